@@ -1,0 +1,47 @@
+// Test helpers that talk to the demo gateway's test-mode controls.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export interface FaultSpec {
+  path: string;
+  code?: string;
+  msg?: string;
+  fields?: Record<string, unknown>;
+  body?: string;
+  status?: number;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  time: number;
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+export async function resetGateway(request: APIRequestContext, opts: { seed?: number; now?: number } = {}): Promise<void> {
+  await request.post('/__test__/reset', { data: opts });
+}
+
+export async function injectFault(request: APIRequestContext, fault: FaultSpec): Promise<void> {
+  await request.post('/__test__/fault', { data: fault });
+}
+
+export async function gatewayLog(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  const r = await request.get('/__test__/log' + (path ? `?path=${encodeURIComponent(path)}` : ''));
+  return (await r.json()) as LoggedRequest[];
+}
+
+/** Opens the app with the consent already given (and optionally more store values). */
+export async function openApp(page: Page, path = '/', store: Record<string, unknown> = {}): Promise<void> {
+  const values = { UserAcceptAgreementAndPrivacy: true, ...store };
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, val] of Object.entries(v)) localStorage.setItem('lx.' + k, JSON.stringify(val));
+  }, values);
+  await page.goto(path);
+}

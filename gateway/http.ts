@@ -1,0 +1,87 @@
+// Small routing layer of the demo gateway: handlers by method and path, the service's envelope,
+// and the request context (query, JSON body, headers, the member behind the token).
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
+
+export interface ApiRequest {
+  method: string;
+  /** Path below the API base, without a leading slash ("qir/login"). */
+  path: string;
+  query: URLSearchParams;
+  /** Raw query text as sent (bare keys kept). */
+  rawQuery: string;
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+  raw: IncomingMessage;
+  rawBody: Buffer;
+}
+
+/** What a handler answers: an envelope object, or a full custom reply. */
+export type ApiReply = { [k: string]: unknown } | { __raw: { status: number; type: string; body: string | Buffer } };
+
+export type ApiHandler = (req: ApiRequest) => ApiReply | Promise<ApiReply>;
+
+const routes = new Map<string, ApiHandler>();
+
+function routeKey(method: string, path: string): string {
+  return `${method.toUpperCase()} ${path.replace(/^\/+/, '')}`;
+}
+
+/** Registers the handler of one endpoint. */
+export function api(method: 'GET' | 'POST', path: string, handler: ApiHandler): void {
+  routes.set(routeKey(method, path), handler);
+}
+
+export function findRoute(method: string, path: string): ApiHandler | undefined {
+  return routes.get(routeKey(method, path));
+}
+
+export function registeredRoutes(): string[] {
+  return [...routes.keys()];
+}
+
+export function ok(data?: unknown, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const out: Record<string, unknown> = { success: true, code: '200', msg: 'success', retry: false, ...extra };
+  if (data !== undefined) out.data = data;
+  return out;
+}
+
+export function okItems(items: unknown[], extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { success: true, code: '200', msg: 'success', retry: false, items, ...extra };
+}
+
+export function okPage(all: unknown[], page: number, pageSize: number): Record<string, unknown> {
+  const p = Math.max(1, page || 1);
+  const size = Math.max(1, pageSize || 20);
+  const items = all.slice((p - 1) * size, p * size);
+  return {
+    success: true,
+    code: '200',
+    msg: 'success',
+    retry: false,
+    currentPage: p,
+    pageSize: size,
+    totalNum: all.length,
+    totalPage: Math.ceil(all.length / size),
+    items,
+  };
+}
+
+export function fail(code: string, msg: string): Record<string, unknown> {
+  return { success: false, code, msg, retry: false };
+}
+
+export const unauthorized = () => fail('401', '请先登录');
+
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks);
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(text);
+}

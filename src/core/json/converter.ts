@@ -1,0 +1,197 @@
+// JsonConverter: turns decoded JSON values into the requested type by the service's rules.
+// Conversions never fail to the caller: a bad value gives nothing (one "asT<" log line), a bad list
+// gives an empty list.
+import { isWrittenAsReal } from './decode';
+import type { Kind } from './record';
+import { lookupModel } from './registry';
+
+export class ConversionError extends Error {}
+
+/** The text form of a JSON value: numbers as the service writes them, reals with a fractional digit. */
+export function jsonTextForm(value: unknown, writtenAsReal = false): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') {
+    if (Number.isInteger(value) && writtenAsReal) {
+      const s = String(value);
+      return /e/i.test(s) ? s : `${s}.0`;
+    }
+    return String(value);
+  }
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+const INT_RE = /^\s*[+-]?\d+\s*$/;
+const HEX_RE = /^\s*([+-]?)0[xX]([0-9a-fA-F]+)\s*$/;
+const REAL_RE = /^\s*[+-]?(\d+\.?\d*([eE][+-]?\d+)?|\.\d+([eE][+-]?\d+)?|Infinity|NaN)\s*$/;
+const ISO_RE =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+function parseIntText(text: string): number | null {
+  if (INT_RE.test(text)) {
+    const n = Number(text.trim());
+    return Number.isFinite(n) ? n : null;
+  }
+  const hex = HEX_RE.exec(text);
+  if (hex) {
+    const n = parseInt(hex[2], 16);
+    return hex[1] === '-' ? -n : n;
+  }
+  return null;
+}
+
+function parseRealText(text: string): number | null {
+  if (!REAL_RE.test(text)) return null;
+  return Number(text.trim());
+}
+
+export function parseIsoDate(text: string): Date | null {
+  const m = ISO_RE.exec(text);
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
+  const month = Number(mo);
+  const day = Number(d);
+  if (month < 1 || month > 12 || day < 1 || day > 31 || Number(h) > 24 || Number(mi) > 59 || Number(s) > 59) return null;
+  let t: number;
+  if (zone) {
+    t = Date.UTC(Number(y), month - 1, day, Number(h), Number(mi), Number(s), ms);
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone[0] === '-' ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0');
+      t -= sign * offset * 60000;
+    }
+    return new Date(t);
+  }
+  return new Date(Number(y), month - 1, day, Number(h), Number(mi), Number(s), ms);
+}
+
+function kindName(kind: Kind | string): string {
+  if (typeof kind === 'string') return kind;
+  if (kind.kind === 'record') return kind.def().name;
+  if (kind.kind === 'list') return `List<${kindName(kind.of)}>`;
+  return kind.kind;
+}
+
+function resolveKind(type: Kind | string): Kind | null {
+  if (typeof type !== 'string') return type;
+  switch (type) {
+    case 'String':
+    case 'int':
+    case 'double':
+    case 'DateTime':
+    case 'bool':
+    case 'Map':
+    case 'any':
+      return { kind: type };
+  }
+  if (type.startsWith('Map<')) return { kind: 'Map' };
+  const def = lookupModel(type);
+  return def ? { kind: 'record', def: () => def } : null;
+}
+
+/** Converts one value to the kind; may fail with a ConversionError. Nothing (undefined) is no failure. */
+export function castJsonValue(value: unknown, type: Kind | string, writtenAsReal = false): unknown {
+  const kind = resolveKind(type);
+  if (!kind) throw new ConversionError(`${kindName(type)} unimplemented,you can try running the app again`);
+  const text = () => jsonTextForm(value, writtenAsReal);
+  switch (kind.kind) {
+    case 'String':
+      return text();
+    case 'int': {
+      const t = text();
+      const i = parseIntText(t);
+      if (i !== null) return i;
+      const r = parseRealText(t);
+      if (r !== null && Number.isFinite(r)) return Math.trunc(r) || 0;
+      return undefined;
+    }
+    case 'double': {
+      const r = parseRealText(text());
+      if (r === null) throw new ConversionError('FormatException: Invalid double');
+      return r;
+    }
+    case 'DateTime': {
+      const d = parseIsoDate(text());
+      if (!d) throw new ConversionError('FormatException: Invalid date format');
+      return d;
+    }
+    case 'bool': {
+      const t = text();
+      if (t === '0' || t === '1') return t === '1';
+      return t === 'true';
+    }
+    case 'Map':
+      if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value;
+      throw new ConversionError(`type is not a subtype of type 'Map<String, dynamic>'`);
+    case 'any':
+      return value;
+    case 'record': {
+      if (value === null || value === undefined) return undefined;
+      if (typeof value !== 'object' || Array.isArray(value)) {
+        throw new ConversionError(`type is not a subtype of type 'Map<String, dynamic>' in type cast`);
+      }
+      return kind.def().fromJson(value as Record<string, unknown>);
+    }
+    case 'list':
+      return convertJsonList(value, kind.of);
+  }
+}
+
+function logFailure(type: Kind | string, e: unknown): void {
+  const msg = e instanceof Error ? e.message : String(e);
+  const stack = e instanceof Error ? (e.stack ?? '') : '';
+  console.log(`asT<${kindName(type)}> ${msg} ${stack}`);
+}
+
+function alreadyOfKind(value: unknown, kind: Kind | null, writtenAsReal: boolean): boolean {
+  if (!kind) return false;
+  switch (kind.kind) {
+    case 'String':
+      return typeof value === 'string';
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value) && !writtenAsReal;
+    case 'double':
+      return typeof value === 'number' && (!Number.isInteger(value) || writtenAsReal);
+    case 'bool':
+      return typeof value === 'boolean';
+    default:
+      return false;
+  }
+}
+
+/** A value of the type, or undefined. Never fails. */
+export function convertJson<T = unknown>(value: unknown, type: Kind | string, writtenAsReal = false): T | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (alreadyOfKind(value, resolveKind(type), writtenAsReal)) return value as T;
+  try {
+    return castJsonValue(value, type, writtenAsReal) as T | undefined;
+  } catch (e) {
+    logFailure(type, e);
+    return undefined;
+  }
+}
+
+/** A list of the element type, undefined for null; one bad element empties the list. Never fails. */
+export function convertJsonList<T = unknown>(value: unknown, type: Kind | string): T[] | undefined {
+  if (value === null || value === undefined) return undefined;
+  try {
+    if (!Array.isArray(value)) throw new ConversionError(`type is not a subtype of type 'List<dynamic>'`);
+    const out: T[] = [];
+    for (let i = 0; i < value.length; i++) {
+      const r = castJsonValue(value[i], type, isWrittenAsReal(value, i));
+      if (r === undefined || r === null) throw new ConversionError('Null check operator used on a null value');
+      out.push(r as T);
+    }
+    return out;
+  } catch (e) {
+    logFailure(type, e);
+    return [];
+  }
+}

@@ -1,0 +1,103 @@
+// The app's key-value store: opened once before the first render, then read synchronously from an
+// in-memory map and persisted in the background. Values are JSON values.
+import { pickStoreBackend, type StoreBackend } from './storeBackend';
+
+export type StoreListener = (value: unknown) => void;
+
+const values = new Map<string, unknown>();
+const listeners = new Map<string, Set<StoreListener>>();
+let backend: StoreBackend | null = null;
+let opened: Promise<void> | null = null;
+
+/** Opens the store and loads every stored value. A value that does not parse reads as absent. */
+export function initStore(custom?: StoreBackend): Promise<void> {
+  if (opened && !custom) return opened;
+  backend = custom ?? pickStoreBackend();
+  values.clear();
+  const b = backend;
+  opened = (async () => {
+    let entries: Array<[string, string | null]> = [];
+    try {
+      entries = await b.loadAll();
+    } catch (e) {
+      console.log('存储读取失败:', String(e));
+    }
+    for (const [key, raw] of entries) {
+      if (raw === null) continue;
+      try {
+        values.set(key, JSON.parse(raw));
+      } catch {
+        // A corrupted entry is dropped: it reads as absent and never stops start-up.
+      }
+    }
+  })();
+  return opened;
+}
+
+export function read<T = unknown>(key: string): T | null {
+  return values.has(key) ? (values.get(key) as T) : null;
+}
+
+/** Whether a value is stored under the key. */
+export function has(key: string): boolean {
+  return values.has(key);
+}
+
+export function write(key: string, value: unknown): void {
+  if (value === undefined) {
+    remove(key);
+    return;
+  }
+  let raw: string;
+  try {
+    raw = JSON.stringify(value);
+  } catch (e) {
+    console.log('存储写入失败:', key, String(e));
+    return;
+  }
+  // Keep the in-memory copy as the stored JSON would read back.
+  values.set(key, JSON.parse(raw));
+  void backend?.save(key, raw).catch((e: unknown) => console.log('存储写入失败:', key, String(e)));
+  notify(key, values.get(key));
+}
+
+export function remove(key: string): void {
+  const existed = values.delete(key);
+  void backend?.remove(key).catch((e: unknown) => console.log('存储删除失败:', key, String(e)));
+  if (existed) notify(key, null);
+}
+
+/** Every stored key (used by cache clearing). */
+export function keys(): string[] {
+  return [...values.keys()];
+}
+
+/** Calls the listener with the new value (null when removed) whenever the key changes. Returns the unsubscribe. */
+export function listen(key: string, listener: StoreListener): () => void {
+  let set = listeners.get(key);
+  if (!set) {
+    set = new Set();
+    listeners.set(key, set);
+  }
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
+}
+
+function notify(key: string, value: unknown): void {
+  const set = listeners.get(key);
+  if (!set) return;
+  for (const l of [...set]) {
+    try {
+      l(value);
+    } catch (e) {
+      console.log('存储监听出错:', String(e));
+    }
+  }
+}
+
+/** Waits until every background write has reached the backend (tests, app pause). */
+export async function flushStore(): Promise<void> {
+  await backend?.flush?.();
+}
