@@ -1,0 +1,2 @@
+// First-half match record families (predictions to line-ups).
+export {};

@@ -1,0 +1,2 @@
+// Second-half match record families (basketball, seasons, tournaments).
+export {};
