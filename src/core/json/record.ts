@@ -90,8 +90,8 @@ function readField(json: JsonObject, key: string, kind: Kind): unknown {
     case 'any':
       return value;
     case 'Map':
-      // Map fields take the value as given.
-      return value;
+      // A map field keeps the object as it arrived; anything else is no map and leaves it unset.
+      return convertJson(value, kind);
     case 'list':
       return convertJsonList(value, kind.of);
     default:
