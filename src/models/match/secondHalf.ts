@@ -1,8 +1,9 @@
-// Second-half match record families (basketball, seasons, tournaments).
-import './basketballList';
-import './basketballHeader';
-import './basketballLive';
-import './basketballRecord';
-import './basketballBasicRecord';
-import './teamSeason';
-import './tournament';
+// Second-half match record families (basketball, seasons, tournaments); loading this module registers them.
+export * from './basketballList';
+export * from './basketballHeader';
+export * from './basketballLive';
+export * from './basketballOdds';
+export * from './basketballRecord';
+export * from './basketballBasicRecord';
+export * from './teamSeason';
+export * from './tournament';
