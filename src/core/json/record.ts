@@ -93,8 +93,8 @@ function readField(json: JsonObject, key: string, kind: Kind): unknown {
     case 'any':
       return value;
     case 'Map':
-      // Map fields take the value as given.
-      return value;
+      // A map field keeps the object as it arrived; anything else is no map and leaves it unset.
+      return convertJson(value, kind);
     case 'list':
       // The converter has no element rule for untyped values: a list of them that holds anything
       // reads as an empty list (logged), the service's own behaviour.

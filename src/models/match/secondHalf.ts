@@ -1,2 +1,8 @@
 // Second-half match record families (basketball, seasons, tournaments).
-export {};
+import './basketballList';
+import './basketballHeader';
+import './basketballLive';
+import './basketballRecord';
+import './basketballBasicRecord';
+import './teamSeason';
+import './tournament';
