@@ -1,6 +1,7 @@
 // A scrolling list with pull-down refresh and pull-up loading of further pages.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Spinner } from './skeletons/indicators';
+import type { RefreshController } from './refreshController';
 
 export interface RefreshListViewProps {
   /** Builds the list; it gets the scroll element (for virtual lists). */
@@ -12,6 +13,8 @@ export interface RefreshListViewProps {
   loadAboveBottomInset: boolean;
   refreshTopOffset?: number;
   style?: CSSProperties;
+  /** Lets the owner re-open a footer that reported no more data. */
+  refreshController?: RefreshController;
 }
 
 export const NO_MORE_TEXT = '没有更多';
@@ -40,7 +43,7 @@ export class PageCursor {
   }
 }
 
-export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowStatusBar, loadAboveBottomInset, refreshTopOffset = 0, style }: RefreshListViewProps) {
+export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowStatusBar, loadAboveBottomInset, refreshTopOffset = 0, style, refreshController }: RefreshListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -62,6 +65,14 @@ export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowSt
     loadStateRef.current = s;
     if (alive.current) setLoadState(s);
   };
+
+  useEffect(
+    () =>
+      refreshController?.attach(() => {
+        if (loadStateRef.current === 'noMore') setLoad('idle');
+      }),
+    [refreshController],
+  );
 
   const runRefresh = useCallback(async () => {
     if (busy.current.refresh) return;

@@ -1,0 +1,13 @@
+export { MatchListController, controllerStatus, dayText, SUPERSEDED, RequestCounter, type LoadOutcome } from './listStatus';
+export { LiveRetry } from './liveRetry';
+export { ListTabController } from './listTabController';
+export { FootballLiveListController, FOOTBALL_LIVE_RETRY_MS } from './FootballLiveListController';
+export { BasketballLiveListController, BASKETBALL_LIVE_RETRY_MS } from './BasketballLiveListController';
+export { FootballFollowedListController, BasketballFollowedListController } from './followedLists';
+export { PagedMatchListController, type PageRequest } from './pagedList';
+export { FootballLotteryScheduleController, FootballScheduleController, FootballFinishedController } from './footballDayLists';
+export { BasketballLotteryScheduleController, BasketballScheduleController, BasketballFinishedController } from './basketballDayLists';
+export { ScoresHomeController, FOOTBALL_TAB_NAMES, BASKETBALL_TAB_NAMES, listTabKind, type ListTabKind, type Sport } from './ScoresHomeController';
+export { provideLeagueFilterPages, leagueFilterPages, type LeagueFilterPages } from './leagueFilterPages';
+export { scoresServices, putScoresControllers, type ScoresService } from './startup';
+export { RefreshController } from '../../../ui/refreshController';
