@@ -15,7 +15,8 @@ vi.mock('../../core/navigator', async (orig) => ({ ...(await orig<object>()), to
 
 function setLogin(token: string | null) {
   runInAction(() => {
-    getSession().loginResponse = token === null ? null : { data: { token } };
+    if (token === null) getSession().clearSession();
+    else getSession().storeLoginResult({ data: { token } });
   });
 }
 
