@@ -7,7 +7,7 @@ let loginPage: 'logs in' | 'closes' = 'closes';
 vi.mock('../../core/navigator', () => ({
   toNamed: vi.fn(async (name: string, opts: { params?: Record<string, unknown> } = {}) => {
     opened.push({ name, params: opts.params });
-    if (name === '/AccountPage' && loginPage === 'logs in') getSession().loginResponse = { data: { token: 'T1' } };
+    if (name === '/AccountPage' && loginPage === 'logs in') getSession().storeLoginResult({ data: { token: 'T1' } });
     return undefined;
   }),
 }));
@@ -21,7 +21,7 @@ const names = () => opened.map((o) => o.name);
 beforeEach(() => {
   opened.length = 0;
   loginPage = 'closes';
-  getSession().loginResponse = null;
+  getSession().clearSession();
 });
 
 describe('openLinkTarget', () => {
@@ -51,7 +51,7 @@ describe('openLinkTarget', () => {
     ['login needed, logged in', { jumpType: 3, pageType: 6, typeId: '61', needLogin: true }, true, [{ name: '/MatchDetailPage', params: { id: '61' } }]],
   ];
   it.each(table)('%s', async (_case, fields, loggedIn, expected) => {
-    if (loggedIn) getSession().loginResponse = { data: { token: 'T0' } };
+    if (loggedIn) getSession().storeLoginResult({ data: { token: 'T0' } });
     await openLinkTarget(link(fields));
     expect(opened.map((o) => (o.name === '/AccountPage' ? { name: o.name } : o))).toEqual(expected);
   });
@@ -69,7 +69,7 @@ describe('openLinkTarget', () => {
   });
 
   it('treats an empty token as logged out', async () => {
-    getSession().loginResponse = { data: { token: '' } };
+    getSession().storeLoginResult({ data: { token: '' } });
     await openLinkTarget(link({ jumpType: 3, pageType: 10 }));
     expect(names()).toEqual(['/AccountPage']);
   });
