@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
 import { allowLandscape, portraitOnly } from './orientation';
 import { framePermissions, WebViewState, type WebViewCallbacks } from './webViewState';
-import { WebLoadError, WebLoadingMark } from './webViewParts';
+import { ProgressLine, WebLoadError, WebLoadingMark } from './webViewParts';
 
 export interface WebViewPageProps extends WebViewCallbacks {
   initialUrl: string;
@@ -13,15 +13,6 @@ export interface WebViewPageProps extends WebViewCallbacks {
 
 /** Frames may run their scripts and keep their own storage; they may not navigate the app or open windows. */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
-
-export function ProgressLine({ progress, height }: { progress: number; height: number }) {
-  if (progress >= 1) return null;
-  return (
-    <div role="progressbar" aria-valuenow={Math.round(progress * 100)} style={{ height, background: 'transparent', flexShrink: 0 }}>
-      <div style={{ height: '100%', width: `${Math.max(0, progress) * 100}%`, background: '#EB464D' }} />
-    </div>
-  );
-}
 
 export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps) {
   const [state, setState] = useState<WebViewState | null>(null);
@@ -58,7 +49,7 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {failed && <WebLoadError onRetry={() => state?.retry()} />}
       <div style={{ display: failed ? 'none' : 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-        <ProgressLine progress={state?.progress ?? 0} height={2} />
+        <ProgressLine progress={state?.progress ?? 0} height={2} testId="web-progress" />
         <iframe
           ref={frameRef}
           title="网页"

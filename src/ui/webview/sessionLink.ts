@@ -1,7 +1,7 @@
-// Login and logout callbacks of the web bridge, keyed by the page address. Each registration returns
-// its own removal, which removes the entry only while it is still the one made here.
-import { reaction } from 'mobx';
-import { getSession } from '../../core/session/sessionController';
+// Login and logout callbacks of the web bridge in the session's listener maps, keyed by the page
+// address. Each registration returns its own removal, which removes the entry only while it is still
+// the one made here (a later page with the same address may have replaced it).
+import { getSession, type SessionListener } from '../../core/session/sessionController';
 
 export interface LoginEvents {
   token(): string;
@@ -9,35 +9,7 @@ export interface LoginEvents {
   onLogout(key: string, fn: () => void): () => void;
 }
 
-type Callback = () => void;
-const loginCallbacks = new Map<string, Callback>();
-const logoutCallbacks = new Map<string, Callback>();
-let watching = false;
-
-function runAll(map: Map<string, Callback>): void {
-  for (const fn of [...map.values()]) {
-    try {
-      fn();
-    } catch (e) {
-      console.log('登录监听出错:', String(e));
-    }
-  }
-}
-
-function watchSession(): void {
-  if (watching) return;
-  watching = true;
-  reaction(
-    () => getSession().getToken(),
-    (token, previous) => {
-      if (token !== '' && token !== previous) runAll(loginCallbacks);
-      else if (token === '' && previous !== '') runAll(logoutCallbacks);
-    },
-  );
-}
-
-function register(map: Map<string, Callback>, key: string, fn: Callback): () => void {
-  watchSession();
+function register(map: Map<unknown, SessionListener>, key: string, fn: SessionListener): () => void {
   map.set(key, fn);
   return () => {
     if (map.get(key) === fn) map.delete(key);
@@ -46,6 +18,6 @@ function register(map: Map<string, Callback>, key: string, fn: Callback): () => 
 
 export const sessionLoginEvents: LoginEvents = {
   token: () => getSession().getToken(),
-  onLogin: (key, fn) => register(loginCallbacks, key, fn),
-  onLogout: (key, fn) => register(logoutCallbacks, key, fn),
+  onLogin: (key, fn) => register(getSession().loginListeners, key, fn),
+  onLogout: (key, fn) => register(getSession().logoutListeners, key, fn),
 };
