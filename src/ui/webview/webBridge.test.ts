@@ -192,3 +192,23 @@ describe('WebBridge', () => {
     expect(t.deps.navigate).toHaveBeenCalledWith('intent://x#Intent;end');
   });
 });
+
+describe('WebBridge with the session', () => {
+  it('delivers on storeLoginResult and clearSession, and stops once the page closes', async () => {
+    const { getSession } = await import('../../core/session/sessionController');
+    const { sessionLoginEvents } = await import('./sessionLink');
+    const session = getSession();
+    session.clearSession();
+    const t = setup({ login: sessionLoginEvents, requireLogin: async () => {} });
+    t.call('GetToken', ['onToken']);
+    await t.flush();
+    session.storeLoginResult({ success: true, code: '200', data: { token: 'S1' } });
+    session.clearSession();
+    expect(t.tokensFor('onToken')).toEqual(['', 'S1', '']);
+    t.bridge.dispose();
+    expect(session.loginListeners.has(PAGE) || session.logoutListeners.has(PAGE)).toBe(false);
+    session.storeLoginResult({ success: true, code: '200', data: { token: 'S2' } });
+    expect(t.tokensFor('onToken')).toEqual(['', 'S1', '']);
+    session.clearSession();
+  });
+});
