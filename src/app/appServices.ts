@@ -3,7 +3,7 @@
 // the foreground, and the background services. Each area of the app fills its slots with
 // `provideAppService` from a module listed in serviceModules.ts; a slot not filled yet is skipped.
 import { reloadAll } from '../core/registry';
-import { onConnectivityChange, type ConnectivityState } from '../core/platform/network';
+import { connectivity, onConnectivityChange, type ConnectivityState } from '../core/platform/network';
 import { registerDeviceIdentity } from '../core/platform/device';
 import { initCaptcha } from '../account/captcha/captcha';
 import { serviceModules } from './serviceModules';
@@ -132,6 +132,8 @@ export async function startAppServices(): Promise<void> {
   if (!connectivitySubscribed) {
     connectivitySubscribed = true;
     onConnectivityChange(onConnectivityChanged);
+    // The lists load nothing by themselves: the state at start gives their first loads.
+    void connectivity().then(onConnectivityChanged);
   }
   startBackgroundServices();
 }
