@@ -3,6 +3,10 @@
 import { provideAppService, type AppServiceName } from '../../app/appServices';
 import { scoresServices } from './controllers/startup';
 
-for (const s of scoresServices) {
-  provideAppService(s.name as AppServiceName, { start: s.start, reconnect: s.reconnect, resume: s.resume });
+export function provideScoresServices(): void {
+  for (const s of scoresServices) {
+    provideAppService(s.name as AppServiceName, { start: s.start, reconnect: s.reconnect, resume: s.resume });
+  }
 }
+
+provideScoresServices();

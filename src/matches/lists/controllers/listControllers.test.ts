@@ -6,6 +6,7 @@ import { memoryBackend } from '../../../core/storeBackend';
 import { getSession } from '../../../core/session/sessionController';
 import { resetRegistry } from '../../../core/registry';
 import { startTestGateway, type TestGateway } from '../../../core/http/testGateway';
+import { ApiClient } from '../../../core/http';
 import { dayText } from './listStatus';
 import { BasketballFinishedController, BasketballLotteryScheduleController, BasketballScheduleController } from './basketballDayLists';
 import { FootballFinishedController, FootballLotteryScheduleController, FootballScheduleController } from './footballDayLists';
@@ -123,6 +124,12 @@ describe('request bodies', () => {
       JSON.stringify({ currentPage: 1, pageSize: 10, matchType: 1, ids: [], date: dayText(new Date()), searchContent: '', type: 1 }),
     ]);
   });
+});
+
+it('the basketball league filter query carries a bare order key', async () => {
+  await new ApiClient().fetchBasketballCompetitionFilter(DAY_TEXT, 1);
+  const call = (await gw.log('qir/basketball/competition/filter')).find((c) => c.path.endsWith('qir/basketball/competition/filter'))!;
+  expect(call.query.split('&')).toEqual(['type=1', 'order', `date=${DAY_TEXT}`]);
 });
 
 describe('paging', () => {
