@@ -29,6 +29,7 @@ export function TagChip(props: TagChipProps) {
         color: on ? '#FFFFFF' : '#666666',
         fontSize: 12,
         lineHeight: '17px',
+        fontFamily: 'inherit',
         cursor: 'pointer',
       }}
     >

@@ -47,7 +47,7 @@ export function ExpandableText({ text, expandText, collapseText = '', fontSize =
 
   const toggle = () => setExpanded((e) => !e);
   const link = (label: string) => (
-    <span role="button" tabIndex={0} onClick={toggle} style={{ fontSize: LINK_SIZE, color: LINK_COLOR, cursor: 'pointer' }}>
+    <span role="button" tabIndex={0} onClick={toggle} onKeyDown={(e) => (e.key === 'Enter' ? toggle() : undefined)} style={{ fontSize: LINK_SIZE, color: LINK_COLOR, cursor: 'pointer' }}>
       {label}
     </span>
   );
