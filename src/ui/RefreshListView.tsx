@@ -3,7 +3,10 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { Spinner } from './skeletons/indicators';
 
 export interface RefreshListViewProps {
-  /** Builds the list; it gets the scroll element (for virtual lists). */
+  /**
+   * Builds the list content. This view's element is the one that scrolls (so drags past the ends
+   * reach the refresh and load-more); virtual lists get that element through the argument.
+   */
   listBuilder: (scrollElement: () => HTMLElement | null) => ReactNode;
   onRefresh: () => Promise<unknown>;
   /** Loads the next page; resolving to false means no more pages. Absent: no load-more. */

@@ -30,6 +30,8 @@ export function TagChip(props: TagChipProps) {
         fontSize: 12,
         lineHeight: '17px',
         fontFamily: 'inherit',
+        whiteSpace: 'nowrap',
+        flexShrink: 0,
         cursor: 'pointer',
       }}
     >
