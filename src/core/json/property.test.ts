@@ -14,10 +14,10 @@ const Nested = defineRecord(
 );
 const Paged = defineRecord('PropertyPaged', { ...envelope, items: f.list(f.record(() => Nested)), data: f.record(() => Nested) }, { unregistered: true });
 
-/** Declared records that never fail on reading (no map fields, no strict lists). */
+/** Declared records that never fail on reading (no strict lists). */
 function lenientRecords(): RecordDef<any>[] {
   const all = [...modelNames().map((n) => lookupModel(n)!), Nested, Paged];
-  const fails = (k: Kind): boolean => k.kind === 'Map' || k.kind === 'strictList';
+  const fails = (k: Kind): boolean => k.kind === 'strictList';
   return all.filter((d) => !Object.values(d.fields).some((k) => fails(k as Kind)));
 }
 
@@ -49,10 +49,11 @@ describe('converter properties', () => {
     }
   });
 
-  it('map fields fail on a value that is not an object', () => {
+  it('map fields leave a non-object unset; strict lists fail on a bad element', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const WithMap = defineRecord('PropertyWithMap', { m: f.map }, { unregistered: true });
-    expect(() => WithMap.fromJson({ m: [1] })).toThrow(TypeError);
-    expect(WithMap.fromJson({ m: null })).toEqual({});
+    expect(WithMap.fromJson({ m: [1] })).toEqual({});
+    expect(WithMap.fromJson({ m: { a: 1 } })).toEqual({ m: { a: 1 } });
     const Strict = defineRecord('PropertyStrict', { xs: f.strictList(f.record(() => LoginMember)) }, { unregistered: true });
     expect(() => Strict.fromJson({ xs: [{ memberId: 1 }, null] })).toThrow(TypeError);
     expect(Strict.fromJson({ xs: [{ memberId: '2' }] })).toEqual({ xs: [{ memberId: 2 }] });

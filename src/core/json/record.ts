@@ -1,7 +1,7 @@
 // Records are declared once as field tables (key → kind); reading (fromJson), writing (toJson) and the
 // registration under the record's name are derived from the table. Field names are the service's keys.
 import { convertJson, convertJsonList } from './converter';
-import { isWrittenAsReal, realMarksOf } from './decode';
+import { realMarksOf } from './decode';
 import { registerModel } from './registry';
 
 export type ScalarKindName = 'String' | 'int' | 'double' | 'DateTime' | 'bool' | 'Map' | 'any';
@@ -86,6 +86,8 @@ export class UnsetFieldError extends Error {
   }
 }
 
+/** The converter's name for an untyped list element; no conversion is registered under it. */
+const UNTYPED_ELEMENT = 'dynamic';
 
 function readField(json: JsonObject, key: string, kind: Kind, marks: ReadonlySet<string> | undefined): unknown {
   const value = json[key];
@@ -109,17 +111,17 @@ function readField(json: JsonObject, key: string, kind: Kind, marks: ReadonlySet
     case 'any':
       return value;
     case 'Map':
-      // A map field takes the object as given; anything else is a type error for the caller.
-      if (typeof value !== 'object' || Array.isArray(value)) {
-        throw new TypeError(`type '${Array.isArray(value) ? 'List<dynamic>' : typeof value}' is not a subtype of type 'Map<String, dynamic>?'`);
-      }
-      return value;
+      // A map field keeps the object as it arrived; anything else is no map and leaves it unset.
+      return convertJson(value, kind);
     case 'list':
-      return convertJsonList(value, kind.of);
+      // The converter has no element rule for untyped values: a list of them that holds anything
+      // reads as an empty list (logged), the service's own behaviour.
+      return convertJsonList(value, kind.of.kind === 'any' ? UNTYPED_ELEMENT : kind.of);
     case 'strictList': {
       if (!Array.isArray(value)) throw new TypeError(`type '${typeof value}' is not a subtype of type 'List<dynamic>?'`);
+      const elementMarks = realMarksOf(value);
       return value.map((element, i) => {
-        const r = convertJson(element, kind.of, isWrittenAsReal(value, i));
+        const r = convertJson(element, kind.of, elementMarks?.has(String(i)) ?? false);
         if (r === undefined || r === null) throw new TypeError('Null check operator used on a null value');
         return r;
       });
