@@ -166,7 +166,7 @@ const ListBody = observer(function ListBody({ kind, ops }: { kind: ListTabKind; 
           loadAboveBottomInset={false}
           onRefresh={ops.refresh}
           onLoad={rows ? ops.loadMore : undefined}
-          refreshController={refreshController}
+          controller={refreshController}
           listBuilder={() => <div data-list-kind={kind}>{rows ?? <EmptyHintView kind="" />}</div>}
         />
       }

@@ -10,4 +10,3 @@ export { BasketballLotteryScheduleController, BasketballScheduleController, Bask
 export { ScoresHomeController, FOOTBALL_TAB_NAMES, BASKETBALL_TAB_NAMES, listTabKind, type ListTabKind, type Sport } from './ScoresHomeController';
 export { provideLeagueFilterPages, leagueFilterPages, type LeagueFilterPages } from './leagueFilterPages';
 export { scoresServices, putScoresControllers, type ScoresService } from './startup';
-export { RefreshController } from '../../../ui/refreshController';

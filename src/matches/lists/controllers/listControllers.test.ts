@@ -175,7 +175,7 @@ describe('paging', () => {
   it('a load re-opens the footer of the attached list', async () => {
     const c = new FootballFinishedController();
     let resets = 0;
-    c.refreshController.attach(() => resets++);
+    c.refreshController._view = { resetFooter: () => void resets++, refresh: async () => {} };
     await page(FB_OVER, []);
     await c.loadFootballFinished();
     expect(resets).toBe(1);

@@ -3,7 +3,7 @@
 // names the last match held (the cursor).
 import { action, makeObservable, observable } from 'mobx';
 import type { JsonObject } from '../../../core/json';
-import { RefreshController } from '../../../ui/refreshController';
+import { RefreshListController } from '../../../ui/RefreshListView';
 import { SUPERSEDED, MatchListController, RequestCounter, dayText, type LoadOutcome } from './listStatus';
 
 /** What one request of a day list is made of, read when the load starts. */
@@ -30,7 +30,7 @@ export abstract class PagedMatchListController<T extends { matchId?: number }> e
   /** The chosen chip of the page's date strip; -1 after a calendar pick. */
   selectedDateIndex = 0;
   /** The page's pull-to-refresh list, whose load-more footer each load re-opens. */
-  refreshController = new RefreshController();
+  refreshController = new RefreshListController();
 
   /** Page-1 loads: a newer one wins, and it voids every later page asked for before it. */
   private readonly firstPages = new RequestCounter();
