@@ -1,9 +1,12 @@
 // The app's route stack. Pages, dialogs and bottom sheets are all stack entries, so "go back one
-// route" also closes a dialog. Pages below the top stay mounted. (Browser history mirroring, guards
-// and transitions are filled in by the navigator module's own work; this file fixes the API.)
+// route" also closes a dialog. Pages below the top stay mounted (NavigatorView keeps them in the tree).
+// The browser history mirrors the stack (navigatorHistory.ts): the browser back button is the
+// system back, and a refused back puts the history entry back.
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { closeRoute, markRouteForRemoval, withRouteOwner } from './registry';
+import { exitApp } from './platform/exit';
+import { onWebExit } from './platform/exit.web';
 
 export type RouteParams = Record<string, string>;
 export type ParamInput = Record<string, string | number | boolean | null | undefined>;
@@ -46,7 +49,8 @@ export function param(route: RouteInstance, key: string): string | null {
 export function intParam(route: RouteInstance, key: string, fallback: number): number {
   const v = param(route, key);
   if (v === null || !/^\s*[+-]?\d+\s*$/.test(v)) return fallback;
-  return Number(v);
+  const n = Number(v);
+  return Number.isSafeInteger(n) ? n : fallback;
 }
 
 function normaliseParams(input: ParamInput | undefined): RouteParams {
@@ -54,6 +58,21 @@ function normaliseParams(input: ParamInput | undefined): RouteParams {
   if (!input) return out;
   for (const [k, v] of Object.entries(input)) if (v !== undefined && v !== null) out[k] = String(v);
   return out;
+}
+
+/** Splits "/Name?a=1&b=2" into the name and its decoded query. */
+export function parseRouteName(text: string): { name: string; params: RouteParams } {
+  const q = text.indexOf('?');
+  if (q < 0) return { name: text, params: {} };
+  const params: RouteParams = {};
+  for (const [k, v] of new URLSearchParams(text.slice(q + 1))) params[k] = v;
+  return { name: text.slice(0, q), params };
+}
+
+/** "/Name?a=1": the route as the address bar shows it, every value encoded by URLSearchParams. */
+export function routeLocation(name: string, params: RouteParams): string {
+  const query = new URLSearchParams(params).toString();
+  return query ? `${name}?${query}` : name;
 }
 
 interface StackEntry {
@@ -74,6 +93,16 @@ const entries = new Map<string, RouteEntry>();
 let unknownEntry: RouteEntry | null = null;
 let keySeq = 0;
 
+/** Stack changes (the history mirror listens). */
+const changeListeners = new Set<() => void>();
+export function onStackChange(fn: () => void): () => void {
+  changeListeners.add(fn);
+  return () => changeListeners.delete(fn);
+}
+function changed(): void {
+  for (const fn of [...changeListeners]) fn();
+}
+
 export function registerRoutes(list: RouteEntry[], unknown?: RouteEntry): void {
   for (const e of list) entries.set(e.name, e);
   if (unknown) unknownEntry = unknown;
@@ -92,17 +121,23 @@ export function routeStack(): RouteInstance[] {
   return navState.stack.map((e) => e.route);
 }
 
+function isOnStack(route: RouteInstance): boolean {
+  return navState.stack.some((e) => e.route === route);
+}
+
 const pushEntry = action((entry: StackEntry) => {
   navState.stack = [...navState.stack, entry];
 });
 
-function makeRoute(name: string, opts: NavigateOptions, kind: RouteInstance['kind'], entry?: RouteEntry): RouteInstance {
+type RouteFlags = Partial<Pick<RouteEntry, 'fullscreenDialog' | 'refuseSystemBack'>>;
+
+function makeRoute(name: string, params: RouteParams, args: unknown, kind: RouteInstance['kind'], entry?: RouteFlags): RouteInstance {
   return observable(
     {
       key: `r${++keySeq}`,
       name,
-      params: normaliseParams(opts.params),
-      arguments: opts.arguments,
+      params,
+      arguments: args,
       kind,
       fullscreenDialog: entry?.fullscreenDialog ?? false,
       refuseSystemBack: entry?.refuseSystemBack ?? false,
@@ -112,21 +147,42 @@ function makeRoute(name: string, opts: NavigateOptions, kind: RouteInstance['kin
   );
 }
 
-/** Pushes a named route; resolves with the result the page gives `back(result)` (undefined otherwise). */
-export function toNamed<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
-  const entry = entries.get(name) ?? unknownEntry ?? undefined;
-  const route = makeRoute(name, opts, 'page', entry);
-  return new Promise<T | undefined>((resolve) => {
-    pushEntry({ route, resolve: resolve as (r: unknown) => void });
-    if (entry) {
-      void entry.load().then(
-        action((mod) => {
-          if (!navState.stack.some((e) => e.route === route)) return;
-          route.element = withRouteOwner(route.key, () => mod.default(route));
-        }),
-      );
-    }
+const setElement = action((route: RouteInstance, build: () => ReactNode) => {
+  route.element = withRouteOwner(route.key, build);
+});
+
+function pushBuilt(route: RouteInstance, load: (() => Promise<{ default: PageBuilder }>) | null): Promise<unknown> {
+  return new Promise<unknown>((resolve) => {
+    pushEntry({ route, resolve });
+    changed();
+    if (!load) return;
+    load().then(
+      (mod) => {
+        if (isOnStack(route)) setElement(route, () => mod.default(route));
+      },
+      (e: unknown) => console.log('页面加载失败:', route.name, e instanceof Error ? e.message : String(e)),
+    );
   });
+}
+
+/**
+ * Pushes a named route; resolves with the result the page gives `back(result)` (undefined otherwise).
+ * The name may carry a query ("/Page?id=1"); explicit params win over it. A name that matches no entry
+ * opens the unknown-route page.
+ */
+export function toNamed<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
+  const parsed = parseRouteName(name);
+  const params = { ...parsed.params, ...normaliseParams(opts.params) };
+  const entry = entries.get(parsed.name) ?? unknownEntry ?? undefined;
+  const route = makeRoute(parsed.name, params, opts.arguments, 'page', entry);
+  return pushBuilt(route, entry ? entry.load : null) as Promise<T | undefined>;
+}
+
+/** Pushes a page that has no route name (the agreement pages); it is built at once. */
+export function toPage<T = unknown>(build: PageBuilder, opts: NavigateOptions & { fullscreenDialog?: boolean } = {}): Promise<T | undefined> {
+  const route = makeRoute('', normaliseParams(opts.params), opts.arguments, 'page', { fullscreenDialog: opts.fullscreenDialog });
+  setElement(route, () => build(route));
+  return pushBuilt(route, null) as Promise<T | undefined>;
 }
 
 const removeTop = action((result: unknown): boolean => {
@@ -136,6 +192,7 @@ const removeTop = action((result: unknown): boolean => {
   markRouteForRemoval(top.route.key);
   navState.stack = s.slice(0, -1);
   closeRoute(top.route.key);
+  guards.delete(top.route.key);
   top.resolve(result);
   return true;
 });
@@ -143,24 +200,25 @@ const removeTop = action((result: unknown): boolean => {
 /** Removes the top entry (page, dialog or sheet), handing `result` to whoever awaited it. */
 export function back(result?: unknown): boolean {
   if (navState.stack.length <= 1) return false;
-  return removeTop(result);
+  removeTop(result);
+  changed();
+  return true;
 }
 
 /** Pops entries until the predicate holds for the top one. */
 export function until(predicate: (route: RouteInstance) => boolean): void {
-  while (navState.stack.length > 1 && !predicate(navState.stack[navState.stack.length - 1].route)) removeTop(undefined);
+  let popped = false;
+  while (navState.stack.length > 1 && !predicate(navState.stack[navState.stack.length - 1].route)) popped = removeTop(undefined) || popped;
+  if (popped) changed();
+}
+
+function clearStack(): void {
+  while (navState.stack.length) removeTop(undefined);
 }
 
 /** Replaces every entry with the named route. */
 export function offAllNamed<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
-  const old = [...navState.stack];
-  action(() => {
-    navState.stack = [];
-  })();
-  for (const e of old.reverse()) {
-    closeRoute(e.route.key);
-    e.resolve(undefined);
-  }
+  clearStack();
   return toNamed<T>(name, opts);
 }
 
@@ -176,17 +234,16 @@ export interface OverlayOptions {
 }
 
 function pushOverlay<T>(kind: 'dialog' | 'sheet', render: (close: (result?: T) => void) => ReactNode, opts: OverlayOptions): Promise<T | undefined> {
-  const route = makeRoute(kind === 'dialog' ? '/__dialog' : '/__sheet', { arguments: opts }, kind);
-  return new Promise<T | undefined>((resolve) => {
-    const close = (result?: T) => {
-      const i = navState.stack.findIndex((e) => e.route === route);
-      if (i < 0) return;
-      while (navState.stack.length > i + 1) removeTop(undefined);
-      removeTop(result);
-    };
-    route.element = render(close);
-    pushEntry({ route, resolve: resolve as (r: unknown) => void });
-  });
+  const route = makeRoute(kind === 'dialog' ? '/__dialog' : '/__sheet', {}, opts, kind);
+  const close = (result?: T) => {
+    const i = navState.stack.findIndex((e) => e.route === route);
+    if (i < 0) return;
+    while (navState.stack.length > i + 1) removeTop(undefined);
+    removeTop(result);
+    changed();
+  };
+  setElement(route, () => render(close));
+  return pushBuilt(route, null) as Promise<T | undefined>;
 }
 
 /** Shows a dialog as a stack entry; resolves with the value passed to `close` (undefined when dismissed). */
@@ -211,11 +268,43 @@ export function addBackInterceptor(fn: BackInterceptor): () => void {
   };
 }
 
-/** The system back (browser back, Android back button). Returns whether something handled it. */
+/** A guard asked when the system back would leave the route: return true to allow it. */
+export type RouteGuard = () => boolean;
+const guards = new Map<string, RouteGuard[]>();
+
+/** Adds a back guard to a route; it is asked only while that route is on top. Returns the remover. */
+export function addRouteGuard(route: RouteInstance | string, guard: RouteGuard): () => void {
+  const key = typeof route === 'string' ? route : route.key;
+  const list = guards.get(key) ?? [];
+  list.push(guard);
+  guards.set(key, list);
+  return () => {
+    const l = guards.get(key);
+    const i = l ? l.indexOf(guard) : -1;
+    if (l && i >= 0) l.splice(i, 1);
+  };
+}
+
+/**
+ * The system back (browser back, Android back button). Returns whether the top route was left.
+ * On the root route an allowed back ends the app.
+ */
 export function systemBack(): boolean {
-  for (let i = interceptors.length - 1; i >= 0; i--) if (interceptors[i]()) return true;
+  for (let i = interceptors.length - 1; i >= 0; i--) if (interceptors[i]()) return false;
   const top = currentRoute();
   if (!top) return false;
-  if (top.refuseSystemBack) return true;
-  return back();
+  if (top.refuseSystemBack) return false;
+  for (const g of [...(guards.get(top.key) ?? [])]) if (!g()) return false;
+  if (navState.stack.length > 1) return back();
+  exitApp();
+  return true;
+}
+
+// A closed browser app releases its routes (and so every controller and timer).
+onWebExit(clearStack);
+
+/** Clears the stack (tests). */
+export function resetNavigator(): void {
+  clearStack();
+  changed();
 }

@@ -46,12 +46,15 @@ export abstract class Controller {
     return stop;
   }
 
+  /** @internal Route that owns the registration (controllers put from its hooks belong to it too). */
+  _ownerRoute: string | null = null;
+
   /** @internal */
   _scheduleReady(): void {
     if (this._readyScheduled || this._closed) return;
     this._readyScheduled = true;
     afterNextFrame(() => {
-      if (!this._closed) runGuarded(() => this.onReady(), 'onReady');
+      if (!this._closed) withRouteOwner(this._ownerRoute, () => runGuarded(() => this.onReady(), 'onReady'));
     });
   }
 
@@ -86,8 +89,9 @@ function runGuarded(fn: () => void, what: string): void {
 interface Entry {
   instance: Controller;
   markedForRemoval: boolean;
-  /** Route keys that own this registration; it closes when its owning route is removed. */
+  /** Route key that owns this registration; it closes when that route is removed. */
   routeKey: string | null;
+  permanent: boolean;
 }
 
 type Key = string;
@@ -127,6 +131,16 @@ export interface PutOptions {
   tag?: string;
   /** Keep the controller beyond its route (app-wide controllers). */
   permanent?: boolean;
+  /**
+   * Route key whose removal closes the controller. Defaults to the route being built (page builders,
+   * dialogs) or to the route of the controller whose hook is running; views pass their route's key.
+   */
+  owner?: string | null;
+}
+
+/** The route that registrations made now are attributed to. */
+export function currentOwnerRoute(): string | null {
+  return currentRouteKey;
 }
 
 /**
@@ -142,10 +156,12 @@ export function put<T extends Controller>(type: ControllerType<T>, create: () =>
     entries.delete(key);
     existing.instance._close();
   }
-  const instance = create();
+  const owner = options.permanent ? null : options.owner !== undefined ? options.owner : currentRouteKey;
+  const instance = withRouteOwner(owner, create);
   instance.registryTag = tag;
-  entries.set(key, { instance, markedForRemoval: false, routeKey: options.permanent ? null : currentRouteKey });
-  runGuarded(() => instance.onInit(), 'onInit');
+  instance._ownerRoute = owner;
+  entries.set(key, { instance, markedForRemoval: false, routeKey: owner, permanent: options.permanent === true });
+  withRouteOwner(owner, () => runGuarded(() => instance.onInit(), 'onInit'));
   instance._scheduleReady();
   return instance;
 }
@@ -196,18 +212,15 @@ export function allControllers(): Controller[] {
   return [...entries.values()].map((e) => e.instance);
 }
 
-/** Controllers that have a `reload` method get it called, in registration order (connectivity return). */
+/**
+ * Resets every registration that is not permanent, as the connectivity return asks. A controller that
+ * was registered as a whole instance is handed out again unchanged on the next lookup, so the reset only
+ * logs; no controller is re-created or re-initialised.
+ */
 export function reloadAll(): void {
-  for (const c of allControllers()) {
-    const r = (c as unknown as { reload?: unknown }).reload;
-    if (typeof r === 'function') {
-      try {
-        const out = (r as () => unknown).call(c);
-        if (out instanceof Promise) out.catch((e: unknown) => console.log('发生错误:', String(e)));
-      } catch (e) {
-        console.log('发生错误:', String(e));
-      }
-    }
+  for (const e of entries.values()) {
+    if (e.permanent) continue;
+    console.log(`控制器 "${e.instance.constructor.name}${e.instance.registryTag ? `(${e.instance.registryTag})` : ''}" 已重置`);
   }
 }
 

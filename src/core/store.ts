@@ -101,3 +101,27 @@ function notify(key: string, value: unknown): void {
 export async function flushStore(): Promise<void> {
   await backend?.flush?.();
 }
+
+/** The value under the key when it is a truth value, else null (absent or of another type). */
+export function readBool(key: string): boolean | null {
+  const v = read(key);
+  return typeof v === 'boolean' ? v : null;
+}
+
+/** The value under the key when it is a text, else null. */
+export function readText(key: string): string | null {
+  const v = read(key);
+  return typeof v === 'string' ? v : null;
+}
+
+/** The value under the key when it is a JSON object (not a list), else null. */
+export function readMap<T extends object = Record<string, unknown>>(key: string): T | null {
+  const v = read(key);
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null;
+}
+
+/** The value under the key when it is a list, else null. */
+export function readList<T = unknown>(key: string): T[] | null {
+  const v = read(key);
+  return Array.isArray(v) ? (v as T[]) : null;
+}

@@ -83,6 +83,9 @@ export class UnsetFieldError extends Error {
   }
 }
 
+/** The converter's name for an untyped list element; no conversion is registered under it. */
+const UNTYPED_ELEMENT = 'dynamic';
+
 function readField(json: JsonObject, key: string, kind: Kind): unknown {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
@@ -90,10 +93,12 @@ function readField(json: JsonObject, key: string, kind: Kind): unknown {
     case 'any':
       return value;
     case 'Map':
-      // Map fields take the value as given.
-      return value;
+      // A map field keeps the object as it arrived; anything else is no map and leaves it unset.
+      return convertJson(value, kind);
     case 'list':
-      return convertJsonList(value, kind.of);
+      // The converter has no element rule for untyped values: a list of them that holds anything
+      // reads as an empty list (logged), the service's own behaviour.
+      return convertJsonList(value, kind.of.kind === 'any' ? UNTYPED_ELEMENT : kind.of);
     default:
       return convertJson(value, kind, isWrittenAsReal(json, key));
   }

@@ -1,0 +1,95 @@
+// Date and time texts. Patterns use the common date-format letters (yyyy, MM, dd, HH, mm, ss).
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+const PATTERN_LETTERS: Record<string, (n: number) => string> = {
+  y: (n) => (n === 2 ? 'YY' : 'YYYY'),
+  M: (n) => 'M'.repeat(Math.min(n, 4)),
+  d: (n) => (n >= 2 ? 'DD' : 'D'),
+  H: (n) => (n >= 2 ? 'HH' : 'H'),
+  h: (n) => (n >= 2 ? 'hh' : 'h'),
+  m: (n) => (n >= 2 ? 'mm' : 'm'),
+  s: (n) => (n >= 2 ? 'ss' : 's'),
+  S: () => 'SSS',
+  a: () => 'A',
+  E: (n) => (n >= 4 ? 'dddd' : 'ddd'),
+  Z: () => 'ZZ',
+};
+
+/** Translates a "yyyy-MM-dd HH:mm" style pattern to dayjs's tokens; other text is kept literally. */
+export function toDayjsPattern(pattern: string): string {
+  let out = '';
+  let literal = '';
+  const flush = () => {
+    if (literal) out += `[${literal}]`;
+    literal = '';
+  };
+  for (let i = 0; i < pattern.length; ) {
+    const ch = pattern[i];
+    if (ch === "'") {
+      const end = pattern.indexOf("'", i + 1);
+      const quoted = end < 0 ? pattern.slice(i + 1) : pattern.slice(i + 1, end);
+      literal += quoted === '' ? "'" : quoted;
+      i = end < 0 ? pattern.length : end + 1;
+      continue;
+    }
+    const map = PATTERN_LETTERS[ch];
+    if (!map) {
+      literal += ch;
+      i++;
+      continue;
+    }
+    let n = 1;
+    while (pattern[i + n] === ch) n++;
+    flush();
+    out += map(n);
+    i += n;
+  }
+  flush();
+  return out;
+}
+
+export function formatDate(date: Date | number, pattern: string): string {
+  return dayjs(date).format(toDayjsPattern(pattern));
+}
+
+/** "MM-dd HH:mm" in local time. */
+export function formatMatchTimeShort(date: Date | number): string {
+  return dayjs(date).format('MM-DD HH:mm');
+}
+
+/** "yyyy/MM/dd HH:mm" in local time. */
+export function formatSlashDateTime(date: Date | number): string {
+  return dayjs(date).format('YYYY/MM/DD HH:mm');
+}
+
+/** A "yyyy-MM-dd" text as a local date, or null. */
+export function parseYmdDate(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string') return null;
+  const d = dayjs(text, 'YYYY-MM-DD', true);
+  return d.isValid() ? d.toDate() : null;
+}
+
+const AGO = '前';
+
+/**
+ * Relative time in Chinese: "58秒前", "1分钟前", "3小时前", "1天前", "5天前"; from 8 days on the
+ * "MM/dd" date. Future dates count like past ones.
+ */
+export function timeAgo(date: Date | number, now: number = Date.now()): string {
+  const t = typeof date === 'number' ? date : date.getTime();
+  const s = Math.abs(now - t) / 1000;
+  if (s < 59) return `${Math.round(s)}秒${AGO}`;
+  const m = s / 60;
+  if (s < 119) return `1分钟${AGO}`;
+  if (m < 59) return `${Math.round(m)}分钟${AGO}`;
+  const h = m / 60;
+  if (m < 119) return `1小时${AGO}`;
+  if (h < 24) return `${Math.round(h)}小时${AGO}`;
+  if (h < 48) return `1天${AGO}`;
+  const d = h / 24;
+  if (d < 8) return `${Math.round(d)}天${AGO}`;
+  return dayjs(t).format('MM/DD');
+}

@@ -1,0 +1,264 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQLoadingStatus } from '../enums';
+import { settings } from '../settings';
+import { initStore, read } from '../store';
+import { memoryBackend } from '../storeBackend';
+import { getSession } from '../session/sessionController';
+import { hideLoading, isLoadingShown, showLoading } from '../../ui/loadingOverlay';
+import * as toast from '../../ui/toast';
+import { ApiClient } from './apiClient';
+import { requestLimits } from './client';
+import { loadWithStatus } from './loadWithStatus';
+import { RequestFailure, RequestKind } from './requestFailure';
+import { startTestGateway, type TestGateway } from './testGateway';
+import { encodeQuery, requestAddress } from './address';
+import { timeZoneHours } from './headers';
+
+let gw: TestGateway;
+const PATH = 'qir/hotlist2';
+
+beforeAll(async () => {
+  await initStore(memoryBackend());
+  gw = await startTestGateway();
+});
+afterAll(() => gw.close());
+beforeEach(async () => {
+  await gw.reset();
+  getSession().clearSession();
+  hideLoading();
+});
+
+/** The gateway has no handler for the path yet: make its next reply a plain success. */
+const okOnce = () => gw.fault({ path: PATH, code: '200' });
+
+function login(token = 'tok-1'): void {
+  getSession().storeLoginResult({ success: true, code: '200', data: { memberId: 1, token } });
+}
+
+/** Runs a GET against the path with the overlay shown, returns the failure (or null) and the toasts. */
+async function failureOf(run: () => Promise<unknown>) {
+  const toasts = vi.spyOn(toast, 'showToast');
+  showLoading();
+  let failure: unknown = null;
+  try {
+    await run();
+  } catch (e) {
+    failure = e;
+  }
+  return { failure: failure as RequestFailure | null, toasts: toasts.mock.calls.map((c) => c[0]), overlay: isLoadingShown() };
+}
+
+describe('reply ladder', () => {
+  it.each([
+    ['number 401', 401],
+    ['text 401', '401'],
+  ])('code as %s clears the session, no toast', async (_w, code) => {
+    login();
+    await gw.fault({ path: PATH, fields: { code } , code: '0' });
+    const r = await failureOf(() => new ApiClient().getRequest(PATH));
+    expect(r.failure).toBeInstanceOf(RequestFailure);
+    expect(r.failure!.error).toBe(401);
+    expect(String(r.failure)).toContain('Error: 401');
+    expect(r.toasts).toEqual([]);
+    expect(r.overlay).toBe(false);
+    expect(getSession().isLogin).toBe(false);
+    expect(read('LoginEntity')).toBeNull();
+  });
+
+  it.each([
+    ['403', 403],
+    ['500', 500],
+  ])('code %s fails with its number, no toast, session kept', async (code, value) => {
+    login();
+    await gw.fault({ path: PATH, code });
+    const r = await failureOf(() => new ApiClient().getRequest(PATH));
+    expect(r.failure!.error).toBe(value);
+    expect(String(r.failure)).toContain(`Error: ${value}`);
+    expect(r.toasts).toEqual([]);
+    expect(r.overlay).toBe(false);
+    expect(getSession().isLogin).toBe(true);
+  });
+
+  it.each([
+    ['"msg" when there is no "error"', { msg: '余额不足' }, '余额不足', '余额不足'],
+    ['"msg" when "error" is null', { msg: '余额不足', error: null }, '余额不足', '余额不足'],
+    ['"error" before "msg"', { msg: 'm', error: '参数错误' }, '参数错误', '参数错误'],
+    ['the text form of a non-text message', { msg: { reason: 'x' } }, '{"reason":"x"}', { reason: 'x' }],
+  ])('an unknown code toasts %s', async (_w, fields, shown, errorValue) => {
+    await gw.fault({ path: PATH, code: '1001', fields });
+    const r = await failureOf(() => new ApiClient().getRequest(PATH));
+    expect(r.toasts).toEqual([shown]);
+    expect(r.failure).toBeInstanceOf(RequestFailure);
+    expect(r.failure!.kind).toBe(RequestKind.unknown);
+    expect(r.failure!.error).toEqual(errorValue);
+    expect(r.overlay).toBe(false);
+  });
+
+  it('with neither "error" nor "msg" toasts the reply\'s JSON text', async () => {
+    await gw.fault({ path: PATH, body: '{"code":"7","success":false}' });
+    const r = await failureOf(() => new ApiClient().getRequest(PATH));
+    expect(r.toasts).toEqual(['{"code":"7","success":false}']);
+    expect(r.failure!.error).toBe('{"code":"7","success":false}');
+  });
+
+  it('code 200 passes even with an "error" text, reals keep their written form', async () => {
+    await gw.fault({ path: PATH, body: '{"code":200,"error":"ignored","data":{"rate":100.0}}' });
+    const body = await new ApiClient().getRequest(PATH);
+    expect(body.error).toBe('ignored');
+    const { isWrittenAsReal } = await import('../json');
+    expect(isWrittenAsReal(body.data, 'rate')).toBe(true);
+  });
+
+  it.each([
+    ['plain text', 'Bad Gateway'],
+    ['a list', '[1,2]'],
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>502</body></html>'],
+  ])('a reply that is %s fails as unknown without a toast', async (_w, body) => {
+    await gw.fault({ path: PATH, body });
+    const r = await failureOf(() => new ApiClient().getRequest(PATH));
+    expect(r.failure).toBeInstanceOf(RequestFailure);
+    expect(r.failure!.kind).toBe(RequestKind.unknown);
+    expect(r.toasts).toEqual([]);
+    expect(r.overlay).toBe(false);
+  });
+
+  it.each([
+    ['an HTTP status outside 2xx', { status: 502 }, RequestKind.badResponse],
+    ['a dropped connection', { drop: true }, RequestKind.connectionError],
+  ])('%s fails by its kind with no toast and no overlay', async (_w, fault, kind) => {
+    await gw.fault({ path: PATH, ...fault });
+    const r = await failureOf(() => new ApiClient().getRequest(PATH));
+    expect(r.failure!.kind).toBe(kind);
+    expect(r.toasts).toEqual([]);
+    expect(r.overlay).toBe(false);
+  });
+
+  it('a reply later than the limit fails as a time-out, no toast, no overlay', async () => {
+    const saved = requestLimits.timeoutMs;
+    requestLimits.timeoutMs = 200;
+    try {
+      await gw.fault({ path: PATH, delayMs: 600, code: '200' });
+      const r = await failureOf(() => new ApiClient().getRequest(PATH));
+      expect(r.failure!.kind).toBe(RequestKind.receiveTimeout);
+      expect(r.toasts).toEqual([]);
+      expect(r.overlay).toBe(false);
+    } finally {
+      requestLimits.timeoutMs = saved;
+    }
+  });
+
+  it('a cancelled request fails as cancelled without a toast', async () => {
+    await gw.fault({ path: PATH, delayMs: 500, code: '200' });
+    const ctl = new AbortController();
+    const r = await failureOf(() => {
+      const p = new ApiClient().getRequest(PATH, undefined, { signal: ctl.signal });
+      setTimeout(() => ctl.abort(), 50);
+      return p;
+    });
+    expect(r.failure!.kind).toBe(RequestKind.cancel);
+    expect(r.toasts).toEqual([]);
+  });
+
+  it('a push-access request passes whatever its code; "pushAccess" in an address does not', async () => {
+    await gw.fault({ path: PATH, code: '401' });
+    login();
+    const body = await new ApiClient().getRequest(PATH, undefined, { pushAccess: true });
+    expect(body.code).toBe('401');
+    expect(getSession().isLogin).toBe(true);
+    await gw.fault({ path: PATH, code: '401' });
+    const r = await failureOf(() => new ApiClient().getRequest(PATH, { q: 'pushAccess' }));
+    expect(r.failure!.error).toBe(401);
+    expect(getSession().isLogin).toBe(false);
+  });
+});
+
+describe('headers', () => {
+  it('sends the eight headers in order, the token only to the gateway', async () => {
+    login('secret-token');
+    await okOnce();
+    await new ApiClient().getRequest(PATH);
+    const entry = await gw.last();
+    const names = Object.keys(entry.headers);
+    const wanted = ['x-tenant-code', 'x-channel', 'lang', 'usertype', 'x-device-id', 'x-app-version', 'x-auth-token', 'x-time-zone'];
+    expect(names.filter((n) => wanted.includes(n))).toEqual(wanted);
+    expect(entry.headers['x-tenant-code']).toBe('RQMV');
+    expect(entry.headers['usertype']).toBe('3');
+    expect(entry.headers['x-app-version']).toBe(settings.appVersion);
+    expect(entry.headers['x-auth-token']).toBe('secret-token');
+  });
+
+  it('sends an empty token when logged out', async () => {
+    await okOnce();
+    await new ApiClient().getRequest(PATH);
+    expect((await gw.last()).headers['x-auth-token']).toBe('');
+  });
+
+  it('keeps the token from full addresses of other origins', async () => {
+    login('secret-token');
+    const other = gw.origin.replace('127.0.0.1', 'localhost') + '/api/' + PATH;
+    await new ApiClient().getRequest(other, undefined, { pushAccess: true });
+    const entry = await gw.last();
+    expect(entry.headers['x-auth-token']).toBeUndefined();
+    expect(entry.headers['x-tenant-code']).toBe('RQMV');
+  });
+
+  it.each([
+    [480, '8'],
+    [330, '5'],
+    [-210, '-3'],
+    [-570, '-9'],
+    [0, '0'],
+  ])('x-time-zone for an offset of %i minutes is %s', (minutes, hours) => {
+    expect(timeZoneHours(minutes)).toBe(hours);
+  });
+});
+
+describe('addresses', () => {
+  const base = 'https://gw.example/api/';
+  it.each([
+    ['/QIR-MEMBER/noauth/getInvitationRules', 'https://gw.example/api/QIR-MEMBER/noauth/getInvitationRules'],
+    ['QIR-MEMBER/noauth/getInvitationRules', 'https://gw.example/api/QIR-MEMBER/noauth/getInvitationRules'],
+    ['https://push.example//x', 'https://push.example//x'],
+  ])('%s joins to %s', (path, full) => {
+    expect(requestAddress(base, path)).toBe(full);
+  });
+
+  it('joins a query map after a "?" already in the path with "&"', () => {
+    expect(requestAddress(base, 'qir/bannerlist?position=5', { type: 1 })).toBe('https://gw.example/api/qir/bannerlist?position=5&type=1');
+  });
+
+  it('sends null values as bare keys, in order', () => {
+    expect(encodeQuery({ type: 1, order: null, date: '2026-03-05', q: 'a b&c' })).toBe('type=1&order&date=2026-03-05&q=a+b%26c');
+  });
+});
+
+describe('loadWithStatus', () => {
+  it.each([
+    ['a coded failure', async () => {
+      await gw.fault({ path: PATH, code: '500' });
+      return new ApiClient().getRequest(PATH);
+    }, true],
+    ['another failure', async () => {
+      throw new TypeError('boom');
+    }, false],
+  ])('ends in error on %s', async (_w, make, handedToOnError) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const statuses: VQLoadingStatus[] = [];
+    const onError = vi.fn();
+    const run = loadWithStatus(() => {}, onError, make(), (s) => statuses.push(s));
+    if (handedToOnError) await run;
+    else await expect(run).rejects.toThrow('boom');
+    expect(statuses).toEqual([VQLoadingStatus.loading, VQLoadingStatus.error]);
+    expect(onError).toHaveBeenCalledTimes(handedToOnError ? 1 : 0);
+  });
+
+  it('goes loading → success with the result', async () => {
+    const statuses: VQLoadingStatus[] = [];
+    let got: unknown;
+    await okOnce();
+    await loadWithStatus((r) => (got = r), () => {}, new ApiClient().getRequest(PATH), (s) => statuses.push(s));
+    expect(statuses).toEqual([VQLoadingStatus.loading, VQLoadingStatus.success]);
+    expect(got).toMatchObject({ code: '200' });
+  });
+});

@@ -1,0 +1,147 @@
+// The gateway client: one request per client object, the headers stamped on, the reply decoded from
+// its text (so reals keep their written form) and checked by its envelope code.
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { decodeJson, jsonTextForm, type JsonObject } from '../json';
+import { settings } from '../settings';
+import { getSession } from '../session/sessionController';
+import { hideLoading } from '../../ui/loadingOverlay';
+import { showToast } from '../../ui/toast';
+import { requestAddress, type QueryMap } from './address';
+import { gatewayHeaders } from './headers';
+import { RequestFailure, RequestKind } from './requestFailure';
+
+/**
+ * Time limit of one request. The connect, send and receive limits are all 15 s; axios has one limit
+ * for the whole exchange, and a reply that has not arrived after it counts as a receive time-out.
+ */
+export const requestLimits = { timeoutMs: 15_000 };
+
+export interface RequestOptions {
+  /** Cancels the request; it then fails with kind cancel and shows nothing. */
+  signal?: AbortSignal;
+  /** Extra headers; the fixed headers replace any of the same name. */
+  headers?: Record<string, string>;
+  /** The push-access request: its reply is passed on without the envelope check. */
+  pushAccess?: boolean;
+}
+
+export type RequestBody = JsonObject | FormData | null | undefined;
+
+let sharedHttp: AxiosInstance | null = null;
+
+function http(): AxiosInstance {
+  if (!sharedHttp) {
+    sharedHttp = axios.create({
+      responseType: 'text',
+      // The reply text is decoded by decodeJson, never by axios.
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (s) => s >= 200 && s <= 299,
+    });
+  }
+  return sharedHttp;
+}
+
+function isJsonObject(v: unknown): v is JsonObject {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function decodeReply(text: unknown): unknown {
+  if (typeof text !== 'string') return text ?? null;
+  if (text.trim() === '') return null;
+  try {
+    return decodeJson(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The message of a coded failure: "error", else "msg" (null counts as absent), else the body's JSON text. */
+function replyMessage(body: JsonObject): unknown {
+  if (body.error !== undefined && body.error !== null) return body.error;
+  if (body.msg !== undefined && body.msg !== null) return body.msg;
+  return JSON.stringify(body);
+}
+
+/** Checks the envelope code of a reply and gives its body, or fails with the coded RequestFailure. */
+export function checkReply(raw: unknown, pushAccess: boolean): unknown {
+  const body = decodeReply(raw);
+  if (pushAccess) return body;
+  if (!isJsonObject(body)) {
+    hideLoading();
+    throw new RequestFailure({ kind: RequestKind.unknown, detail: 'reply is not a JSON object' });
+  }
+  const code = body.code === undefined || body.code === null ? null : jsonTextForm(body.code);
+  if (code === '200') return body;
+  hideLoading();
+  if (code === '401') {
+    getSession().clearSession();
+    throw new RequestFailure({ kind: RequestKind.unknown, error: 401 });
+  }
+  if (code === '403') throw new RequestFailure({ kind: RequestKind.unknown, error: 403 });
+  if (code === '500') throw new RequestFailure({ kind: RequestKind.unknown, error: 500 });
+  const message = replyMessage(body);
+  // A message that is not a text still shows, by its text form; the failure stays the coded one.
+  showToast(typeof message === 'string' ? message : jsonTextForm(message));
+  throw new RequestFailure({ kind: RequestKind.unknown, error: message });
+}
+
+const CERT_CODES = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/i;
+
+/** Turns a transport failure into its RequestFailure. */
+export function transportFailure(e: unknown): RequestFailure {
+  if (e instanceof RequestFailure) return e;
+  if (axios.isCancel(e)) return new RequestFailure({ kind: RequestKind.cancel, detail: 'request cancelled' });
+  if (e instanceof AxiosError) {
+    const code = e.code ?? '';
+    if (code === 'ERR_CANCELED') return new RequestFailure({ kind: RequestKind.cancel, detail: 'request cancelled' });
+    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
+      return new RequestFailure({ kind: RequestKind.receiveTimeout, detail: `no reply within ${requestLimits.timeoutMs} ms` });
+    }
+    if (e.response) {
+      return new RequestFailure({ kind: RequestKind.badResponse, detail: `HTTP status ${e.response.status}`, status: e.response.status });
+    }
+    if (CERT_CODES.test(code)) return new RequestFailure({ kind: RequestKind.badCertificate, detail: code });
+    return new RequestFailure({ kind: RequestKind.connectionError, detail: code || 'connection failed' });
+  }
+  // Only the failure's own text, never the request config (which holds the token).
+  return new RequestFailure({ kind: RequestKind.unknown, detail: e instanceof Error ? e.message : String(e) });
+}
+
+export class BaseClient {
+  constructor() {
+    initApiClient(this);
+  }
+
+  /** GET of a path below the base address with an optional query map. */
+  getRequest(path: string, query?: QueryMap, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.send('GET', path, query, undefined, options);
+  }
+
+  /** POST of a JSON object (keys in their order), a multipart form, or no body. */
+  postRequest(path: string, body?: RequestBody, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.send('POST', path, undefined, body, options);
+  }
+
+  protected async send(method: 'GET' | 'POST', path: string, query: QueryMap | undefined, body: RequestBody, options: RequestOptions): Promise<JsonObject> {
+    try {
+      const url = requestAddress(settings.apiBaseUrl, path, query);
+      const headers = { ...(options.headers ?? {}), ...(await gatewayHeaders(url)) };
+      const reply = await http().request<string>({
+        method,
+        url,
+        data: body ?? undefined,
+        headers,
+        signal: options.signal,
+        timeout: requestLimits.timeoutMs,
+      });
+      return checkReply(reply.data, options.pushAccess === true) as JsonObject;
+    } catch (e) {
+      // Every failure path leaves no overlay behind, transport failures included.
+      hideLoading();
+      throw transportFailure(e);
+    }
+  }
+}
+
+/** The client's configuration is shared and fixed; a client object only carries one request. */
+export function initApiClient(_client: BaseClient): void {}

@@ -1,0 +1,53 @@
+// The fixed headers of every gateway request, the login token, the app version and the time zone.
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../settings';
+import { getSession } from '../session/sessionController';
+import { originOf } from './address';
+
+/** The app's version name, read once from the platform (the build's version in a browser). */
+export let cachedAppVersion = '';
+
+async function readAppVersion(): Promise<string> {
+  if (Capacitor.isNativePlatform()) {
+    try {
+      const { App } = await import('@capacitor/app');
+      return (await App.getInfo()).version;
+    } catch {
+      return settings.appVersion;
+    }
+  }
+  return settings.appVersion;
+}
+
+export async function ensureAppVersion(): Promise<string> {
+  if (cachedAppVersion === '') cachedAppVersion = await readAppVersion();
+  return cachedAppVersion;
+}
+
+/** Whole hours of the device's offset from UTC, truncated toward zero (+5:30 → 5, -9:30 → -9). */
+export function timeZoneHours(offsetMinutesEastOfUtc: number = -new Date().getTimezoneOffset()): string {
+  const hours = Math.trunc(offsetMinutesEastOfUtc / 60);
+  return String(hours === 0 ? 0 : hours);
+}
+
+/**
+ * The eight headers in their order. The token goes only to the gateway's own origin, so a full
+ * address elsewhere never sees it.
+ */
+export async function gatewayHeaders(address: string): Promise<Record<string, string>> {
+  const version = await ensureAppVersion();
+  const headers: Record<string, string> = {
+    'X-TENANT-CODE': settings.tenantCode,
+    'x-channel': settings.channel,
+    lang: settings.lang,
+    userType: String(settings.userType),
+    'x-device-id': settings.deviceIdHeader,
+    'X-APP-VERSION': version,
+  };
+  const gatewayOrigin = originOf(settings.apiBaseUrl);
+  if (gatewayOrigin !== null && originOf(address) === gatewayOrigin) {
+    headers['x-auth-token'] = getSession().getToken();
+  }
+  headers['x-time-zone'] = timeZoneHours();
+  return headers;
+}

@@ -1,0 +1,283 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller, find, put, resetRegistry, timeTag } from './registry';
+import {
+  addRouteGuard,
+  back,
+  currentRoute,
+  intParam,
+  offAllNamed,
+  param,
+  registerRoutes,
+  resetNavigator,
+  routeStack,
+  showDialog,
+  toNamed,
+  type PageBuilder,
+  type RouteInstance,
+} from './navigator';
+import { routeFromLocation, startHistoryMirror, type HistoryWindow } from './navigatorHistory';
+import { appClosed } from './platform/exit';
+
+/** A browser history stand-in: traversals are asynchronous, as in a browser. */
+function fakeWindow() {
+  const entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '/' }];
+  let index = 0;
+  let onPop: ((e: { state: unknown }) => void) | null = null;
+  const win: HistoryWindow & { entries: typeof entries; index: () => number; pressBack: () => Promise<void> } = {
+    entries,
+    index: () => index,
+    history: {
+      get state() {
+        return entries[index].state;
+      },
+      pushState(state, _u, url) {
+        entries.splice(index + 1);
+        entries.push({ state, url: url ?? entries[index].url });
+        index++;
+      },
+      replaceState(state, _u, url) {
+        entries[index] = { state, url: url ?? entries[index].url };
+      },
+      go(delta) {
+        setTimeout(() => {
+          index = Math.max(0, Math.min(entries.length - 1, index + delta));
+          onPop?.({ state: entries[index].state });
+        }, 0);
+      },
+    },
+    location: { pathname: '/', search: '', hash: '' },
+    addEventListener: (_t, fn) => {
+      onPop = fn;
+    },
+    removeEventListener: () => {
+      onPop = null;
+    },
+    async pressBack() {
+      win.history.go(-1);
+      await vi.runAllTimersAsync();
+    },
+  };
+  return win;
+}
+
+class DetailController extends Controller {
+  ticks = 0;
+  closed = 0;
+  onInit() {
+    this.every(1000, () => this.ticks++);
+  }
+  onClose() {
+    this.closed++;
+  }
+}
+
+const built: RouteInstance[] = [];
+const page: PageBuilder = (route) => {
+  built.push(route);
+  return route.name;
+};
+const details: DetailController[] = [];
+const detail: PageBuilder = (route) => {
+  details.push(put(DetailController, () => new DetailController(), { tag: timeTag() }));
+  return route.name;
+};
+const mod = (b: PageBuilder) => () => Promise.resolve({ default: b });
+
+registerRoutes(
+  [
+    { name: '/home', load: mod(page) },
+    { name: '/privacyAgreement', load: mod(page) },
+    { name: '/A', load: mod(page) },
+    { name: '/Detail', load: mod(detail) },
+    { name: '/Guarded', load: mod(page), refuseSystemBack: true },
+    { name: '/AccountPage', load: mod(page), fullscreenDialog: true },
+  ],
+  { name: '/__unknown', load: mod(() => 'unknown') },
+);
+
+let stopMirror: (() => void) | null = null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  built.length = 0;
+  details.length = 0;
+});
+
+afterEach(() => {
+  stopMirror?.();
+  stopMirror = null;
+  resetNavigator();
+  resetRegistry();
+  appClosed.set(false);
+  vi.useRealTimers();
+});
+
+async function settle() {
+  await vi.runAllTimersAsync();
+}
+
+describe('pushing and popping', () => {
+  it('hands parameters over unchanged, reads missing ones as null and malformed numbers as the default', async () => {
+    const tricky = 'a&b=c#d 中文 %20+';
+    void toNamed('/A?x=1&y=%E4%B8%AD', { params: { q: tricky, n: 7, skip: undefined } });
+    await settle();
+    const r = currentRoute()!;
+    expect(r.params).toEqual({ x: '1', y: '中', q: tricky, n: '7' });
+    expect(param(r, 'missing')).toBeNull();
+    expect(intParam(r, 'n', 0)).toBe(7);
+    expect(intParam(r, 'q', 3)).toBe(3);
+    expect(intParam(r, 'missing', 2)).toBe(2);
+  });
+
+  it('round-trips parameters through the address bar', async () => {
+    const win = fakeWindow();
+    stopMirror = startHistoryMirror(win);
+    void toNamed('/home');
+    const tricky = { q: 'a&b=c#d', t: '中文 空格', e: '=' };
+    void toNamed('/A', { params: tricky });
+    await settle();
+    const url = win.entries[win.index()].url;
+    expect(url.startsWith('/#/A?')).toBe(true);
+    expect(routeFromLocation(url.slice(1))).toEqual({ name: '/A', params: tricky });
+  });
+
+  it('resolves the awaiting caller with the result given to back', async () => {
+    void toNamed('/home');
+    const result = toNamed<{ matchId: string }>('/A');
+    await settle();
+    expect(back({ matchId: '9' })).toBe(true);
+    await expect(result).resolves.toEqual({ matchId: '9' });
+    expect(back()).toBe(false); // the root stays
+  });
+
+  it('opens names that match nothing on the unknown-route entry, keeping the name', async () => {
+    void toNamed('/NoSuchPage');
+    await settle();
+    expect(currentRoute()!.name).toBe('/NoSuchPage');
+    expect(currentRoute()!.element).toBe('unknown');
+  });
+
+  it('keeps flags of full-screen dialog entries', async () => {
+    void toNamed('/AccountPage');
+    await settle();
+    expect(currentRoute()!.fullscreenDialog).toBe(true);
+  });
+
+  it('treats a dialog as a stack entry that back closes', async () => {
+    void toNamed('/home');
+    const answer = showDialog<string>((close) => {
+      close; // the dialog view calls close(result)
+      return 'dialog';
+    });
+    expect(routeStack().map((r) => r.kind)).toEqual(['page', 'dialog']);
+    back('ok');
+    await expect(answer).resolves.toBe('ok');
+    expect(routeStack()).toHaveLength(1);
+  });
+});
+
+describe('controllers of stacked detail pages', () => {
+  it('gives each copy its own controller; closing the upper one leaves the lower one running', async () => {
+    void toNamed('/home');
+    void toNamed('/Detail');
+    await vi.advanceTimersByTimeAsync(0);
+    void toNamed('/Detail');
+    await vi.advanceTimersByTimeAsync(0);
+    const [lower, upper] = details;
+    expect(lower.registryTag).not.toBe(upper.registryTag);
+    await vi.advanceTimersByTimeAsync(2000);
+    back();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(upper.closed).toBe(1);
+    expect(upper.ticks).toBe(2);
+    expect(lower.closed).toBe(0);
+    expect(lower.ticks).toBe(5);
+    expect(find(DetailController, lower.registryTag)).toBe(lower);
+    expect(find(DetailController, upper.registryTag)).toBeNull();
+  });
+});
+
+describe('browser history', () => {
+  it('treats the browser back as the system back', async () => {
+    const win = fakeWindow();
+    stopMirror = startHistoryMirror(win);
+    void toNamed('/home');
+    const r = toNamed('/A');
+    await settle();
+    expect(win.index()).toBe(2);
+    await win.pressBack();
+    await expect(r).resolves.toBeUndefined();
+    expect(currentRoute()!.name).toBe('/home');
+    expect(win.index()).toBe(1);
+  });
+
+  it('restores the history entry when a guard refuses the back', async () => {
+    const win = fakeWindow();
+    stopMirror = startHistoryMirror(win);
+    void toNamed('/home');
+    void toNamed('/Guarded');
+    void toNamed('/A');
+    await settle();
+    let allow = false;
+    const a = currentRoute()!;
+    addRouteGuard(a, () => allow);
+    await win.pressBack();
+    expect(currentRoute()).toBe(a);
+    expect(win.index()).toBe(3);
+    expect(win.entries[3].url).toBe('/#/A');
+    allow = true;
+    await win.pressBack();
+    expect(currentRoute()!.name).toBe('/Guarded');
+    // the route-level refusal
+    await win.pressBack();
+    expect(currentRoute()!.name).toBe('/Guarded');
+    expect(win.index()).toBe(2);
+  });
+
+  it('walks the history back when the app pops several entries', async () => {
+    const win = fakeWindow();
+    stopMirror = startHistoryMirror(win);
+    void toNamed('/home');
+    void toNamed('/A');
+    void toNamed('/A');
+    await settle();
+    back();
+    back();
+    await settle();
+    expect(win.index()).toBe(1);
+    expect(win.entries[1].url).toBe('/#/home');
+  });
+
+  it('after offAllNamed the browser back on the root does not return to the replaced page', async () => {
+    const win = fakeWindow();
+    stopMirror = startHistoryMirror(win);
+    void toNamed('/privacyAgreement');
+    await settle();
+    void offAllNamed('/home');
+    await settle();
+    expect(win.index()).toBe(1);
+    expect(win.entries[1].url).toBe('/#/home');
+    let asked = 0;
+    addRouteGuard(currentRoute()!, () => {
+      asked++;
+      return false;
+    });
+    await win.pressBack();
+    expect(asked).toBe(1);
+    expect(currentRoute()!.name).toBe('/home');
+    expect(win.index()).toBe(1);
+    expect(routeStack().map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('an allowed back on the root ends the app and releases its routes', async () => {
+    const win = fakeWindow();
+    stopMirror = startHistoryMirror(win);
+    void toNamed('/Detail');
+    await vi.advanceTimersByTimeAsync(10);
+    win.history.go(-1);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(appClosed.get()).toBe(true);
+    expect(routeStack()).toHaveLength(0);
+    expect(details[0].isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+// The automatic horizontal banner carousel: one whole banner at a time, paging every 5 s and looping
+// when there are two banners or more; a single banner stays put. Height follows the width.
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+
+export const CAROUSEL_DESIGN_WIDTH = 343;
+export const AUTOPLAY_DELAY_MS = 5000;
+/** Embla's scroll body is a spring, not a timed curve: 15 settles a page change in about 300 ms. */
+export const PAGE_CHANGE_DURATION = 15;
+
+export interface Insets {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+export interface BannerCarouselProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** The caller's wish for automatic paging; it only takes effect with two banners or more. */
+  autoPlay: boolean;
+  margin?: Insets;
+  /** Height of the carousel at a content width of 343. */
+  designHeight: number;
+  /** Width taken off the available width. */
+  sideInset?: number;
+  radius?: number;
+}
+
+export function BannerCarousel(props: BannerCarouselProps) {
+  const { itemCount, designHeight, sideInset = 0, radius = 6, margin = {} } = props;
+  const many = itemCount >= 2;
+  const playing = props.autoPlay && many;
+  const plugins = useMemo(
+    () => (playing ? [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false, stopOnMouseEnter: false })] : []),
+    [playing],
+  );
+  const [viewportRef, embla] = useEmblaCarousel({ loop: many, duration: PAGE_CHANGE_DURATION, watchDrag: many }, plugins);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    onSelect();
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+
+  if (itemCount <= 0) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <div
+      data-testid="banner-carousel"
+      data-autoplay={playing ? '1' : '0'}
+      data-selected={selected}
+      style={{
+        width: `calc(100% - ${sideInset}px)`,
+        aspectRatio: `${CAROUSEL_DESIGN_WIDTH} / ${designHeight}`,
+        marginTop: margin.top ?? 0,
+        marginRight: margin.right ?? 0,
+        marginBottom: margin.bottom ?? 0,
+        marginLeft: margin.left ?? 0,
+        background: 'rgba(153,153,153,0.1)',
+        borderRadius: radius,
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
+      <div ref={viewportRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {Array.from({ length: itemCount }, (_, i) => (
+            <div key={i} data-slide={i} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+              {props.itemBuilder(i)}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+// The system insets (status bar, gesture bar), read from the CSS safe-area values.
+
+export interface Insets {
+  top: number;
+  bottom: number;
+}
+
+let probe: HTMLDivElement | null = null;
+
+/** Current safe-area insets in CSS px (0 where the browser has none). */
+export function safeAreaInsets(): Insets {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };
+  if (!probe || !probe.isConnected) {
+    probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+      'padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+    document.body.appendChild(probe);
+  }
+  const cs = getComputedStyle(probe);
+  return { top: parseFloat(cs.paddingTop) || 0, bottom: parseFloat(cs.paddingBottom) || 0 };
+}
+
+/** CSS length of the status-bar inset plus an offset. */
+export function belowStatusBar(offset = 0): string {
+  return `calc(env(safe-area-inset-top, 0px) + ${offset}px)`;
+}
+
+/** Half the screen height in layout units (the default height of the empty blocks). */
+export const HALF_SCREEN = '50vh';

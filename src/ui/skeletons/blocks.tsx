@@ -1,0 +1,115 @@
+// Building blocks of the skeleton placeholders.
+import type { CSSProperties, ReactNode } from 'react';
+import { ContentLineType } from '../../core/enums';
+import { GleamOverlay, Shimmer } from './gleam';
+
+export const FAINT_GREY = 'rgba(153, 153, 153, 0.1)';
+export const FAINT_SLATE = 'rgba(112, 122, 131, 0.1)';
+export const LIGHT = '#F1F2F3';
+
+type Size = number | string;
+
+export interface SkeletonShapeProps {
+  color: string;
+  circle?: boolean;
+  width?: Size;
+  height?: Size;
+  style?: CSSProperties;
+}
+
+/** A rectangle (radius 5) or a circle of one colour. */
+export function SkeletonShape({ color, circle = false, width, height, style }: SkeletonShapeProps) {
+  return (
+    <div
+      className="lx-shape"
+      style={{ background: color, borderRadius: circle ? '50%' : 5, width, height, flexShrink: 0, ...style }}
+    />
+  );
+}
+
+export interface SkeletonBarProps {
+  width?: Size;
+  height: Size;
+  cornerRadius?: number;
+  circle?: boolean;
+  style?: CSSProperties;
+}
+
+/** A gleaming bar of its own (base #F7F7F7, highlight #EEEEEE, 2 s). */
+export function SkeletonBar({ width, height, cornerRadius = 0, circle = false, style }: SkeletonBarProps) {
+  return (
+    <Shimmer base="#F7F7F7" highlight="#EEEEEE" period={2} style={{ width, height, flexShrink: 0, ...style }}>
+      <div className="lx-shape" style={{ width: '100%', height: '100%', background: '#E0E0E0', borderRadius: circle ? '50%' : cornerRadius }} />
+    </Shimmer>
+  );
+}
+
+export interface SkeletonListFrameProps {
+  padding?: number | string;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  backgroundColor?: string;
+}
+
+/** Items one under another with a band swept over them; it never scrolls under the finger. */
+export function SkeletonListFrame({ padding = 0, itemCount, itemBuilder, backgroundColor = 'transparent' }: SkeletonListFrameProps) {
+  const items: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) items.push(<div key={i}>{itemBuilder(i)}</div>);
+  return (
+    <div className="lx-noscroll" style={{ background: backgroundColor, height: '100%' }} data-skeleton-frame="">
+      <div style={{ position: 'relative', overflow: 'hidden' }}>
+        <div style={{ padding, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>{items}</div>
+        <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+          <GleamOverlay color="#E0E0E0">
+            <div style={{ width: '100vw', height: '100vh' }} />
+          </GleamOverlay>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface SkeletonCardProps {
+  margin?: string | number;
+  cornerRadius?: number;
+}
+
+/** A white card as wide as it may be and 200 high. */
+export function SkeletonCard({ margin = 16, cornerRadius = 12 }: SkeletonCardProps) {
+  return <div className="lx-shape" style={{ margin, height: 200, borderRadius: cornerRadius, background: '#FFFFFF' }} />;
+}
+
+/** Two white bars 8 apart, aligned to the start. */
+export function SkeletonLinePair({ width, height }: { width: Size; height: number }) {
+  const bar = <div className="lx-shape" style={{ width, height, background: '#FFFFFF', maxWidth: '100%' }} />;
+  return (
+    <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
+      {bar}
+      {bar}
+    </div>
+  );
+}
+
+/** A row of a picture box and two or three lines of text. */
+export function SkeletonListRow({ lines, pictureLeft }: { lines: ContentLineType; pictureLeft: boolean }) {
+  const picture = <div className="lx-shape" data-skeleton-picture="" style={{ width: 96, height: 72, borderRadius: 12, background: '#FFFFFF', flexShrink: 0 }} />;
+  const line = (w: Size, last = false) => <div className="lx-shape" style={{ width: w, height: 10, background: '#FFFFFF', marginBottom: last ? 0 : 8 }} />;
+  return (
+    <div style={{ padding: '0 16px', display: 'flex', alignItems: 'center' }}>
+      {pictureLeft && picture}
+      {pictureLeft && <div style={{ width: 12, flexShrink: 0 }} />}
+      <div data-skeleton-lines="" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {line('100%')}
+        {lines === ContentLineType.threeLines && line('100%')}
+        {line(100, true)}
+      </div>
+      {!pictureLeft && <div style={{ width: 12, flexShrink: 0 }} />}
+      {!pictureLeft && picture}
+    </div>
+  );
+}
+
+/** A vertical gap. */
+export function Gap({ h }: { h: number | string }) {
+  return <div style={{ height: h, flexShrink: 0 }} />;
+}

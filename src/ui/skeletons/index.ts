@@ -1,0 +1,5 @@
+export * from './blocks';
+export * from './gleam';
+export * from './listSkeletons';
+export * from './pageSkeletons';
+export * from './indicators';

@@ -1,0 +1,4 @@
+export * from './pageStatus';
+export * from './PageStateView';
+export * from './LoadStateView';
+export * from './EmptyView';

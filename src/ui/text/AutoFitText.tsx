@@ -1,0 +1,93 @@
+// One text that shrinks in whole steps until it fits the width (and lines) its box allows.
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { fitFontSize } from './fit';
+import { cssFont } from './measure';
+
+export interface AutoFitTextProps {
+  text: string;
+  /** Wanted size (14 when absent). */
+  fontSize?: number;
+  fontWeight?: number;
+  color?: string;
+  smallest: number;
+  largest?: number;
+  step?: number;
+  maxLines?: number;
+  textAlign?: 'left' | 'center' | 'right';
+  lineHeight?: number;
+  /** The width allowed; when absent the element's own width is measured (it must have a definite width). */
+  width?: number;
+  height?: number;
+  fontFamily?: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+function familyOf(el: HTMLElement | null): string {
+  if (!el || typeof getComputedStyle !== 'function') return 'sans-serif';
+  return getComputedStyle(el).fontFamily || 'sans-serif';
+}
+
+export function AutoFitText(props: AutoFitTextProps) {
+  const { text, fontSize = 14, fontWeight = 400, smallest, maxLines = 1 } = props;
+  const ref = useRef<HTMLSpanElement>(null);
+  const [measured, setMeasured] = useState<{ width: number; family: string } | null>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = () => {
+      const width = props.width ?? el.clientWidth;
+      const family = props.fontFamily ?? familyOf(el);
+      setMeasured((m) => (m && m.width === width && m.family === family ? m : { width, family }));
+    };
+    read();
+    if (props.width !== undefined || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(read);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [props.width, props.fontFamily]);
+
+  const width = props.width ?? measured?.width;
+  const size =
+    width && width > 0
+      ? fitFontSize({
+          text,
+          fontAt: (s) => cssFont(s, fontWeight, measured?.family ?? props.fontFamily ?? 'sans-serif'),
+          fontSize,
+          smallest,
+          largest: props.largest,
+          step: props.step,
+          maxLines,
+          width,
+          height: props.height,
+          lineHeight: props.lineHeight,
+        })
+      : fontSize;
+
+  return (
+    <span
+      ref={ref}
+      className={props.className}
+      data-font-size={size}
+      style={{
+        display: 'block',
+        width: props.width,
+        maxWidth: '100%',
+        overflow: 'hidden',
+        whiteSpace: maxLines === 1 ? 'pre' : 'pre-wrap',
+        wordBreak: 'break-all',
+        textOverflow: 'clip',
+        fontSize: size,
+        fontWeight,
+        color: props.color,
+        textAlign: props.textAlign,
+        lineHeight: props.lineHeight,
+        ...(maxLines > 1 ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' as const } : null),
+        ...props.style,
+      }}
+    >
+      {text}
+    </span>
+  );
+}

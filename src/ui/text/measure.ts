@@ -1,0 +1,94 @@
+// Text measuring for the fitting views: canvas measureText with a cache per font and text.
+// Where there is no canvas (tests without one) an estimate keeps the layout logic usable.
+
+export type MeasureWidth = (text: string, font: string) => number;
+
+let ctx: CanvasRenderingContext2D | null | undefined;
+
+function context(): CanvasRenderingContext2D | null {
+  if (ctx !== undefined) return ctx;
+  ctx = null;
+  try {
+    const jsdom = typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent);
+    if (typeof document !== 'undefined' && !jsdom) {
+      const c = document.createElement('canvas').getContext('2d');
+      if (c && typeof c.measureText === 'function') ctx = c;
+    }
+  } catch {
+    ctx = null;
+  }
+  return ctx;
+}
+
+function fontSizeOf(font: string): number {
+  const m = /(\d+(?:\.\d+)?)px/.exec(font);
+  return m ? Number(m[1]) : 14;
+}
+
+/** Rough width: wide (CJK) characters one em, others a little over half. */
+export function estimateWidth(text: string, font: string): number {
+  const size = fontSizeOf(font);
+  let w = 0;
+  for (const ch of text) w += /[\u1100-\uffff]/.test(ch) ? size : ch === ' ' ? size * 0.3 : size * 0.56;
+  return w;
+}
+
+const widthCache = new Map<string, number>();
+const MAX_CACHE = 4000;
+
+/** Width in CSS px of one line of text in a CSS font. */
+export const measureWidth: MeasureWidth = (text, font) => {
+  const key = font + '\u0001' + text;
+  const hit = widthCache.get(key);
+  if (hit !== undefined) return hit;
+  const c = context();
+  let w: number;
+  if (c) {
+    c.font = font;
+    w = c.measureText(text).width;
+  } else {
+    w = estimateWidth(text, font);
+  }
+  if (widthCache.size >= MAX_CACHE) widthCache.clear();
+  widthCache.set(key, w);
+  return w;
+};
+
+/**
+ * Breaks text into lines the way the views render it (any character may end a line, as with
+ * `word-break: break-all`; "\n" forces a break). Returns the lines.
+ */
+export function wrapLines(text: string, font: string, width: number, measure: MeasureWidth = measureWidth): string[] {
+  const lines: string[] = [];
+  for (const para of text.split('\n')) {
+    let line = '';
+    for (const ch of Array.from(para)) {
+      const next = line + ch;
+      if (line !== '' && measure(next, font) > width + 0.01) {
+        lines.push(line);
+        line = ch;
+      } else {
+        line = next;
+      }
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+/** CSS font shorthand from its parts. */
+export function cssFont(size: number, weight: number | string = 400, family = 'sans-serif'): string {
+  return `${weight} ${size}px ${family}`;
+}
+
+/** Small memo keyed by a text key, bounded. */
+export function boundedMemo<V>(limit = 2000): { get(key: string): V | undefined; set(key: string, v: V): void } {
+  const m = new Map<string, V>();
+  return {
+    get: (k) => m.get(k),
+    set: (k, v) => {
+      if (m.size >= limit) m.clear();
+      m.set(k, v);
+    },
+  };
+}

@@ -1,0 +1,4 @@
+export * from './CountdownTicker';
+export * from './InviteTicker';
+export * from './CollapseWatcher';
+export * from './useAfterFirstFrame';
