@@ -245,7 +245,7 @@ function CaptchaOverlay({ config, emit, onDone }: { config: CaptchaConfig; emit:
           <div style={{ position: 'absolute', right: 20, top: 10, width: 120, height: 60, borderRadius: 30, background: 'rgba(255,255,255,0.18)' }} />
           {challenge && (
             <>
-              <div data-testid="captcha-gap" style={{ position: 'absolute', left: gapX, top: pieceY, width: PIECE, height: PIECE, borderRadius: 6, background: 'rgba(0,0,0,0.45)', boxShadow: 'inset 0 0 6px rgba(255,255,255,0.8)' }} />
+              <div data-testid="captcha-gap" data-position={Math.round(challenge.target * 100)} style={{ position: 'absolute', left: gapX, top: pieceY, width: PIECE, height: PIECE, borderRadius: 6, background: 'rgba(0,0,0,0.45)', boxShadow: 'inset 0 0 6px rgba(255,255,255,0.8)' }} />
               <div data-testid="captcha-piece" style={{ position: 'absolute', left: pieceX, top: pieceY, width: PIECE, height: PIECE, borderRadius: 6, background: 'rgba(255,255,255,0.9)', border: `2px solid ${accent}`, boxSizing: 'border-box' }} />
             </>
           )}
