@@ -180,6 +180,16 @@ describe('member-owned data', () => {
     expect(comments[0]).toMatchObject({ content: '好比赛', nickName: '澜星球迷', headUrl: '' });
   });
 
+  it('read marks of news belong to the member who opened them', async () => {
+    const a = await gw.login(DEMO_PHONE, DEMO_PASSWORD);
+    const b = await gw.login(SECOND_PHONE, DEMO_PASSWORD);
+    const list = (t: string) => gw.call('POST', 'qir/newsList', { typeId: '', pageSize: 20, hotMatch: 0, currentPage: 1, searchContent: '' }, t);
+    const first = (await list(a)).body.items[0];
+    await gw.call('POST', 'qir/appInfoDetails', { objectId: first.objectId }, a);
+    expect((await list(a)).body.items[0].isView).toBe(1);
+    expect((await list(b)).body.items[0].isView).toBe(0);
+  });
+
   it('the trophy draw needs a login and is counted per member', async () => {
     const a = await gw.login(DEMO_PHONE, DEMO_PASSWORD);
     const b = await gw.login(SECOND_PHONE, DEMO_PASSWORD);
