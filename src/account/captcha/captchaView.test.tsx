@@ -58,6 +58,11 @@ describe('the slider check screen', () => {
     expect(events.at(-1)).toEqual(['onClose', { closeType: 'USER_CLOSE' }]);
     events = show();
     const backdrop = await screen.findByTestId('captcha-backdrop');
+    // A slide let go outside the panel does not close it.
+    fireEvent.pointerDown(await screen.findByTestId('captcha-handle'));
+    fireEvent.click(backdrop);
+    expect(events.some(([n]) => n === 'onClose')).toBe(false);
+    fireEvent.pointerDown(backdrop);
     fireEvent.click(backdrop);
     expect(events.at(-1)).toEqual(['onClose', { closeType: 'USER_CLOSE' }]);
   });

@@ -84,6 +84,7 @@ function CaptchaOverlay({ config, emit, onDone }: { config: CaptchaConfig; emit:
   const finished = useRef(false);
   const drag = useRef<{ startX: number; startPos: number; travel: number } | null>(null);
   const trackRef = useRef<HTMLDivElement | null>(null);
+  const pressedOutside = useRef(false);
 
   const finish = useCallback(
     (events: Array<[string, Record<string, unknown>]>) => {
@@ -208,8 +209,12 @@ function CaptchaOverlay({ config, emit, onDone }: { config: CaptchaConfig; emit:
   return (
     <div
       data-testid="captcha-backdrop"
+      onPointerDown={(e) => {
+        pressedOutside.current = e.target === e.currentTarget;
+      }}
       onClick={(e) => {
-        if (e.target === e.currentTarget && config.is_touch_outside_disappear !== false) close();
+        // Only a tap that began and ended outside the panel closes it, not a slide let go out there.
+        if (e.target === e.currentTarget && pressedOutside.current && config.is_touch_outside_disappear !== false) close();
       }}
       style={{ position: 'fixed', inset: 0, zIndex: 10000, background: `rgba(0,0,0,${num(config.dimAmount, 0.8)})`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
