@@ -2,7 +2,7 @@
 // when there are two banners or more; a single banner stays put. Height follows the width.
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 export const CAROUSEL_DESIGN_WIDTH = 343;
 export const AUTOPLAY_DELAY_MS = 5000;
@@ -37,13 +37,25 @@ export function BannerCarousel(props: BannerCarouselProps) {
     () => (playing ? [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false, stopOnMouseEnter: false })] : []),
     [playing],
   );
-  const [viewportRef] = useEmblaCarousel({ loop: many, duration: PAGE_CHANGE_DURATION, watchDrag: many }, plugins);
+  const [viewportRef, embla] = useEmblaCarousel({ loop: many, duration: PAGE_CHANGE_DURATION, watchDrag: many }, plugins);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    onSelect();
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
 
   if (itemCount <= 0) return <div style={{ width: 0, height: 0 }} />;
   return (
     <div
       data-testid="banner-carousel"
       data-autoplay={playing ? '1' : '0'}
+      data-selected={selected}
       style={{
         width: `calc(100% - ${sideInset}px)`,
         aspectRatio: `${CAROUSEL_DESIGN_WIDTH} / ${designHeight}`,

@@ -2,11 +2,11 @@
 // nothing, asking for a login first where the link or the target needs one.
 import { toNamed, type ParamInput } from '../../core/navigator';
 import type { BannerItem } from '../../models/content/banner';
+import { WEB_VIEW_ROUTE } from '../webview/routes';
 import { hasToken, requireLogin } from './loginGate';
 
 export const JUMP_WEB_PAGE = 1;
 export const JUMP_APP_PAGE = 3;
-export const WEB_VIEW_ROUTE = '/KavWebView';
 
 export interface LinkFields {
   /** 1: web page; 3: app page; anything else: no target. */
