@@ -91,6 +91,7 @@ export const NavigatorView = observer(function NavigatorView() {
     const before = previous.current ?? [];
     previous.current = stack;
     const now = new Set(stack.map((r) => r.key));
+    for (const k of entered.current) if (!now.has(k)) entered.current.delete(k);
     const oldTop = before[before.length - 1];
     const newTop = stack[stack.length - 1];
     // A pop: the old top is gone and the new top was already there. Replacements just appear.
