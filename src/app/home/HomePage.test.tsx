@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Controller, closeRoute, find, put, resetRegistry, withRouteOwner } from '../../core/registry';
@@ -30,6 +30,7 @@ function counterTab(id: string, registered: string[]) {
 }
 
 afterEach(() => {
+  cleanup();
   resetRegistry();
   resetAppServices();
   vi.useRealTimers();
