@@ -5,6 +5,7 @@ import { createServer, type Server } from 'node:http';
 import { mkdtemp, readFile, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
@@ -103,3 +104,5 @@ export async function runStartupBench(): Promise<void> {
     bare.server.close();
   }
 }
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(fileURLToPath(import.meta.url))) await runStartupBench();
