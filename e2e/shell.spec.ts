@@ -124,6 +124,8 @@ test.describe('home frame', () => {
     await expect(tab(page, '发现')).toBeVisible();
     await page.waitForFunction(() => performance.getEntriesByName('lx-home-ready').length > 0);
     await page.waitForTimeout(200);
+    // The state at start already gave one round of reloads; only what going offline does counts.
+    logs.length = 0;
     await context.setOffline(true);
     await page.waitForTimeout(200);
     expect(logs.filter((l) => l.includes('已重置'))).toEqual([]);
