@@ -27,6 +27,7 @@ export function listTabKind(index: number, tabCount: number): ListTabKind | null
 function decodePicture(path: string): Promise<HTMLImageElement | null> {
   if (typeof Image === 'undefined') return Promise.resolve(null);
   const img = new Image();
+  if (typeof img.decode !== 'function') return Promise.resolve(null);
   img.src = assetUrl(path);
   return img.decode().then(
     () => img,
@@ -81,6 +82,10 @@ export class ScoresHomeController extends Controller {
   }
 
   initScoresHomeControllerTabs(): void {
+    action(() => {
+      this.footballTabController = this.makeTabController('football', this.footballTabNames.length, 0);
+      this.basketballTabController = this.makeTabController('basketball', this.basketballTabNames.length, 0);
+    })();
     void decodePicture(FOOTBALL_INDICATOR).then(
       action((img) => {
         if (img) this.footballTabIndicatorImage = img;
@@ -91,10 +96,6 @@ export class ScoresHomeController extends Controller {
         if (img) this.basketballTabIndicatorImage = img;
       }),
     );
-    action(() => {
-      this.footballTabController = this.makeTabController('football', this.footballTabNames.length, 0);
-      this.basketballTabController = this.makeTabController('basketball', this.basketballTabNames.length, 0);
-    })();
   }
 
   private makeTabController(sport: Sport, length: number, index: number): ListTabController {
