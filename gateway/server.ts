@@ -132,9 +132,10 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
     case 'reset': {
       const seed = typeof body.seed === 'number' ? body.seed : undefined;
       const now = typeof body.now === 'number' ? body.now : undefined;
+      const matchesPerDay = typeof body.matchesPerDay === 'number' ? body.matchesPerDay : undefined;
       clearFaults();
       clearLog();
-      resetAll(seed, now);
+      resetAll(seed, now, { matchesPerDay });
       sendJson(res, 200, { ok: true });
       return;
     }

@@ -1,6 +1,11 @@
 // Reset hooks: each part of the demo world registers how it reseeds, so /__test__/reset and start-up
 // build the same world from the same seed.
-type Reset = (seed: number, now: number) => void;
+export interface WorldOptions {
+  /** Football matches per day (default a little over a hundred); a bench may ask for 1,000. */
+  matchesPerDay?: number;
+}
+
+type Reset = (seed: number, now: number, options: WorldOptions) => void;
 const resets: Reset[] = [];
 let currentSeed = 20261221;
 
@@ -8,9 +13,9 @@ export function onReset(fn: Reset): void {
   resets.push(fn);
 }
 
-export function resetAll(seed = currentSeed, now = Date.now()): void {
+export function resetAll(seed = currentSeed, now = Date.now(), options: WorldOptions = {}): void {
   currentSeed = seed;
-  for (const r of resets) r(seed, now);
+  for (const r of resets) r(seed, now, options);
 }
 
 export function seed(): number {

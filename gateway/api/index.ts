@@ -1,18 +1,11 @@
 // Every area of the demo API registers its endpoints by being imported here.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import './captcha';
+import './matchLists';
+import './matchDetail';
+import './experts';
+import './member';
+import './content';
+import './activity';
+import './logos';
 
-export type ExtraHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
-
-/** Handlers for paths outside /api/ (push service, content host). */
-export const extraHandlers: ExtraHandler[] = [];
-
-const lines: Array<() => string[]> = [];
-
-/** Lines printed when the gateway starts (the demo account). */
-export function addStartupLines(fn: () => string[]): void {
-  lines.push(fn);
-}
-
-export function startupLines(): string[] {
-  return lines.flatMap((fn) => fn());
-}
+export { extraHandlers, addStartupLines, startupLines, type ExtraHandler } from '../hooks';

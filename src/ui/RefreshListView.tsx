@@ -42,7 +42,12 @@ export class PageCursor {
 
 export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowStatusBar, loadAboveBottomInset, refreshTopOffset = 0, style }: RefreshListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState(0);
+  const [pull, setPullState] = useState(0);
+  const pullRef = useRef(0);
+  const setPull = (v: number) => {
+    pullRef.current = v;
+    setPullState(v);
+  };
   const [refreshing, setRefreshing] = useState(false);
   const [loadState, setLoadState] = useState<LoadState>('idle');
   const busy = useRef({ refresh: false, load: false });
@@ -73,9 +78,10 @@ export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowSt
       console.log('发生错误:', String(e));
     } finally {
       busy.current.refresh = false;
+      pullRef.current = 0;
       if (alive.current) {
         setRefreshing(false);
-        setPull(0);
+        setPullState(0);
       }
       // A refresh starts the list over, so further pages may exist again.
       if (loadStateRef.current === 'noMore' || loadStateRef.current === 'failed') setLoad('idle');
@@ -137,14 +143,14 @@ export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowSt
           if (!t || refreshing) return;
           const dy = e.touches[0].clientY - t.y;
           if (t.atTop && dy > 0) setPull(Math.min(PULL_MAX, dy * 0.5));
-          else if (pull !== 0) setPull(0);
+          else if (pullRef.current !== 0) setPull(0);
         }}
         onTouchEnd={(e) => {
           const t = touch.current;
           touch.current = null;
           if (!t) return;
           const dy = (e.changedTouches[0]?.clientY ?? t.y) - t.y;
-          if (t.atTop && pull >= PULL_TRIGGER) void runRefresh();
+          if (t.atTop && pullRef.current >= PULL_TRIGGER) void runRefresh();
           else {
             setPull(0);
             if (t.atBottom && dy < -20) {

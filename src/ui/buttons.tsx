@@ -76,7 +76,7 @@ export function buildCommonButton(
         border: '1px solid transparent',
         background: `linear-gradient(${backgroundColor}, ${backgroundColor}) padding-box, linear-gradient(to bottom, rgba(255,255,255,0.2), rgba(255,255,255,0)) border-box`,
       }
-    : { border: 'none', background: backgroundColor };
+    : { borderStyle: 'none', borderWidth: 0, background: backgroundColor };
   return (
     <button
       type="button"

@@ -1,0 +1,586 @@
+// Experts, rankings, paid articles, purchases, predictions and intelligence, and the AI picks.
+// The gateway prices every article itself and hands the paid part only to members who bought it.
+import { fail, ok, okItems, okPage } from '../http';
+import type { Member } from '../members';
+import { contentUrl, teamLogoUrl } from '../origin';
+import { rng } from '../state';
+import { getWorld, worldNow } from '../world';
+import { DAY_MS, dayStart, dayText, parseDay } from '../world/calendar';
+import { expertHitRate, expertLinkWin, type Article, type Expert } from '../world/content';
+import { basketballState, footballState, type AnyMatch } from '../world/matches';
+import { bodyOf, intOf, memberRoute, openRoute, queryOf } from './route';
+
+const KAV = 'KAV-PREDICTION';
+const QIR = 'QIR-PREDICTION';
+const LOCKED_CONTENT = '';
+
+function expertOf(id: unknown): Expert | undefined {
+  const n = intOf(id);
+  return getWorld().experts.find((e) => e.id === n);
+}
+
+function articleOf(id: unknown): Article | undefined {
+  const n = intOf(id);
+  return getWorld().articles.find((a) => a.id === n);
+}
+
+function matchOf(id: number): AnyMatch | undefined {
+  return getWorld().byId.get(id);
+}
+
+function avatar(e: Expert): string {
+  return contentUrl(`avatar/${e.id}.svg`);
+}
+
+const positionLogo = (e: Expert) => contentUrl(`badge/${e.level}.svg`);
+const recordText = (e: Expert) => e.record.map((hit) => (hit ? '红' : '黑')).join(',');
+const rate = (e: Expert) => String(expertHitRate(e));
+
+/** Whether the member may read the paid part: free articles, bought ones, and the expert's own. */
+export function mayRead(a: Article, member: Member | null): boolean {
+  if (a.price === 0) return true;
+  if (!member) return false;
+  if (member.purchases.has(a.id)) return true;
+  const e = getWorld().experts.find((x) => x.id === a.expertId);
+  return e?.memberId === member.memberId;
+}
+
+function articleStatus(a: Article, now: number): number {
+  const finished = a.matchIds.every((id) => {
+    const m = matchOf(id);
+    if (!m) return true;
+    return m.sport === 'football' ? footballState(m, now).status === 8 : basketballState(m, now).status === 10;
+  });
+  return finished ? 2 : 1;
+}
+
+function articleCard(a: Article, member: Member | null): Record<string, unknown> {
+  const e = getWorld().experts.find((x) => x.id === a.expertId)!;
+  const m = matchOf(a.matchIds[0]);
+  const now = worldNow();
+  return {
+    expertId: e.id,
+    articleId: a.id,
+    id: a.id,
+    memberName: e.nickName,
+    avatar: avatar(e),
+    positionLogo: positionLogo(e),
+    positionName: e.positionName,
+    winrate: rate(e),
+    returnrate: String(e.returnRate),
+    linkwin: expertLinkWin(e),
+    ruleType: a.ruleType,
+    articleSchedules: a.matchIds.length,
+    goldnum: String(a.price),
+    publishTime: String(a.createTime),
+    competitionId: m?.league.id ?? null,
+    title: a.title,
+    isRefund: a.isRefund,
+    nickname: e.nickName,
+    threeofWinrate: String(expertHitRate(e, 3)),
+    sevenofWinrate: String(expertHitRate(e, 7)),
+    tenofWinrate: String(expertHitRate(e, 10)),
+    createTime: a.createTime,
+    awayTeamName: m?.away.name ?? '',
+    homeTeamName: m?.home.name ?? '',
+    competitionName: m?.league.short ?? '',
+    matchTime: m?.kickoff ?? null,
+    matchId: m?.id ?? null,
+    positionLevel: e.level,
+    artcileNum: getWorld().articles.filter((x) => x.expertId === e.id).length,
+    redNum: e.record.filter(Boolean).length,
+    schedulesNum: a.matchIds.length,
+    matchType: a.ruleType,
+    weekBuyTimes: a.buyNum,
+    viewNum: a.viewNum,
+    greatGames: `近10中${e.record.filter(Boolean).length}`,
+    tenRed: e.record.filter(Boolean).length,
+    weekReturnrate: String(e.returnRate),
+    weekWinrate: rate(e),
+    flagColor: '#E72E25',
+    matchStatus: articleStatus(a, now),
+    playingMethod: a.playingMethod,
+    passType: 1,
+    recentRecord: recordText(e),
+    bought: member?.purchases.has(a.id) ? 1 : 0,
+    matchList: a.matchIds.map((id) => matchOf(id)).filter(Boolean).map((x) => matchBrief(x!)),
+    moreArticleCount: getWorld().articles.filter((x) => x.expertId === e.id).length - 1,
+  };
+}
+
+function matchBrief(m: AnyMatch): Record<string, unknown> {
+  const now = worldNow();
+  const s = m.sport === 'football' ? footballState(m, now) : basketballState(m, now);
+  return {
+    competitionId: m.league.id,
+    matchId: m.id,
+    competitionName: m.league.short,
+    matchTime: m.kickoff,
+    homeTeamName: m.home.name,
+    awayTeamName: m.away.name,
+    homeName: m.home.name,
+    awayName: m.away.name,
+    homeTeamId: m.home.id,
+    awayTeamId: m.away.id,
+    homeTeamLogo: teamLogoUrl(m.home.id),
+    awayTeamLogo: teamLogoUrl(m.away.id),
+    homeScore: s.homeScore,
+    awayScore: s.awayScore,
+    status: s.status,
+    rules: null,
+    matchType: m.sport === 'football' ? 1 : 2,
+  };
+}
+
+function page(list: unknown[], body: Record<string, unknown>, defaultSize = 20): Record<string, unknown> {
+  return okPage(list, intOf(body.currentPage) ?? 1, Math.min(1000, intOf(body.pageSize) ?? defaultSize));
+}
+
+function sportArticles(ruleType: unknown): Article[] {
+  const t = intOf(ruleType);
+  return getWorld().articles.filter((a) => !t || a.ruleType === t);
+}
+
+// Article detail: the paid part only for a reader who may read it.
+openRoute('POST', `${KAV}/noauth/member/getExpertArticleDetailById`, (req, { member }) => {
+  const b = bodyOf(req);
+  const a = articleOf(b.articleId);
+  if (!a) return fail('404', '方案不存在');
+  const e = getWorld().experts.find((x) => x.id === a.expertId)!;
+  const readable = mayRead(a, member);
+  const now = worldNow();
+  return ok({
+    expertId: e.id,
+    positionName: e.positionName,
+    positionLogo: positionLogo(e),
+    memberName: e.nickName,
+    nickname: e.nickName,
+    avatar: avatar(e),
+    tenantCode: 'RQMV',
+    winrate: rate(e),
+    returnrate: String(e.returnRate),
+    redNum: e.record.filter(Boolean).length,
+    artcileNum: getWorld().articles.filter((x) => x.expertId === e.id).length,
+    linkwin: expertLinkWin(e),
+    title: a.title,
+    content: readable ? a.content : LOCKED_CONTENT,
+    ruleType: a.ruleType,
+    matchType: a.ruleType,
+    articleSchedules: a.matchIds.length,
+    goldnum: String(a.price),
+    isRefund: a.isRefund,
+    buynum: a.buyNum,
+    memberId: e.memberId,
+    viewNum: a.viewNum,
+    earnMoney: null,
+    articleStatus: articleStatus(a, now),
+    buyFlag: readable ? 1 : 0,
+    restTime: Math.max(0, Math.floor((Math.min(...a.matchIds.map((id) => matchOf(id)?.kickoff ?? now)) - now) / 1000)),
+    redBlack: a.redBlack,
+    concernFlag: Boolean(member?.followedExperts.has(e.id)),
+    weekReturnrate: String(e.returnRate),
+    creatTime: a.createTime,
+    isFollow: member?.followedExperts.has(e.id) ? 1 : 0,
+    isFinishMatch: articleStatus(a, now) === 2 ? 1 : 0,
+    playingMethod: a.playingMethod,
+    recentRecord: recordText(e),
+    matchList: a.matchIds
+      .map((id) => matchOf(id))
+      .filter((m): m is AnyMatch => Boolean(m))
+      .map((m) => ({
+        ...matchBrief(m),
+        ruleName: a.playingMethod,
+        winCode: 0,
+        attr: readable
+          ? [
+              { name: '主胜', code: '3', title: a.playingMethod, odds: m.odds.home.toFixed(2), redBlack: 0, isHost: 1, selected: true, type: '1' },
+              { name: '平', code: '1', title: a.playingMethod, odds: m.odds.draw.toFixed(2), redBlack: 0, isHost: 0, selected: false, type: '1' },
+              { name: '客胜', code: '0', title: a.playingMethod, odds: m.odds.away.toFixed(2), redBlack: 0, isHost: 0, selected: false, type: '1' },
+            ]
+          : [],
+        kindsValue: null,
+        plate: '',
+        homeWin: m.odds.home.toFixed(2),
+        draw: m.odds.draw.toFixed(2),
+        awayWin: m.odds.away.toFixed(2),
+        isHost: null,
+        betting: null,
+        liveTime: null,
+        isInterest: member?.followedFootball.has(m.id) || member?.followedBasketball.has(m.id) ? 1 : 0,
+        bf: null,
+        jq: null,
+        bqc: null,
+        cb: null,
+        sfc: null,
+        vsHistoryList: [],
+        additionalGift: [],
+      })),
+  });
+});
+
+openRoute('POST', `${KAV}/noauth/pageExpertRecommendListV2`, (req, { member }) => {
+  const b = bodyOf(req);
+  const list = [...sportArticles(b.ruleType)].sort((x, y) => y.viewNum - x.viewNum || y.id - x.id).map((a) => articleCard(a, member));
+  return page(list, b);
+});
+
+function rankItem(e: Expert, member: Member | null): Record<string, unknown> {
+  const hits = e.record.filter(Boolean).length;
+  return {
+    nickName: e.nickName,
+    expertId: e.id,
+    greatGames: `近10中${hits}`,
+    avatar: avatar(e),
+    linkWin: expertLinkWin(e),
+    winRate: rate(e),
+    returnRate: String(e.returnRate),
+    redBlackRate: `${hits}/${e.record.length}`,
+    session: e.record.length,
+    win: hits,
+    loser: e.record.length - hits,
+    sellNum: getWorld().articles.filter((a) => a.expertId === e.id).reduce((s, a) => s + a.buyNum, 0),
+    isInterest: member?.followedExperts.has(e.id) ? 1 : 0,
+    recentRecord: recordText(e),
+    winRateBigDecimal: expertHitRate(e) / 100,
+  };
+}
+
+function rankedExperts(ruleType: unknown, sortBy: unknown): Expert[] {
+  const t = intOf(ruleType);
+  const list = getWorld().experts.filter((e) => !t || e.sport === t);
+  const by = intOf(sortBy);
+  return [...list].sort((a, b) =>
+    by === 2 ? b.returnRate - a.returnRate || a.id - b.id : by === 3 ? expertLinkWin(b) - expertLinkWin(a) || a.id - b.id : expertHitRate(b) - expertHitRate(a) || a.id - b.id,
+  );
+}
+
+openRoute('POST', `${KAV}/noauth/getNewTypeExpertRankListV2`, (req, { member }) => {
+  const b = bodyOf(req);
+  return page(rankedExperts(b.ruleType, b.sortBy).map((e) => rankItem(e, member)), b);
+});
+
+openRoute('GET', `${KAV}/noauth/getHomeMergeRankList`, (req, { member }) => {
+  const list = rankedExperts(queryOf(req, 'ruleType'), 1).slice(0, 10).map((e) => rankItem(e, member));
+  return okPage(list, 1, 10);
+});
+
+memberRoute('POST', `${KAV}/member/pageExpertRecommendArticle`, (req, { member }) => {
+  const b = bodyOf(req);
+  const list = sportArticles(b.ruleType)
+    .filter((a) => member.followedExperts.has(a.expertId) || member.purchases.has(a.id))
+    .sort((x, y) => y.createTime - x.createTime || y.id - x.id)
+    .map((a) => articleCard(a, member));
+  return page(list, b, 10);
+});
+
+memberRoute('POST', `${KAV}/member/pageAttentionExpert`, (req, { member }) => {
+  const b = bodyOf(req);
+  const list = getWorld()
+    .experts.filter((e) => member.followedExperts.has(e.id))
+    .map((e) => ({
+      expertId: e.id,
+      positionName: e.positionName,
+      memberName: e.nickName,
+      avatar: avatar(e),
+      tenantCode: 'RQMV',
+      greatGames: `近10中${e.record.filter(Boolean).length}`,
+      returnrate: String(e.returnRate),
+      positionLogo: positionLogo(e),
+      averageOdds: '1.85',
+      tenOfX: `10中${e.record.slice(0, 10).filter(Boolean).length}`,
+      sevenOfX: `7中${e.record.slice(0, 7).filter(Boolean).length}`,
+      threeOfX: `3中${e.record.slice(0, 3).filter(Boolean).length}`,
+      nickname: e.nickName,
+      concernFlag: true,
+      threeRed: e.record.slice(0, 3).filter(Boolean).length,
+      sevenRed: e.record.slice(0, 7).filter(Boolean).length,
+      tenRed: e.record.filter(Boolean).length,
+      isRemind: 0,
+      weekReturnrate: String(e.returnRate),
+    }));
+  return page(list, b, 10);
+});
+
+/** Follows the expert, or stops following when already followed. */
+memberRoute('POST', `${KAV}/member/doExpertAttention`, (req, { member }) => {
+  const e = expertOf(bodyOf(req).expertId);
+  if (!e) return fail('404', '专家不存在');
+  if (member.followedExperts.has(e.id)) {
+    member.followedExperts.delete(e.id);
+    e.fansNum = Math.max(0, e.fansNum - 1);
+  } else {
+    member.followedExperts.add(e.id);
+    e.fansNum++;
+  }
+  return ok({ concernFlag: member.followedExperts.has(e.id) });
+});
+
+openRoute('POST', `${KAV}/noauth/expert/getMoreExpertArticle`, (req, { member }) => {
+  const b = bodyOf(req);
+  const e = expertOf(b.expertId);
+  const skip = intOf(b.articleId);
+  const t = intOf(b.ruleType);
+  const list = getWorld()
+    .articles.filter((a) => a.expertId === e?.id && a.id !== skip && (!t || a.ruleType === t))
+    .map((a) => articleCard(a, member));
+  return okPage(list, 1, 100);
+});
+
+/** Buys an article at the gateway's own price; the amount the client names is never used. */
+memberRoute('POST', `${KAV}/member/buyArticle`, (req, { member }) => {
+  const b = bodyOf(req);
+  const a = articleOf(b.articleId);
+  if (!a) return fail('404', '方案不存在');
+  if (b.payType !== undefined && b.payType !== 'BALL') return fail('400', '不支持的支付方式');
+  if (member.purchases.has(a.id)) return fail('400', '您已购买该方案');
+  if (member.coins < a.price) return fail('400', '球币余额不足');
+  member.coins -= a.price;
+  member.purchases.add(a.id);
+  a.buyNum++;
+  return ok({ balance: String(member.coins) });
+});
+
+function recommendCounts(sport: 1 | 2): unknown[] {
+  const counts = new Map<number, number>();
+  for (const a of getWorld().articles) if (a.ruleType === sport) for (const id of a.matchIds) counts.set(id, (counts.get(id) ?? 0) + 1);
+  return [...counts].map(([matchId, totalNumber]) => ({ matchId, totalNumber }));
+}
+
+openRoute('GET', `${QIR}/noauth/match/recommend/count`, () => okItems(recommendCounts(1)));
+openRoute('GET', `${QIR}/noauth/match/recommend/basketball/count`, () => okItems(recommendCounts(2)));
+
+openRoute('POST', `${QIR}/noauth/member/pageExpertArticleById`, (req) => {
+  const b = bodyOf(req);
+  const e = expertOf(b.expertId);
+  const ball = intOf(b.ballType);
+  const now = worldNow();
+  const list = getWorld()
+    .articles.filter((a) => a.expertId === e?.id && (!ball || a.ruleType === ball))
+    .sort((x, y) => y.createTime - x.createTime)
+    .map((a) => ({
+      articleId: a.id,
+      ruleType: a.ruleType,
+      articleSchedules: a.matchIds.length,
+      goldnum: String(a.price),
+      redBlack: a.redBlack,
+      createTime: a.createTime,
+      matchList: a.matchIds.map((id) => matchOf(id)).filter(Boolean).map((m) => ({ ...matchBrief(m!), ruleName: a.playingMethod, winCode: null, attr: null, kindsValue: null, plate: null, homeWin: null, draw: null, awayWin: null, isHost: null })),
+      nearly: 0,
+      title: a.title,
+      articleStatus: articleStatus(a, now),
+      buynum: a.buyNum,
+      viewNum: a.viewNum,
+      playingMethod: a.playingMethod,
+      passType: 1,
+    }));
+  return okPage(list, 1, Math.max(1, list.length));
+});
+
+openRoute('POST', `${QIR}/noauth/member/getExpertDetail`, (req, { member }) => {
+  const e = expertOf(bodyOf(req).expertId);
+  if (!e) return fail('404', '专家不存在');
+  const hits = e.record.filter(Boolean).length;
+  return ok({
+    expertId: e.id,
+    memberId: e.memberId,
+    positionName: e.positionName,
+    positionLogo: positionLogo(e),
+    memberName: e.nickName,
+    artcileNum: getWorld().articles.filter((a) => a.expertId === e.id).length,
+    avatar: avatar(e),
+    fansNum: e.fansNum,
+    introduction: e.introduction,
+    tenantCode: 'RQMV',
+    winrate: rate(e),
+    returnrate: String(e.returnRate),
+    linkwin: expertLinkWin(e),
+    greatGames: `近10中${hits}`,
+    recentRecord: e.record.map((h) => (h ? '红' : '黑')),
+    avgOdds: [0, 1, 2].map((i) => ({ theMonth: `2026-${String(12 - i).padStart(2, '0')}`, returnRate: String(e.returnRate - i * 5) })),
+    concernFlag: Boolean(member?.followedExperts.has(e.id)),
+    rateList: [String(expertHitRate(e, 3)), String(expertHitRate(e, 7)), String(expertHitRate(e, 10))],
+    nickName: e.nickName,
+    tenRed: hits,
+    selectableNearNum: { '1': '近3场', '2': '近7场', '3': '近10场' },
+    hit: String(hits),
+    hitRate: rate(e),
+    recentLinkWin: expertLinkWin(e),
+  });
+});
+
+openRoute('POST', `${QIR}/noauth/prediction/matchDetail`, (req) => {
+  const id = intOf(bodyOf(req).matchId);
+  const m = id === null ? undefined : matchOf(id);
+  if (!m) return fail('404', '比赛不存在');
+  const r = rng(m.id * 41);
+  const win = 30 + Math.floor(r() * 40);
+  const draw = Math.floor(r() * (100 - win));
+  return ok({
+    tenantCode: 'RQMV',
+    tenantName: '澜星网',
+    homeWin: m.odds.home.toFixed(2),
+    draw: m.odds.draw.toFixed(2),
+    awayWin: m.odds.away.toFixed(2),
+    predictionResult: win >= 50 ? 3 : draw > 30 ? 1 : 0,
+    predictionHalfResult: '平',
+    predictionScore: `${1 + Math.floor(r() * 2)}:${Math.floor(r() * 2)}`,
+    predictionResultRate: `${Math.max(win, draw, 100 - win - draw)}%`,
+    predictionWinRate: `${win}%`,
+    predictionDrawRate: `${draw}%`,
+    predictionLoseRate: `${100 - win - draw}%`,
+    inDesc: `${m.home.name}主场优势明显，${m.away.name}近期状态起伏。`,
+    matchStatus: m.sport === 'football' ? footballState(m, worldNow()).status : basketballState(m, worldNow()).status,
+    hitStatus: 0,
+    hitResult: null,
+    hitHalfResult: null,
+    hitScore: null,
+    hitSort: 0,
+    baseInfo: `${m.league.name}第${m.roundNum}轮`,
+    homeFavorableInfo: null,
+    awayFavorableInfo: null,
+    adverseInfo: null,
+    homeAdverseInfo: null,
+    awayAdverseInfo: null,
+    neutralInfo: null,
+    tapeReading: null,
+    predictionMatchDetailResp: {
+      id: m.id,
+      tenantCode: 'RQMV',
+      tenantName: '澜星网',
+      matchId: m.id,
+      competitionId: m.league.id,
+      lotterySp: null,
+      upsetTip: r() < 0.2 ? 1 : 0,
+      upsetContent: null,
+      homeStatus: '状态良好',
+      awayStatus: '状态一般',
+      defenceRule: null,
+      stoppage: '',
+      law: '主队近5场4胜',
+      firstHalf: null,
+      asiaLaw: '主队近期赢盘率60%',
+      asiaHandicap: String(m.odds.handicap),
+      asiaBase: '0.95',
+      asiaGames: 10,
+      euLaw: '欧赔主胜区间稳定',
+      euGames: 10,
+    },
+  });
+});
+
+function intelligence(m: AnyMatch | undefined): Record<string, unknown> {
+  if (!m) return fail('404', '比赛不存在');
+  const has = m.hasIntelligence === 1;
+  return ok({
+    tenantCode: 'RQMV',
+    matchId: m.id,
+    matchTime: m.kickoff,
+    homeTeamName: m.home.name,
+    awayTeamName: m.away.name,
+    homeFavorableInfo: has ? [`${m.home.name}主力全部归队`, `${m.home.name}近5个主场保持不败`] : [],
+    awayFavorableInfo: has ? [`${m.away.name}客场进攻效率联赛前列`] : [],
+    adverseInfo: has ? [`${m.home.name}与${m.away.name}上次交手爆出冷门`] : [],
+    homeAdverseInfo: has ? [`${m.home.name}一名主力后卫停赛`] : [],
+    awayAdverseInfo: has ? [`${m.away.name}连续客场作战体能存疑`] : [],
+    neutralInfo: has ? ['比赛当日有小雨'] : [],
+  });
+}
+
+openRoute('GET', `${QIR}/noauth/prediction/intelligence`, (req) => {
+  const id = intOf(queryOf(req, 'matchId'));
+  const m = id === null ? undefined : matchOf(id);
+  return intelligence(m?.sport === 'football' ? m : undefined);
+});
+
+openRoute('GET', `${QIR}/noauth/prediction/basketball/intelligence`, (req) => {
+  const id = intOf(queryOf(req, 'matchId'));
+  const m = id === null ? undefined : matchOf(id);
+  return intelligence(m?.sport === 'basketball' ? m : undefined);
+});
+
+openRoute('POST', `${QIR}/noauth/expert/matchIdArticle`, (req, { member }) => {
+  const b = bodyOf(req);
+  const id = intOf(b.matchId);
+  const order = intOf(b.orderBy);
+  const list = getWorld()
+    .articles.filter((a) => id !== null && a.matchIds.includes(id))
+    .sort((x, y) => (order === 2 ? y.price - x.price : y.createTime - x.createTime) || y.id - x.id)
+    .map((a) => articleCard(a, member));
+  return page(list, b, 1000);
+});
+
+// The AI picks: the lottery matches of a day with the model's call, and the last seven days' hits.
+function aiItems(day: number, member: Member | null): Record<string, unknown>[] {
+  const now = worldNow();
+  return getWorld()
+    .football.filter((m) => m.day === day && m.issueNum && !m.off)
+    .map((m) => {
+      const s = footballState(m, now);
+      const r = rng(m.id * 43);
+      const win = 35 + Math.floor(r() * 35);
+      const drawRate = Math.floor(r() * (100 - win));
+      const call = win >= 50 ? 3 : drawRate > 30 ? 1 : 0;
+      const finished = s.status === 8;
+      const result = s.homeScore > s.awayScore ? 3 : s.homeScore === s.awayScore ? 1 : 0;
+      return {
+        matchId: m.id,
+        competitionId: m.league.id,
+        name: m.league.name,
+        shortName: m.league.short,
+        matchTime: m.kickoff,
+        homeTeamName: m.home.name,
+        homeScore: s.homeScore,
+        awayTeamName: m.away.name,
+        awayScore: s.awayScore,
+        homeWin: m.odds.home.toFixed(2),
+        draw: m.odds.draw.toFixed(2),
+        awayWin: m.odds.away.toFixed(2),
+        predictionResult: call,
+        predictionHalfResult: '平',
+        predictionScore: call === 3 ? '2:1' : call === 1 ? '1:1' : '0:1',
+        predictionResultRate: `${Math.max(win, drawRate, 100 - win - drawRate)}%`,
+        predictionWinRate: `${win}%`,
+        predictionDrawRate: `${drawRate}%`,
+        predictionLoseRate: `${100 - win - drawRate}%`,
+        kickoffTime: null,
+        matchStatus: s.status,
+        hitStatus: finished ? (result === call ? 1 : 2) : 0,
+        isFocus: member?.followedFootball.has(m.id) ? 1 : 0,
+        dayNumber: m.issueNum,
+        matchType: 1,
+        upsetTip: r() < 0.15 ? 1 : 0,
+        homeTeamId: m.home.id,
+        awayTeamId: m.away.id,
+        homeTeamLog: teamLogoUrl(m.home.id),
+        awayTeamLog: teamLogoUrl(m.away.id),
+        inDesc: `${m.home.name}近期状态更佳`,
+      };
+    });
+}
+
+openRoute('POST', 'qir/aIPrediction', (req, { member }) => {
+  const now = worldNow();
+  const day = parseDay(bodyOf(req).date) ?? dayStart(now);
+  const items = aiItems(day, member);
+  const over = items.filter((i) => i.matchStatus === 8);
+  const red = over.filter((i) => i.hitStatus === 1);
+  return {
+    ...okItems(items),
+    todayStatistics: over.length ? `今日已完场${over.length}场，命中${red.length}场` : '',
+    overCount: over.length,
+    redCount: red.length,
+    todayHitRate: over.length ? `${Math.round((red.length / over.length) * 100)}%` : '0%',
+    totalHit: red.length,
+    total: items.length,
+  };
+});
+
+openRoute('GET', 'qir/weekAIRed', () => {
+  const today = dayStart(worldNow());
+  const r = rng(getWorld().seed ^ 0xa1);
+  const items = Array.from({ length: 7 }, (_, i) => {
+    const day = today - (6 - i) * DAY_MS;
+    return { date: dayText(day), allRed: r() < 0.4 ? '1' : '0' };
+  });
+  return okItems(items);
+});

@@ -1,0 +1,770 @@
+// Data of one match for the match pages: header, live data, odds, line-ups, records, standings,
+// injuries, future matches and the weather. All open; worked out from the world at the request.
+import { fail, ok, okItems, type ApiRequest } from '../http';
+import type { Member } from '../members';
+import { teamLogoUrl } from '../origin';
+import { rng } from '../state';
+import { getWorld, worldNow } from '../world';
+import { DAY_MS } from '../world/calendar';
+import { basketballState, footballState, sum, type BasketballMatch, type FootballMatch, type League, type Team } from '../world/matches';
+import { bodyOf, intOf, openRoute, queryOf } from './route';
+
+const QIR = 'QIR-DATA-CENTER/noauth';
+const KAV = 'KAV-DATA-CENTER/noauth';
+const COMPANIES = ['澳门', '威廉希尔', '立博', 'bet365', '皇冠', '易胜博'];
+const FUTURE_LIMIT = 5;
+
+function football(id: unknown): FootballMatch | null {
+  const n = intOf(id);
+  const m = n === null ? undefined : getWorld().byId.get(n);
+  return m && m.sport === 'football' ? m : null;
+}
+
+function basketball(id: unknown): BasketballMatch | null {
+  const n = intOf(id);
+  const m = n === null ? undefined : getWorld().byId.get(n);
+  return m && m.sport === 'basketball' ? m : null;
+}
+
+const noMatch = () => fail('404', '比赛不存在');
+
+function teamOf(id: unknown): Team | null {
+  const n = intOf(id);
+  return (n === null ? undefined : getWorld().teams.get(n)) ?? null;
+}
+
+function leagueOf(id: unknown): League | null {
+  const n = intOf(id);
+  return getWorld().leagues.find((l) => l.id === n) ?? null;
+}
+
+const fix = (v: number) => v.toFixed(2);
+
+// ---------------------------------------------------------------------------------------------
+// Football
+
+function footballHeader(m: FootballMatch, member: Member | null): Record<string, unknown> {
+  const s = footballState(m, worldNow());
+  const focus = member?.followedFootball.has(m.id) ? 1 : 0;
+  return {
+    matchId: m.id,
+    status: s.status,
+    liveTime: s.liveTime === null ? null : String(s.liveTime),
+    environmentWeather: 1,
+    competitionId: m.league.id,
+    competitionName: m.league.short,
+    matchTime: m.kickoff,
+    homeTeamId: m.home.id,
+    homeTeamName: m.home.name,
+    homeLogo: teamLogoUrl(m.home.id),
+    homePosition: String(m.home.position),
+    homeScore: s.homeScore,
+    homeHalfScore: s.homeHalfScore,
+    homeRedCards: s.homeRed,
+    homeYellowCards: s.homeYellow,
+    homeCornerkick: s.homeCorners,
+    homeOvertimeScore: 0,
+    homePenaltyScore: 0,
+    awayTeamId: m.away.id,
+    awayTeamName: m.away.name,
+    awayLogo: teamLogoUrl(m.away.id),
+    awayPosition: String(m.away.position),
+    awayScore: s.awayScore,
+    awayHalfScore: s.awayHalfScore,
+    awayRedCards: s.awayRed,
+    awayYellowCards: s.awayYellow,
+    awayCornerkick: s.awayCorners,
+    awayOvertimeScore: 0,
+    awayPenaltyScore: 0,
+    seasonId: m.league.seasonId,
+    stageId: m.stageId,
+    focus,
+    stageName: '常规赛',
+    roundNum: m.roundNum,
+    isFocus: focus,
+    groupNum: 0,
+    hasIntelligence: m.hasIntelligence,
+    liveUrl: null,
+    liveUrlApp: null,
+  };
+}
+
+openRoute('GET', `${QIR}/football/match/data/stats`, (req, { member }) => {
+  const m = football(queryOf(req, 'matchId'));
+  return m ? ok(footballHeader(m, member)) : noMatch();
+});
+
+openRoute('GET', `${QIR}/football/live/message`, (req) => {
+  const m = football(queryOf(req, 'matchId'));
+  if (!m) return noMatch();
+  const s = footballState(m, worldNow());
+  const r = rng(m.id);
+  const share = s.played / 90;
+  const stat = (mark: string, home: number, away: number) => ({ home: Math.round(home), away: Math.round(away), mark, status: 1 });
+  const statList =
+    s.status === 1 || m.off
+      ? []
+      : [
+          stat('控球率', 45 + r() * 10, 0),
+          stat('射门', (4 + r() * 12) * share, (3 + r() * 10) * share),
+          stat('射正', (1 + r() * 6) * share, (1 + r() * 5) * share),
+          stat('角球', s.homeCorners, s.awayCorners),
+          stat('黄牌', s.homeYellow, s.awayYellow),
+          stat('红牌', s.homeRed, s.awayRed),
+        ];
+  if (statList.length) statList[0].away = 100 - statList[0].home;
+  type Ev = { minute: number; type: number; position: number };
+  const events: Ev[] = [];
+  const add = (list: number[], type: number, position: number) => list.filter((t) => t <= s.played).forEach((minute) => events.push({ minute, type, position }));
+  add(m.homeGoals, 1, 1);
+  add(m.awayGoals, 1, 2);
+  add(m.homeYellow, 3, 1);
+  add(m.awayYellow, 3, 2);
+  add(m.homeRed, 4, 1);
+  add(m.awayRed, 4, 2);
+  events.sort((a, b) => a.minute - b.minute);
+  let hs = 0;
+  let as = 0;
+  const eventList = events.map((e) => {
+    if (e.type === 1) e.position === 1 ? hs++ : as++;
+    const team = e.position === 1 ? m.home : m.away;
+    return { type: e.type, typeV2: e.type, position: e.position, time: e.minute, second: 0, homeScore: hs, awayScore: as, playerId: team.id * 100 + (e.minute % 11), playerName: `${team.name}${(e.minute % 11) + 1}号`, inPlayerName: null, outPlayerName: null };
+  });
+  const tlive = eventList
+    .map((e) => ({ time: `${e.time}'`, type: e.type, data: e.type === 1 ? `进球！${e.playerName}破门，比分${e.homeScore}:${e.awayScore}` : `${e.playerName}吃到${e.type === 3 ? '黄' : '红'}牌`, position: e.position }))
+    .reverse();
+  return ok({ statList, eventList, tlive, trend: null });
+});
+
+function standingRow(t: Team, league: League, scope: number): Record<string, unknown> {
+  const r = rng(t.id * 7 + scope);
+  const total = 10 + Math.floor(r() * 10);
+  const won = Math.floor(r() * total * 0.7);
+  const draw = Math.floor(r() * (total - won));
+  const loss = total - won - draw;
+  const goals = won * 2 + draw + Math.floor(r() * 5);
+  const goalsAgainst = loss * 2 + draw + Math.floor(r() * 5);
+  return {
+    teamId: t.id,
+    teamName: t.name,
+    teamLog: teamLogoUrl(t.id),
+    position: t.position,
+    type: scope,
+    total,
+    goals,
+    goalsAgainst,
+    points: won * 3 + draw,
+    won,
+    draw,
+    loss,
+    goalDiff: goals - goalsAgainst,
+    averageGoals: (goals / total).toFixed(2),
+    averageLose: (goalsAgainst / total).toFixed(2),
+    averageDiff: ((goals - goalsAgainst) / total).toFixed(2),
+    promotionColor: t.position <= 4 ? '#337FF6' : null,
+    competitionId: league.id,
+  };
+}
+
+function teamRank(t: Team, league: League): Record<string, unknown> {
+  return {
+    competitionId: league.id,
+    competitionName: league.short,
+    teamId: t.id,
+    teamName: t.name,
+    whole: standingRow(t, league, 0),
+    home: standingRow(t, league, 1),
+    away: standingRow(t, league, 2),
+  };
+}
+
+openRoute('GET', `${QIR}/football/baseFace/team/rank`, (req) => {
+  const league = leagueOf(queryOf(req, 'competitionId'));
+  const home = teamOf(queryOf(req, 'homeTeamId'));
+  const away = teamOf(queryOf(req, 'awayTeamId'));
+  if (!league || !home || !away) return fail('404', '球队不存在');
+  return ok({ home: teamRank(home, league), away: teamRank(away, league) });
+});
+
+/** Earlier meetings and results of a team, made up from the seed of the match. */
+function historyRows(m: FootballMatch, team: Team | null, count: number, salt: number): Record<string, unknown>[] {
+  const r = rng(m.id * 31 + salt);
+  const rows: Record<string, unknown>[] = [];
+  const others = m.league.teams.filter((t) => t.id !== m.home.id && t.id !== m.away.id);
+  for (let i = 0; i < count; i++) {
+    const opponent = team ? others[Math.floor(r() * others.length)] ?? m.away : m.away;
+    const me = team ?? m.home;
+    const atHome = r() < 0.5;
+    const homeTeam = atHome ? me : opponent;
+    const awayTeam = atHome ? opponent : me;
+    const hs = Math.floor(r() * 4);
+    const as = Math.floor(r() * 3);
+    rows.push({
+      matchTime: m.kickoff - (i + 1) * 9 * DAY_MS,
+      competitionId: m.league.id,
+      competitionName: m.league.short,
+      homeTeamId: homeTeam.id,
+      homeTeamName: homeTeam.name,
+      awayTeamId: awayTeam.id,
+      awayTeamName: awayTeam.name,
+      homeScore: hs,
+      homeHalfScore: Math.min(hs, Math.floor(r() * 2)),
+      awayScore: as,
+      awayHalfScore: Math.min(as, Math.floor(r() * 2)),
+      panLu: ['赢', '走', '输'][Math.floor(r() * 3)],
+      panLuResult: Math.floor(r() * 3),
+      jinQiu: hs + as > 2 ? '大' : '小',
+      jinQiuResult: hs + as > 2 ? 1 : 2,
+    });
+  }
+  return rows;
+}
+
+function resultSummary(rows: Record<string, unknown>[], teamId: number): Record<string, unknown> {
+  let win = 0;
+  let tie = 0;
+  let lose = 0;
+  let jq = 0;
+  let ls = 0;
+  let big = 0;
+  for (const row of rows) {
+    const home = row.homeTeamId === teamId;
+    const mine = Number(home ? row.homeScore : row.awayScore);
+    const theirs = Number(home ? row.awayScore : row.homeScore);
+    jq += mine;
+    ls += theirs;
+    if (mine > theirs) win++;
+    else if (mine === theirs) tie++;
+    else lose++;
+    if (mine + theirs > 2) big++;
+  }
+  const n = rows.length || 1;
+  const pct = (v: number) => `${Math.round((v / n) * 100)}%`;
+  return {
+    win,
+    tie,
+    lose,
+    jqCount: jq,
+    loseCount: ls,
+    winRate: pct(win),
+    panWinRate: pct(win + tie / 2),
+    panWin: win,
+    panTie: tie,
+    panLose: lose,
+    panBigRate: pct(big),
+    panBig: big,
+    panFlat: 0,
+    panSmall: rows.length - big,
+  };
+}
+
+openRoute('POST', `${QIR}/football/baseFace/match/record`, (req) => {
+  const b = bodyOf(req);
+  const m = football(b.matchId);
+  if (!m) return noMatch();
+  const count = (v: unknown) => Math.max(1, Math.min(20, intOf(v) ?? 10));
+  const vs = historyRows(m, null, count(b.vsCount), 1);
+  const home = historyRows(m, m.home, count(b.homeCount), 2);
+  const away = historyRows(m, m.away, count(b.awayCount), 3);
+  return ok({
+    homeTeam: { teamId: m.home.id, teamName: m.home.name, logo: teamLogoUrl(m.home.id) },
+    awayTeam: { teamId: m.away.id, teamName: m.away.name, logo: teamLogoUrl(m.away.id) },
+    players: null,
+    vsHistoryList: vs,
+    vsResult: resultSummary(vs, m.home.id),
+    homeHistoryList: home,
+    homeRecentResult: resultSummary(home, m.home.id),
+    homeMatchResult: resultSummary(home.slice(0, 5), m.home.id),
+    awayHistoryList: away,
+    awayRecentResult: resultSummary(away, m.away.id),
+    awayMatchResult: resultSummary(away.slice(0, 5), m.away.id),
+  });
+});
+
+const FORMATION_433 = [
+  [50, 92],
+  [15, 72], [38, 76], [62, 76], [85, 72],
+  [30, 52], [50, 56], [70, 52],
+  [20, 28], [50, 22], [80, 28],
+];
+
+function players(team: Team, start: number, count: number, starters: boolean): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = start + i;
+    const place = starters ? FORMATION_433[i] : [0, 0];
+    return {
+      id: team.id * 100 + n,
+      teamId: team.id,
+      first: starters ? 1 : 0,
+      name: `${team.name}${n}号`,
+      logo: teamLogoUrl(team.id),
+      shirtNumber: n,
+      position: n === 1 ? 'G' : n <= 5 ? 'D' : n <= 8 ? 'M' : 'F',
+      x: place[0],
+      y: place[1],
+      playMinute: null,
+      goals: null,
+      penalty: null,
+      assist: null,
+      shotOff: 0,
+      shotRight: 0,
+    };
+  });
+}
+
+openRoute('GET', `${QIR}/football/baseFace/lineup/detail`, (req) => {
+  const m = football(queryOf(req, 'matchId'));
+  if (!m) return noMatch();
+  const side = (t: Team) => ({ starters: players(t, 1, 11, true), bench: players(t, 12, 7, false) });
+  const h = side(m.home);
+  const a = side(m.away);
+  return ok({
+    homeTeamName: m.home.name,
+    awayTeamName: m.away.name,
+    homeFormation: '4-3-3',
+    awayFormation: '4-3-3',
+    home: h.starters,
+    homeManager: `${m.home.name}主帅`,
+    homeBench: h.bench,
+    homeChanger: [],
+    homeInjury: [],
+    away: a.starters,
+    awayManager: `${m.away.name}主帅`,
+    awayBench: a.bench,
+    awayChanger: [],
+    awayInjury: [],
+  });
+});
+
+openRoute('GET', `${QIR}/football/baseFace/player/stat`, (req) => {
+  const m = football(queryOf(req, 'matchId'));
+  if (!m) return noMatch();
+  const r = rng(m.id + 5);
+  const s = footballState(m, worldNow());
+  if (s.status === 1 || m.off) return okItems([]);
+  const items = [m.home, m.away].flatMap((t) =>
+    Array.from({ length: 11 }, (_, i) => ({
+      playerId: t.id * 100 + i + 1,
+      teamId: t.id,
+      first: 1,
+      goals: 0,
+      penalty: 0,
+      assists: 0,
+      minutesPlayed: s.played,
+      redCards: 0,
+      yellowCards: 0,
+      shots: Math.floor(r() * 4),
+      shotsOnTarget: Math.floor(r() * 2),
+      dribble: Math.floor(r() * 5),
+      dribbleSucc: Math.floor(r() * 3),
+      clearances: Math.floor(r() * 6),
+      interceptions: Math.floor(r() * 4),
+      tackles: Math.floor(r() * 4),
+      passes: 10 + Math.floor(r() * 50),
+      passesAccuracy: 60 + Math.floor(r() * 35),
+      keyPasses: Math.floor(r() * 3),
+      wasFouled: Math.floor(r() * 3),
+      fouls: Math.floor(r() * 3),
+      offsides: Math.floor(r() * 2),
+      saves: i === 0 ? Math.floor(r() * 5) : 0,
+      rating: 60 + Math.floor(r() * 30),
+    })),
+  );
+  return okItems(items);
+});
+
+function seasonRows(req: ApiRequest): Record<string, unknown> {
+  const team = teamOf(queryOf(req, 'teamId'));
+  const league = leagueOf(queryOf(req, 'competitionId')) ?? (team ? getWorld().leagues.find((l) => l.id === team.leagueId) ?? null : null);
+  if (!team || !league) return okItems([]);
+  const r = rng(team.id);
+  return okItems(
+    Array.from({ length: 5 }, (_, i) => ({
+      competitionId: league.id,
+      competitionName: league.short,
+      teamId: team.id,
+      year: `${2026 - i - 1}-${2026 - i}`,
+      seasonId: league.seasonId - i,
+      position: i === 0 ? team.position : 1 + Math.floor(r() * league.teams.length),
+    })),
+  );
+}
+
+openRoute('GET', `${QIR}/football/baseFace/season/match`, seasonRows);
+openRoute('GET', `${QIR}/football/baseFace/history/rank`, seasonRows);
+
+openRoute('GET', `${QIR}/football/baseFace/competition/rank`, (req) => {
+  const league = leagueOf(queryOf(req, 'competitionId'));
+  if (!league) return fail('404', '赛事不存在');
+  const ranks = [...league.teams].sort((a, b) => a.position - b.position).map((t) => standingRow(t, league, 0));
+  return ok({
+    competitionId: league.id,
+    competitionName: league.short,
+    year: '2025-2026',
+    ranks,
+    promotions: [{ promotionId: 1, name: '欧冠资格', color: '#337FF6' }],
+  });
+});
+
+function oddsRows(m: { id: number; odds: { home: number; draw: number; away: number } }, kind: number): Record<string, unknown>[] {
+  const r = rng(m.id * 13 + kind);
+  return COMPANIES.map((companyName, i) => {
+    const move = () => (r() - 0.5) * 0.3;
+    const [w, t, l] = kind === 0 ? [m.odds.home, m.odds.draw, m.odds.away] : kind === 1 ? [0.9, 0.5, 0.95] : [0.9, 2.5, 0.9];
+    return {
+      companyId: i + 1,
+      companyName,
+      openingWin: fix(w + move()),
+      openingTie: fix(t),
+      openingLose: fix(l + move()),
+      instantWin: fix(w + move()),
+      instantTie: fix(t),
+      instantLose: fix(l + move()),
+      updateTime: worldNow() - i * 600_000,
+    };
+  });
+}
+
+openRoute('GET', `${QIR}/football/odds/change/list`, (req) => {
+  const m = football(queryOf(req, 'matchId'));
+  if (!m) return noMatch();
+  const type = intOf(queryOf(req, 'type')) ?? 0;
+  return ok(oddsRows(m, type % 3).map((row, i) => ({ ...row, changeTime: worldNow() - i * 3_600_000, companyName: COMPANIES[0] })));
+});
+
+openRoute('GET', `${KAV}/football/company/odds/list`, (req) => {
+  const id = intOf(queryOf(req, 'matchId'));
+  const m = id === null ? undefined : getWorld().byId.get(id);
+  if (!m) return noMatch();
+  return ok({ euList: oddsRows(m, 0), asiaList: oddsRows(m, 1), bsList: oddsRows(m, 2) });
+});
+
+function changeStats(id: number): Record<string, unknown> {
+  const r = rng(id * 17);
+  const n = () => Math.floor(r() * 6);
+  return { homeUpCount: n(), homeDownCount: n(), tieUpCount: n(), tieDownCount: n(), awayUpCount: n(), awayDownCount: n(), homeWinAvg: fix(1.5 + r() * 2), tieAvg: fix(3 + r()), awayWinAvg: fix(1.5 + r() * 3) };
+}
+
+openRoute('GET', `${KAV}/football/change/odds/stats`, (req) => {
+  const m = football(queryOf(req, 'matchId'));
+  return m ? ok(changeStats(m.id)) : noMatch();
+});
+
+openRoute('GET', `${KAV}/football/change/odds/queryOddsStats`, (req) => {
+  const m = football(queryOf(req, 'matchId'));
+  if (!m) return noMatch();
+  const rows = oddsRows(m, 0);
+  const pick = (key: string, f: (a: number, b: number) => number) => rows.map((r) => Number(r[key])).reduce(f);
+  const triple = (prefix: string, f: (a: number, b: number) => number) => ({
+    win: fix(pick(`${prefix}Win`, f)),
+    tie: fix(pick(`${prefix}Tie`, f)),
+    lose: fix(pick(`${prefix}Lose`, f)),
+  });
+  const avg = (prefix: string) => ({
+    win: fix(rows.reduce((s, r) => s + Number(r[`${prefix}Win`]), 0) / rows.length),
+    tie: fix(rows.reduce((s, r) => s + Number(r[`${prefix}Tie`]), 0) / rows.length),
+    lose: fix(rows.reduce((s, r) => s + Number(r[`${prefix}Lose`]), 0) / rows.length),
+  });
+  return ok({
+    maxInitialOdds: triple('opening', Math.max),
+    maxPreMatchOdds: triple('instant', Math.max),
+    minInitialOdds: triple('opening', Math.min),
+    minPreMatchOdds: triple('instant', Math.min),
+    avgInitialOdds: avg('opening'),
+    avgPreMatchOdds: avg('instant'),
+  });
+});
+
+openRoute('GET', `${KAV}/prediction/getEnvironmentWeather`, (req) => {
+  const id = intOf(queryOf(req, 'matchId'));
+  const m = id === null ? undefined : getWorld().byId.get(id);
+  if (!m) return noMatch();
+  const r = rng(m.id * 3);
+  return ok({ matchId: m.id, weather: ['晴', '多云', '小雨', '阴'][Math.floor(r() * 4)], temperature: `${8 + Math.floor(r() * 20)}℃`, humidity: `${40 + Math.floor(r() * 50)}%`, wind: `${1 + Math.floor(r() * 5)}级`, venue: `${m.home.name}主场` });
+});
+
+openRoute('GET', `${KAV}/football/baseFace/future/match`, (req) => {
+  const team = teamOf(queryOf(req, 'teamId'));
+  if (!team) return okItems([]);
+  const now = worldNow();
+  const list = getWorld()
+    .football.filter((m) => (m.home.id === team.id || m.away.id === team.id) && m.kickoff > now && !m.off)
+    .map((m) => ({
+      matchTime: m.kickoff,
+      competitionName: m.league.short,
+      homeTeamName: m.home.name,
+      homeLogo: teamLogoUrl(m.home.id),
+      awayLogo: teamLogoUrl(m.away.id),
+      homeTeamId: m.home.id,
+      awayTeamName: m.away.name,
+      awayTeamId: m.away.id,
+      homePosition: String(m.home.position),
+      awayPosition: String(m.away.position),
+      matchId: m.id,
+    }));
+  return okItems(queryOf(req, 'limit') === 'false' ? list : list.slice(0, FUTURE_LIMIT));
+});
+
+// ---------------------------------------------------------------------------------------------
+// Basketball
+
+function standing(t: Team, league: League): Record<string, unknown> {
+  const r = rng(t.id * 11);
+  const won = 5 + Math.floor(r() * 30);
+  const lost = 5 + Math.floor(r() * 30);
+  return {
+    scope: 0,
+    name: league.short,
+    seasonId: league.seasonId,
+    stageId: league.id * 10 + 1,
+    teamId: t.id,
+    teamName: t.name,
+    position: String(t.position),
+    won,
+    lost,
+    wonRate: (won / (won + lost)).toFixed(3),
+    gameBack: null,
+    pointsAvg: (100 + r() * 20).toFixed(1),
+    pointsAgainstAvg: (100 + r() * 20).toFixed(1),
+    diffAvg: null,
+    streaks: Math.floor(r() * 6) - 3,
+    home: null,
+    away: null,
+    division: null,
+    conference: null,
+    last10: null,
+    points: won * 2 + lost,
+    pointsFor: null,
+    pointsAgt: null,
+  };
+}
+
+function averages(t: Team): Record<string, string> {
+  const r = rng(t.id * 19);
+  return {
+    threePointersAccuracy: (30 + r() * 10).toFixed(1),
+    fieldGoalsAccuracy: (42 + r() * 8).toFixed(1),
+    freeThrowsAccuracy: (70 + r() * 15).toFixed(1),
+    points: (100 + r() * 20).toFixed(1),
+    rebounds: (40 + r() * 10).toFixed(1),
+    assists: (20 + r() * 8).toFixed(1),
+    blocks: (3 + r() * 4).toFixed(1),
+    steals: (6 + r() * 4).toFixed(1),
+  };
+}
+
+openRoute('GET', `${QIR}/basketball/match/data/stats`, (req, { member }) => {
+  const m = basketball(queryOf(req, 'matchId'));
+  if (!m) return noMatch();
+  const s = basketballState(m, worldNow());
+  const focus = member?.followedBasketball.has(m.id) ? 1 : 0;
+  return ok({
+    matchId: m.id,
+    competitionId: m.league.id,
+    competitionName: m.league.short,
+    seasonId: m.league.seasonId,
+    seasonYear: '2025-2026',
+    matchTime: m.kickoff,
+    homeTeamId: m.home.id,
+    homeTeamName: m.home.name,
+    homeLogo: teamLogoUrl(m.home.id),
+    awayTeamId: m.away.id,
+    awayTeamName: m.away.name,
+    awayLogo: teamLogoUrl(m.away.id),
+    homePosition: String(m.home.position),
+    awayPosition: String(m.away.position),
+    periodCount: 4,
+    homeHalfScore: s.homeSections[0] + s.homeSections[1],
+    awayHalfScore: s.awaySections[0] + s.awaySections[1],
+    homeScore: s.homeScore,
+    awayScore: s.awayScore,
+    totalScore: s.homeScore + s.awayScore,
+    reduceScore: s.homeScore - s.awayScore,
+    status: s.status,
+    countdown: s.countdown,
+    kind: 1,
+    focus,
+    isFocus: focus,
+    hasIntelligence: m.hasIntelligence,
+    liveUrl: null,
+    liveUrlApp: null,
+    homeTable: standing(m.home, m.league),
+    awayTable: standing(m.away, m.league),
+    homeAverage: averages(m.home),
+    awayAverage: averages(m.away),
+  });
+});
+
+openRoute('GET', `${QIR}/basketball/live/message`, (req) => {
+  const m = basketball(queryOf(req, 'matchId'));
+  if (!m) return noMatch();
+  const s = basketballState(m, worldNow());
+  const total = s.homeScore + s.awayScore;
+  const r = rng(m.id * 23);
+  const statList = s.status === 1 ? [] : [1, 2, 3, 4, 5, 6].map((type) => ({ type, homeNum: Math.round((total / 200) * (5 + r() * 20)), awayNum: Math.round((total / 200) * (5 + r() * 20)) }));
+  const lines: Record<string, unknown[]> = {};
+  s.homeSections.forEach((h, i) => {
+    if (!h && !s.awaySections[i]) return;
+    lines[String(i)] = [{ time: '00:00', type: 1, data: `第${i + 1}节 ${m.home.name} ${h} : ${s.awaySections[i]} ${m.away.name}`, score: `${h}-${s.awaySections[i]}` }];
+  });
+  const player = (points: number) => ({ hit: Math.round(points / 2.2), shoot: Math.round(points / 1.1), hitShoot: '45%', trisectionHitShoot: '35%', penaltyHitShoot: '78%', offensiveRebound: 10, defensiveRebound: 30, totalRebound: 40, assistsNumber: 22 });
+  return ok({
+    matchId: m.id,
+    score: { matchId: m.id, status: s.status, countdown: s.countdown, homeScore: s.homeSections, awayScore: s.awaySections },
+    statList,
+    tlive: { '0': lines['0'] ?? [], ...lines },
+    homePlayerTotal: player(s.homeScore),
+    awayPlayerTotal: player(s.awayScore),
+  });
+});
+
+openRoute('GET', `${QIR}/basketball/baseFace/match/injury`, (req) => {
+  const team = teamOf(queryOf(req, 'teamId'));
+  const competitionId = intOf(queryOf(req, 'competitionId'));
+  if (!team) return okItems([]);
+  const r = rng(team.id * 29);
+  const n = Math.floor(r() * 3);
+  return okItems(
+    Array.from({ length: n }, (_, i) => ({
+      teamId: team.id,
+      playerId: team.id * 100 + 20 + i,
+      name: `${team.name}球员${i + 1}`,
+      shortName: `球员${i + 1}`,
+      competitionId: competitionId ?? team.leagueId,
+      type: 1 + (i % 2),
+      reason: ['膝伤', '脚踝扭伤', '背部不适'][i % 3],
+      logo: teamLogoUrl(team.id),
+      position: ['G', 'F', 'C'][i % 3],
+      shirtNumber: 20 + i,
+    })),
+  );
+});
+
+function basketballHistory(m: BasketballMatch, count: number, salt: number, me: Team | null): Record<string, unknown>[] {
+  const r = rng(m.id * 37 + salt);
+  const others = m.league.teams.filter((t) => t.id !== m.home.id && t.id !== m.away.id);
+  return Array.from({ length: count }, (_, i) => {
+    const a = me ?? m.home;
+    const b = me ? others[Math.floor(r() * others.length)] ?? m.away : m.away;
+    const [home, away] = r() < 0.5 ? [a, b] : [b, a];
+    const hp = [0, 0, 0, 0].map(() => 18 + Math.floor(r() * 14));
+    const ap = [0, 0, 0, 0].map(() => 18 + Math.floor(r() * 14));
+    return {
+      matchId: 4_000_000 + m.id % 100_000 * 10 + i,
+      part: 4,
+      competitionId: m.league.id,
+      competitionName: m.league.short,
+      status: 10,
+      matchTime: m.kickoff - (i + 1) * 5 * DAY_MS,
+      countdown: 0,
+      homeTeamId: home.id,
+      homePosition: String(home.position),
+      homeScore1: hp[0],
+      homeScore2: hp[1],
+      homeScore3: hp[2],
+      homeScore4: hp[3],
+      homeScoreOvertime: 0,
+      homeHalfScore: hp[0] + hp[1],
+      homeScore: sum(hp),
+      awayTeamId: away.id,
+      awayPosition: String(away.position),
+      awayScore1: ap[0],
+      awayScore2: ap[1],
+      awayScore3: ap[2],
+      awayScore4: ap[3],
+      awayScoreOvertime: 0,
+      awayHalfScore: ap[0] + ap[1],
+      awayScore: sum(ap),
+      asia: '赢',
+      eu: '胜',
+      bs: sum(hp) + sum(ap) > 200 ? '大' : '小',
+      rf: -3.5,
+      rfResult: 1,
+      zf: 200.5,
+      zfResult: sum(hp) + sum(ap) > 200 ? 1 : 2,
+      description: '',
+      homeTeamName: home.name,
+      awayTeamName: away.name,
+    };
+  });
+}
+
+function basketballSummary(rows: Record<string, unknown>[], teamId: number): Record<string, unknown> {
+  let win = 0;
+  let scored = 0;
+  let against = 0;
+  for (const row of rows) {
+    const home = row.homeTeamId === teamId;
+    const mine = Number(home ? row.homeScore : row.awayScore);
+    const theirs = Number(home ? row.awayScore : row.homeScore);
+    scored += mine;
+    against += theirs;
+    if (mine > theirs) win++;
+  }
+  const n = rows.length || 1;
+  return {
+    winRate: `${Math.round((win / n) * 100)}%`,
+    win,
+    tie: 0,
+    lose: rows.length - win,
+    jqCount: scored,
+    loseCount: against,
+    panWinRate: `${Math.round((win / n) * 100)}%`,
+    panWin: win,
+    panTie: 0,
+    panLose: rows.length - win,
+    panBigRate: '50%',
+    panBig: Math.floor(rows.length / 2),
+    panFlat: 0,
+    panSmall: Math.ceil(rows.length / 2),
+    singleRate: '50%',
+    one: Math.floor(rows.length / 2),
+    two: Math.ceil(rows.length / 2),
+    homeAvgScore: Number((scored / n).toFixed(1)),
+    awayAvgScore: Number((against / n).toFixed(1)),
+  };
+}
+
+openRoute('POST', `${QIR}/basketball/baseFace/match/record`, (req) => {
+  const b = bodyOf(req);
+  const m = basketball(b.matchId);
+  if (!m) return noMatch();
+  const count = (v: unknown) => Math.max(1, Math.min(20, intOf(v) ?? 10));
+  const vs = basketballHistory(m, count(b.vsCount), 1, null);
+  const home = basketballHistory(m, count(b.homeCount), 2, m.home);
+  const away = basketballHistory(m, count(b.awayCount), 3, m.away);
+  const halves = (t: Team) => ({ '1': 2, '2': 1, '3': 1, '4': 0, '5': 1, '6': 2, teamId: t.id });
+  return ok({
+    vsHistoryList: vs,
+    vsResult: basketballSummary(vs, m.home.id),
+    homeHistoryList: home,
+    awayHistoryList: away,
+    homeRecentResult: basketballSummary(home, m.home.id),
+    homeMatchResult: basketballSummary(home.slice(0, 5), m.home.id),
+    awayRecentResult: basketballSummary(away, m.away.id),
+    awayMatchResult: basketballSummary(away.slice(0, 5), m.away.id),
+    homeHalfList: halves(m.home),
+    awayHalfList: halves(m.away),
+  });
+});
+
+openRoute('GET', `${QIR}/basketball/change/odds/stats`, (req) => {
+  const m = basketball(queryOf(req, 'matchId'));
+  if (!m) return noMatch();
+  const rows = oddsRows(m, 0);
+  const pickRow = (i: number) => ({ ...rows[i], companyId: rows[i].companyId, updateTime: rows[i].updateTime });
+  return ok({ maxOdds: pickRow(0), minOdds: pickRow(1), avgOdds: { ...pickRow(2), companyId: null, companyName: '平均' } });
+});
+
+openRoute('GET', `${QIR}/basketball/company/odds/list`, (req) => {
+  const m = basketball(queryOf(req, 'matchId'));
+  if (!m) return noMatch();
+  return ok({ euList: oddsRows(m, 0), asiaList: oddsRows(m, 1), bsList: oddsRows(m, 2) });
+});
+
+openRoute('GET', `${QIR}/basketball/odds/change/list`, (req) => {
+  const m = basketball(queryOf(req, 'matchId'));
+  if (!m) return noMatch();
+  const type = intOf(queryOf(req, 'type')) ?? 0;
+  return ok(oddsRows(m, type % 3).map((row, i) => ({ ...row, changeTime: worldNow() - i * 3_600_000, companyName: COMPANIES[0] })));
+});

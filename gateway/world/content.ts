@@ -1,0 +1,201 @@
+// The seeded content of the demo world: experts, their paid articles on the world's matches, news with
+// comments, banners, adverts and announcements. Ids are shared between the lists and the detail replies.
+import { rng } from '../state';
+import { DAY_MS, MINUTE_MS } from './calendar';
+import type { AnyMatch, MatchWorld } from './matches';
+import { EXPERT_NAMES, NEWS_TYPES } from './names';
+
+export interface Expert {
+  id: number;
+  memberId: number;
+  nickName: string;
+  positionName: string;
+  level: number;
+  introduction: string;
+  /** Results of the latest articles, newest first: true for a hit ("红"). */
+  record: boolean[];
+  fansNum: number;
+  returnRate: number;
+  sport: 1 | 2;
+}
+
+export interface Article {
+  id: number;
+  expertId: number;
+  /** 1 football, 2 basketball. */
+  ruleType: 1 | 2;
+  matchIds: number[];
+  title: string;
+  /** The paid part: only members who bought the article (or free articles) get it. */
+  content: string;
+  /** Price in coins; 0 for a free article. */
+  price: number;
+  createTime: number;
+  playingMethod: string;
+  viewNum: number;
+  buyNum: number;
+  isRefund: 0 | 1;
+  /** 0 pending, 1 hit, 2 missed. */
+  redBlack: number;
+}
+
+export interface NewsComment {
+  objectId: string;
+  newsId: string;
+  memberId: number;
+  nickName: string;
+  headUrl: string;
+  content: string;
+  createTime: number;
+  great: number;
+  replies: NewsComment[];
+}
+
+export interface NewsEntry {
+  objectId: string;
+  typeId: string;
+  title: string;
+  shortTitle: string;
+  author: string;
+  hotMatch: 0 | 1;
+  createTime: number;
+  reading: number;
+  content: string;
+  comments: NewsComment[];
+}
+
+export interface NewsType {
+  objectId: string;
+  typeName: string;
+  position: number;
+  color: string;
+}
+
+export interface Announcement {
+  id: number;
+  title: string;
+  content: string;
+  /** Seconds since the epoch, as notices carry them. */
+  createTime: number;
+}
+
+export interface ContentWorld {
+  experts: Expert[];
+  articles: Article[];
+  newsTypes: NewsType[];
+  news: NewsEntry[];
+  announcements: Announcement[];
+  nextCommentId: { value: number };
+}
+
+const POSITIONS = ['新锐专家', '资深专家', '金牌专家', '钻石专家'];
+const METHODS_FOOTBALL = ['胜平负', '让球胜平负', '大小球', '亚盘'];
+const METHODS_BASKETBALL = ['胜负', '让分胜负', '大小分'];
+const COMMENTS = ['这场主队状态不错', '客队最近伤病太多了', '坐等开赛', '分析得很到位', '感觉会有冷门', '支持一下', '上一场就看准了'];
+
+export function buildContentWorld(seedValue: number, matches: MatchWorld): ContentWorld {
+  const r = rng(seedValue ^ 0x5eed);
+  const experts: Expert[] = EXPERT_NAMES.map((name, i) => ({
+    id: 8001 + i,
+    memberId: 20001 + i,
+    nickName: name,
+    level: i % 4,
+    positionName: POSITIONS[i % 4],
+    introduction: `${name}，专注${i % 3 === 2 ? '篮球' : '足球'}赛事分析多年，擅长数据建模与盘口解读。`,
+    record: Array.from({ length: 10 }, () => r() < 0.6),
+    fansNum: 100 + Math.floor(r() * 5000),
+    returnRate: 80 + Math.floor(r() * 80),
+    sport: i % 3 === 2 ? 2 : 1,
+  }));
+
+  const articles: Article[] = [];
+  const anchor = matches.anchor;
+  const candidates = (sport: 1 | 2) =>
+    (sport === 1 ? matches.football : matches.basketball).filter((m) => m.day >= anchor - DAY_MS && m.day <= anchor + DAY_MS && !m.off && m.issueNum);
+  const footballPool = candidates(1);
+  const basketballPool = candidates(2);
+  let articleId = 60000;
+  for (const e of experts) {
+    const pool = e.sport === 1 ? footballPool : basketballPool;
+    for (let k = 0; k < 5 && pool.length; k++) {
+      const m: AnyMatch = pool[Math.floor(r() * pool.length)];
+      const method = e.sport === 1 ? METHODS_FOOTBALL[k % METHODS_FOOTBALL.length] : METHODS_BASKETBALL[k % METHODS_BASKETBALL.length];
+      const price = k === 0 ? 0 : [18, 28, 38, 58][Math.floor(r() * 4)];
+      articles.push({
+        id: ++articleId,
+        expertId: e.id,
+        ruleType: e.sport,
+        matchIds: [m.id],
+        title: `${m.league.short}：${m.home.name} vs ${m.away.name}，${method}深度解析`,
+        content: `<p>${m.home.name}近期主场表现稳定，${m.away.name}客场防守存在隐患。</p><p>推荐：${method} ${r() < 0.5 ? '主胜' : '客不败'}。</p>`,
+        price,
+        createTime: Math.min(m.kickoff, anchor) - Math.floor(r() * 600) * MINUTE_MS,
+        playingMethod: method,
+        viewNum: Math.floor(r() * 3000),
+        buyNum: price ? Math.floor(r() * 200) : 0,
+        isRefund: r() < 0.3 ? 1 : 0,
+        redBlack: 0,
+      });
+    }
+  }
+
+  const newsTypes: NewsType[] = NEWS_TYPES.map((name, i) => ({ objectId: `T${100 + i}`, typeName: name, position: i + 1, color: ['#E72E25', '#337FF6', '#F58A07', '#25D4D0', '#8A5CF6'][i] }));
+  const news: NewsEntry[] = [];
+  let commentId = 900000;
+  for (let i = 0; i < 60; i++) {
+    const type = newsTypes[i % newsTypes.length];
+    const m = matches.football[Math.floor(r() * matches.football.length)];
+    const objectId = `N${10001 + i}`;
+    const createTime = anchor + 8 * 3_600_000 - i * 47 * MINUTE_MS;
+    const comments: NewsComment[] = [];
+    const count = Math.floor(r() * 5);
+    for (let c = 0; c < count; c++) {
+      const author = experts[Math.floor(r() * experts.length)];
+      comments.push({
+        objectId: `C${++commentId}`,
+        newsId: objectId,
+        memberId: author.memberId,
+        nickName: author.nickName,
+        headUrl: '',
+        content: COMMENTS[Math.floor(r() * COMMENTS.length)],
+        createTime: createTime + (c + 1) * 7 * MINUTE_MS,
+        great: Math.floor(r() * 50),
+        replies: [],
+      });
+    }
+    news.push({
+      objectId,
+      typeId: type.objectId,
+      title: `${m.league.short}前瞻：${m.home.name}迎战${m.away.name}`,
+      shortTitle: `${m.home.name}迎战${m.away.name}`,
+      author: '澜星体育',
+      hotMatch: i % 4 === 0 ? 1 : 0,
+      createTime,
+      reading: 200 + Math.floor(r() * 20000),
+      content: `<p>${m.league.name}焦点战，${m.home.name}坐镇主场迎战${m.away.name}。</p><p>双方近期交手互有胜负，本场比赛值得期待。</p>`,
+      comments,
+    });
+  }
+
+  const announcements: Announcement[] = [
+    { id: 7001, title: '澜星网服务升级公告', content: '为提供更好的服务，系统将于本周日凌晨进行维护升级。', createTime: Math.floor((anchor - 2 * DAY_MS) / 1000) },
+    { id: 7002, title: '专家入驻招募', content: '欢迎有经验的分析师申请入驻澜星网专家团队。', createTime: Math.floor((anchor - DAY_MS) / 1000) },
+    { id: 7003, title: '理性购彩提示', content: '请理性看待赛事分析，切勿沉迷。', createTime: Math.floor(anchor / 1000) },
+  ];
+  return { experts, articles, newsTypes, news, announcements, nextCommentId: { value: commentId } };
+}
+
+export function expertHitRate(e: Expert, n = e.record.length): number {
+  const list = e.record.slice(0, n);
+  return list.length ? Math.round((list.filter(Boolean).length / list.length) * 100) : 0;
+}
+
+/** Consecutive hits from the newest article on. */
+export function expertLinkWin(e: Expert): number {
+  let n = 0;
+  for (const hit of e.record) {
+    if (!hit) break;
+    n++;
+  }
+  return n;
+}

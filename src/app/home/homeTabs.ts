@@ -1,0 +1,39 @@
+// The bottom tabs of the home frame. An area fills its tab's `load` with its tab page module; until
+// then the tab shows an empty page.
+import type { ComponentType } from 'react';
+import { settings } from '../../core/settings';
+
+export interface TabPageModule {
+  /** The tab page. */
+  default: ComponentType;
+  /** Registers the tab's controller (register-or-reuse); runs for every tab when the frame first builds. */
+  registerTabController?: () => void;
+}
+
+export interface HomeTab {
+  id: 'scores' | 'ai' | 'discover' | 'activity' | 'mine';
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  load?: () => Promise<TabPageModule>;
+}
+
+export const HOME_TABS: readonly HomeTab[] = [
+  { id: 'scores', label: '赛事', icon: 'assets/qirtabbar_0.png', selectedIcon: 'assets/qirtabbar_01.png' },
+  { id: 'ai', label: 'AI预测', icon: 'assets/qirtabbar_1.png', selectedIcon: 'assets/qirtabbar_11.png' },
+  { id: 'discover', label: '发现', icon: 'assets/qirtabbar_2.png', selectedIcon: 'assets/qirtabbar_21.png' },
+  { id: 'activity', label: '活动', icon: 'assets/qirtabbar_5.png', selectedIcon: 'assets/qirtabbar_51.png' },
+  { id: 'mine', label: '我的', icon: 'assets/qirtabbar_4.png', selectedIcon: 'assets/qirtabbar_41.png' },
+];
+
+/** The frame opens on its third tab. */
+export const INITIAL_TAB_INDEX = 2;
+
+/** The AI prediction tab is hidden for the channel codes of the setting, shown for every other. */
+export function showAiPredictionTab(channel: string = settings.marketChannel, hidden: readonly string[] = settings.hiddenAiChannels): boolean {
+  return !hidden.includes(channel);
+}
+
+export function visibleTabs(showAi: boolean = showAiPredictionTab()): HomeTab[] {
+  return HOME_TABS.filter((t) => showAi || t.id !== 'ai');
+}

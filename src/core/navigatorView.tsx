@@ -1,0 +1,122 @@
+// Renders the route stack: every entry stays mounted (a covered page is hidden, not unmounted, so its
+// state and scroll position survive), the top page slides in from the right in 300 ms (full-screen
+// dialogs slide up), and a popped page slides out before it leaves the tree.
+import { observer } from 'mobx-react-lite';
+import { Component, createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { back, navState, type OverlayOptions, type RouteInstance } from './navigator';
+import { put, type Controller, type ControllerType } from './registry';
+import { LoadingOverlayHost } from '../ui/loadingOverlay';
+import './navigatorView.css';
+
+const RouteContext = createContext<RouteInstance | null>(null);
+
+/** The route whose page this view belongs to (null outside the navigator). */
+export function useRoute(): RouteInstance | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * Registers (or reuses) a controller from a view; it belongs to the view's route and closes with it.
+ * The same instance is returned on every render.
+ */
+export function useRouteController<T extends Controller>(type: ControllerType<T>, create: () => T, tag?: string): T {
+  const route = useContext(RouteContext);
+  const ref = useRef<T | null>(null);
+  if (!ref.current || ref.current.isClosed) ref.current = put(type, create, { tag, owner: route?.key ?? null });
+  return ref.current;
+}
+
+class LayerBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.log('页面出错:', this.props.name, error instanceof Error ? error.message : String(error));
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+type Motion = 'none' | 'enter' | 'leave';
+
+const Layer = observer(function Layer(props: { route: RouteInstance; covered: boolean; top: boolean; motion: Motion; onLeft?: () => void }) {
+  const { route, covered, top, motion } = props;
+  const up = route.fullscreenDialog || route.kind === 'sheet';
+  const classes = ['lx-layer', `lx-${route.kind}`];
+  if (covered) classes.push(up ? 'lx-covered-still' : 'lx-covered');
+  if (motion === 'enter') classes.push(route.kind === 'dialog' ? 'lx-enter-fade' : up ? 'lx-enter-up' : 'lx-enter-right');
+  if (motion === 'leave') classes.push(route.kind === 'dialog' ? 'lx-leave-fade' : up ? 'lx-leave-down' : 'lx-leave-right');
+  const body = <LayerBoundary name={route.name}>{route.element}</LayerBoundary>;
+  const dismissible = (route.arguments as OverlayOptions | undefined)?.barrierDismissible !== false;
+  const onBarrier = () => {
+    if (top && dismissible) back();
+  };
+  return (
+    <div
+      className={classes.join(' ')}
+      data-route={route.name || undefined}
+      data-top={top ? 'true' : undefined}
+      inert={motion === 'leave' || covered ? true : undefined}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget && motion === 'leave') props.onLeft?.();
+      }}
+    >
+      <RouteContext.Provider value={route}>
+        {route.kind === 'page' ? (
+          <LoadingOverlayHost>{body}</LoadingOverlayHost>
+        ) : (
+          <>
+            <div className="lx-barrier" onClick={onBarrier} />
+            <div className={route.kind === 'dialog' ? 'lx-dialog-box' : 'lx-sheet-box'}>{body}</div>
+          </>
+        )}
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+/** The stack of the app's pages, dialogs and sheets. */
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = navState.stack.map((e) => e.route);
+  const previous = useRef<RouteInstance[] | null>(null);
+  const entered = useRef(new Set<string>());
+  const [leaving, setLeaving] = useState<RouteInstance | null>(null);
+
+  // The routes present at the first render appear without a transition.
+  if (previous.current === null) for (const r of stack) entered.current.add(r.key);
+
+  useLayoutEffect(() => {
+    const before = previous.current ?? [];
+    previous.current = stack;
+    const now = new Set(stack.map((r) => r.key));
+    const oldTop = before[before.length - 1];
+    const newTop = stack[stack.length - 1];
+    // A pop: the old top is gone and the new top was already there. Replacements just appear.
+    if (oldTop && newTop && !now.has(oldTop.key) && before.some((r) => r.key === newTop.key)) {
+      setLeaving(oldTop);
+      const t = setTimeout(() => setLeaving((l) => (l === oldTop ? null : l)), 450);
+      return () => clearTimeout(t);
+    }
+    return undefined;
+  });
+
+  let topPage = -1;
+  stack.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+
+  return (
+    <div className="lx-navigator">
+      {stack.map((route, i) => {
+        const motion: Motion = entered.current.has(route.key) ? 'none' : 'enter';
+        entered.current.add(route.key);
+        return <Layer key={route.key} route={route} top={i === stack.length - 1} covered={i < topPage && route.kind === 'page'} motion={motion} />;
+      })}
+      {leaving && (
+        <Layer key={leaving.key} route={leaving} top={false} covered={false} motion="leave" onLeft={() => setLeaving((l) => (l === leaving ? null : l))} />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,29 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import type { SharedFile } from './share';
+
+/** Only a plain file name is written: no folders, nothing that climbs out of the cache folder. */
+function safeName(name: string): string {
+  const base = name.replace(/[\\/]/g, '_').replace(/^\.+/, '');
+  return base || 'share.bin';
+}
+
+export async function shareFileNative(file: SharedFile): Promise<boolean> {
+  try {
+    const written = await Filesystem.writeFile({ path: safeName(file.fileName), data: file.base64, directory: Directory.Cache });
+    await Share.share({ title: file.title, files: [written.uri] });
+    return true;
+  } catch (e) {
+    console.log('分享失败:', e instanceof Error ? e.message : String(e));
+    return false;
+  }
+}
+
+export async function shareTextNative(text: string, title?: string): Promise<boolean> {
+  try {
+    await Share.share({ text, title });
+    return true;
+  } catch {
+    return false;
+  }
+}

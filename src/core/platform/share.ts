@@ -1,0 +1,22 @@
+// Sharing a picture or a text through the platform's share sheet.
+import { isNative } from './native';
+import { shareFileNative, shareTextNative } from './share.native';
+import { shareFileWeb, shareTextWeb } from './share.web';
+
+export interface SharedFile {
+  /** File name with extension, e.g. "poster.png". */
+  fileName: string;
+  /** The file's bytes as base64 (no "data:" prefix). */
+  base64: string;
+  mimeType: string;
+  title?: string;
+}
+
+/** Resolves true when the share sheet was shown (or the file was saved where sharing is missing). */
+export function shareFile(file: SharedFile): Promise<boolean> {
+  return isNative() ? shareFileNative(file) : shareFileWeb(file);
+}
+
+export function shareText(text: string, title?: string): Promise<boolean> {
+  return isNative() ? shareTextNative(text, title) : shareTextWeb(text, title);
+}

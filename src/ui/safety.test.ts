@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { safeImageUrl } from './safeImageUrl';
+import { sanitizeHtml } from './sanitizeHtml';
+
+describe('safeImageUrl', () => {
+  it.each([
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['http://cdn.example.com/team/1.png?x=1', 'http://cdn.example.com/team/1.png?x=1'],
+    ['  https://a.example.com/b.png ', 'https://a.example.com/b.png'],
+    ['assets/ui4/kav_default_image_2_v4.png', '/assets/ui4/kav_default_image_2_v4.png'],
+  ])('loads %j', (url, out) => {
+    expect(safeImageUrl(url)).toBe(out);
+  });
+
+  it.each(['', '   ', null, undefined, 12, 'javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///etc/passwd', '//evil.example.com/x.png', 'assets/../secret.png', 'ftp://a.example.com/x.png', 'https://a.example.com/x\n.png', 'blob:https://a/x'])(
+    'refuses %j',
+    (url) => {
+      expect(safeImageUrl(url)).toBeNull();
+    },
+  );
+});
+
+describe('sanitizeHtml', () => {
+  it('keeps text, pictures and links but drops scripts, handlers and script addresses', () => {
+    const out = sanitizeHtml(
+      '<p onclick="x()">比分<script>alert(1)</script></p><img src="https://a.example.com/p.png" onerror="x()"><a href="javascript:alert(1)">坏</a><a href="https://a.example.com/n">好</a><iframe src="https://e.example.com"></iframe><style>body{display:none}</style>',
+    );
+    const doc = new DOMParser().parseFromString(out, 'text/html');
+    expect(doc.body.textContent).toContain('比分');
+    expect(doc.querySelector('script, iframe, style')).toBeNull();
+    expect(out).not.toMatch(/onclick|onerror|javascript:/i);
+    expect(doc.querySelector('img')?.getAttribute('src')).toBe('https://a.example.com/p.png');
+    const links = [...doc.querySelectorAll('a')];
+    expect(links[0].hasAttribute('href')).toBe(false);
+    expect(links[1].getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it.each([null, undefined, 3, ''])('%j gives an empty text', (v) => {
+    expect(sanitizeHtml(v)).toBe('');
+  });
+});

@@ -1,0 +1,63 @@
+// Mounts the fitting views in a real browser for the layout test (loaded by textLayout.browser.test.ts only).
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { TitleBar } from '../TitleBar';
+import { AutoFitText } from './AutoFitText';
+import { ExpandableText } from './ExpandableText';
+
+function host(width: number): HTMLDivElement {
+  document.body.innerHTML = '';
+  document.body.style.margin = '0';
+  document.body.style.fontFamily = 'sans-serif';
+  const el = document.createElement('div');
+  el.style.width = `${width}px`;
+  document.body.appendChild(el);
+  return el;
+}
+
+const settle = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+
+/** Width of the text at a size on one line, measured by the browser's own layout. */
+function layoutWidth(text: string, size: number, weight: number): number {
+  const s = document.createElement('span');
+  s.style.cssText = `position:absolute;visibility:hidden;white-space:pre;font:${weight} ${size}px sans-serif`;
+  s.textContent = text;
+  document.body.appendChild(s);
+  const w = s.getBoundingClientRect().width;
+  s.remove();
+  return w;
+}
+
+export async function autoFit(text: string, width: number) {
+  const root = createRoot(host(width));
+  flushSync(() => root.render(<AutoFitText text={text} fontSize={16} fontWeight={700} smallest={2} width={width} />));
+  await settle();
+  const el = document.querySelector('[data-font-size]') as HTMLElement;
+  const size = parseFloat(getComputedStyle(el).fontSize);
+  return { size, widthAtSize: layoutWidth(text, size, 700), widthAtNext: layoutWidth(text, size + 1, 700), height: el.getBoundingClientRect().height };
+}
+
+export async function titleBar(title: string) {
+  const root = createRoot(host(375));
+  flushSync(() => root.render(<TitleBar title={title} noStatusBarInset />));
+  await settle();
+  await settle();
+  const el = document.querySelector('[data-font-size]') as HTMLElement;
+  const size = parseFloat(getComputedStyle(el).fontSize);
+  return { size, fits: el.scrollWidth <= el.clientWidth + 0.5, boxWidth: el.clientWidth, widthAtNext: layoutWidth(title, size + 1, 700) };
+}
+
+export async function expandable(text: string, width: number) {
+  const root = createRoot(host(width));
+  flushSync(() => root.render(<ExpandableText text={text} expandText="显示" collapseText="收起" fontSize={14} lineHeight={1.5} />));
+  await settle();
+  await settle();
+  const box = document.body.firstElementChild!.firstElementChild as HTMLElement;
+  const lineHeight = 21;
+  const collapsed = { lines: Math.round(box.getBoundingClientRect().height / lineHeight), text: box.textContent };
+  const link = [...box.querySelectorAll('[role=button]')][0] as HTMLElement | undefined;
+  link?.click();
+  await settle();
+  const expanded = { lines: Math.round(box.getBoundingClientRect().height / lineHeight), text: box.textContent };
+  return { collapsed, expanded, hadLink: !!link };
+}

@@ -1,0 +1,137 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TagChip } from '../TagChip';
+import { CollapseWatcher, CollapsingHeaderContext, type CollapsingHeader } from './CollapseWatcher';
+import { CountdownTicker } from './CountdownTicker';
+import { InviteTicker } from './InviteTicker';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('CountdownTicker', () => {
+  it('shows the text anew every second and leaves no timer after it is removed', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(0);
+    const format = vi.fn((target: number) => `${Math.round((target - Date.now()) / 1000)}s`);
+    const view = render(<CountdownTicker target={10_000} format={format} />);
+    expect(screen.getByText('10s')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(screen.getByText('7s')).toBeTruthy();
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    const calls = format.mock.calls.length;
+    vi.advanceTimersByTime(5000);
+    expect(format.mock.calls.length).toBe(calls);
+  });
+});
+
+describe('InviteTicker', () => {
+  it('steps 100 px every 5 s after the first frame, stays put at the end, and stops when removed', () => {
+    vi.useFakeTimers();
+    const view = render(
+      <InviteTicker>
+        <span>邀请记录</span>
+      </InviteTicker>,
+    );
+    const el = view.container.firstChild as HTMLElement;
+    // jsdom has no layout: emulate a list that cannot scroll beyond 150 px.
+    let left = 0;
+    Object.defineProperty(el, 'scrollLeft', { get: () => left, set: (v: number) => (left = Math.min(150, v)) });
+    act(() => void vi.advanceTimersByTime(2500));
+    expect(left).toBeGreaterThan(30);
+    expect(left).toBeLessThan(70);
+    act(() => void vi.advanceTimersByTime(30_000));
+    expect(left).toBe(150);
+    const raf = vi.spyOn(window, 'requestAnimationFrame');
+    act(() => void vi.advanceTimersByTime(15_000));
+    expect(left).toBe(150);
+    expect(raf).not.toHaveBeenCalled();
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('TagChip', () => {
+  it('a parent that does not store the value: the chip shows the tap, and a second tap reports the same value', () => {
+    const onChange = vi.fn();
+    render(<TagChip label="同赛事" selected={false} onChange={onChange} />);
+    const chip = screen.getByRole('button');
+    fireEvent.click(chip);
+    expect(chip.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(chip);
+    expect(onChange.mock.calls).toEqual([[true], [true]]);
+    expect(chip.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a parent that stores the value toggles the chip back and forth', () => {
+    function Parent() {
+      const [on, setOn] = useState(false);
+      return <TagChip label="主场" selected={on} onChange={setOn} />;
+    }
+    render(<Parent />);
+    const chip = screen.getByRole('button');
+    fireEvent.click(chip);
+    expect(chip.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(chip);
+    expect(chip.getAttribute('aria-pressed')).toBe('false');
+  });
+});
+
+describe('CollapseWatcher', () => {
+  it('without a collapsing header counts as collapsed; with one it follows the extent on scroll and removes its listener', () => {
+    let extent = 200;
+    const header: CollapsingHeader = { currentExtent: () => extent, minExtent: 60 };
+    const renders: boolean[] = [];
+    const probe = (c: boolean) => {
+      renders.push(c);
+      return <span>{c ? '收起' : '展开'}</span>;
+    };
+    render(<CollapseWatcher>{probe}</CollapseWatcher>);
+    expect(screen.getByText('收起')).toBeTruthy();
+    cleanup();
+    renders.length = 0;
+    const remove = vi.spyOn(window, 'removeEventListener');
+    const view = render(
+      <CollapsingHeaderContext.Provider value={header}>
+        <CollapseWatcher>{probe}</CollapseWatcher>
+      </CollapsingHeaderContext.Provider>,
+    );
+    expect(screen.getByText('展开')).toBeTruthy();
+    const before = renders.length;
+    act(() => void window.dispatchEvent(new Event('scroll')));
+    expect(renders.length).toBe(before);
+    extent = 60;
+    act(() => void window.dispatchEvent(new Event('scroll')));
+    expect(screen.getByText('收起')).toBeTruthy();
+    view.unmount();
+    expect(remove).toHaveBeenCalledWith('scroll', expect.any(Function));
+  });
+});
+
+describe('useAfterFirstFrame', () => {
+  it('runs the first load once, after the first frame, and not at all when removed before it', () => {
+    vi.useFakeTimers();
+    const load = vi.fn();
+    function View() {
+      useAfterFirstFrame(load);
+      return null;
+    }
+    const a = render(<View />);
+    expect(load).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(50));
+    expect(load).toHaveBeenCalledTimes(1);
+    a.rerender(<View />);
+    act(() => void vi.advanceTimersByTime(50));
+    expect(load).toHaveBeenCalledTimes(1);
+    a.unmount();
+    const b = render(<View />);
+    b.unmount();
+    act(() => void vi.advanceTimersByTime(50));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
