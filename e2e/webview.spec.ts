@@ -135,6 +135,30 @@ test.describe('web view', () => {
     await expect(page.locator('[data-testid=status-strip]')).toHaveCount(0);
   });
 
+  test('both progress bars show while the page loads and go once it has loaded', async ({ page, baseURL }) => {
+    const { allowed } = sites(baseURL!);
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(allowed, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openWebView(page, { url: allowed }, true);
+    await expect(page.locator('[data-testid=page-progress]')).toBeVisible();
+    await expect(page.locator('[data-testid=web-progress]')).toBeVisible();
+    await expect(page.locator('[data-testid=web-loading]')).toBeVisible();
+    const [outer, inner] = await Promise.all([
+      page.locator('[data-testid=page-progress]').boundingBox(),
+      page.locator('[data-testid=web-progress]').boundingBox(),
+    ]);
+    expect(outer!.y).toBeLessThan(inner!.y);
+    release();
+    await expect(frame(page).locator('h1')).toHaveText('站内测试页');
+    await expect(page.locator('[data-testid=page-progress]')).toHaveCount(0);
+    await expect(page.locator('[data-testid=web-progress]')).toHaveCount(0);
+    await expect(page.locator('[data-testid=web-loading]')).toHaveCount(0);
+  });
+
   test('a failing load shows "重试", which loads the page again', async ({ page, baseURL }) => {
     const { allowed } = sites(baseURL!);
     let failing = true;
