@@ -119,7 +119,7 @@ test.describe('web view', () => {
     await openWebView(page, { url: allowed }, true);
     await expect(frame(page).locator('h1')).toHaveText('站内测试页');
     await frame(page).locator('#intent').click();
-    await expect.poll(() => page.locator('[data-testid=web-frame]').getAttribute('src')).toContain('via=intent');
+    await expect.poll(() => page.frames().map((f) => f.url()).join(' ')).toContain('webview-allowed.html?via=intent');
     await expect(frame(page).locator('#stored')).toHaveText(TOKEN);
   });
 
