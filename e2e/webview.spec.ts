@@ -132,7 +132,13 @@ test.describe('web view', () => {
     await openWebView(page, { title: '盈利计划', url: allowed }, true);
     await expect(page.locator('[data-page=KavWebView] [data-title-bar]')).toHaveCount(1);
     await expect(page.getByText('盈利计划')).toBeVisible();
+    await expect(page.locator('[data-title-bar=opaque]')).toHaveCount(1);
     await expect(page.locator('[data-testid=status-strip]')).toHaveCount(0);
+    // A link from a carousel gives no title: the bar turns transparent, with only its back button.
+    await page.goto('about:blank');
+    await openWebView(page, { url: allowed }, true);
+    await expect(page.locator('[data-title-bar=transparent]')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
   });
 
   test('both progress bars show while the page loads and go once it has loaded', async ({ page, baseURL }) => {
