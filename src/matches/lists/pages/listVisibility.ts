@@ -7,6 +7,16 @@ import { useEffect, useRef } from 'react';
 import { navState, type RouteInstance } from '../../../core/navigator';
 import { useRoute } from '../../../core/navigatorView';
 import { onAppStateChange } from '../../../core/platform/lifecycle';
+import { find } from '../../../core/registry';
+import { HomeShellController } from '../../../app/home/homeShellController';
+import { visibleTabs } from '../../../app/home/homeTabs';
+
+/** Whether the home frame shows its scores tab (true where there is no frame, as in a lone page). */
+export function isScoresHomeTabSelected(): boolean {
+  const shell = find(HomeShellController);
+  if (!shell) return true;
+  return visibleTabs()[shell.tabIndex]?.id === 'scores';
+}
 
 /** Whether no full page stands above the given route. */
 export function isRouteUncovered(route: RouteInstance | null): boolean {
