@@ -1,0 +1,257 @@
+// The running clocks of the match rows. One 1-second ticker drives every clock and the blink of the
+// minute marks; each match id has one clock per sport, shared by every row that shows that match and
+// kept while any of them lives. A clock follows the newest item a row hands it and writes what it
+// advances back into every item attached to it.
+import { action, makeObservable, observable } from 'mobx';
+
+export const TICK_MS = 1000;
+/** The football minute moves every 60 s; past this minute the list is asked to reload. */
+export const FOOTBALL_MINUTE_TICKS = 60;
+export const FOOTBALL_RELOAD_PAST_MINUTE = 89;
+/** The basketball clock adds 5 s every 5 s; past 600 s the list is asked to reload. */
+export const BASKETBALL_CLOCK_TICKS = 5;
+export const BASKETBALL_CLOCK_STEP = 5;
+export const BASKETBALL_RELOAD_PAST_SECONDS = 600;
+
+/** Football statuses in which the minute runs: first half, second half, both extra-time halves. */
+const FOOTBALL_IN_PLAY = new Set([2, 4, 5, 6]);
+/** Basketball statuses with a running period: the four quarters and overtime. */
+const BASKETBALL_RUNNING = new Set([2, 4, 6, 8, 9]);
+const WHOLE_NUMBER = /^\d+$/;
+
+type Listener = () => void;
+
+/** The one interval of the app's match clocks; it runs only while something listens. */
+class Ticker {
+  private listeners = new Set<Listener>();
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  add(fn: Listener): () => void {
+    this.listeners.add(fn);
+    if (this.timer === null) this.timer = setInterval(() => this.tick(), TICK_MS);
+    return () => {
+      this.listeners.delete(fn);
+      if (this.listeners.size === 0 && this.timer !== null) {
+        clearInterval(this.timer);
+        this.timer = null;
+      }
+    };
+  }
+
+  get running(): boolean {
+    return this.timer !== null;
+  }
+
+  private tick(): void {
+    for (const fn of [...this.listeners]) {
+      try {
+        fn();
+      } catch (e) {
+        console.log('时钟出错:', e instanceof Error ? e.message : String(e));
+      }
+    }
+  }
+}
+
+export const matchTicker = new Ticker();
+
+// ---------------------------------------------------------------------------------------------
+// The blink of the minute marks: one class on the document root, flipped once a second while any
+// mark is shown; the marks fade by CSS, so a blink costs no render.
+
+const BLINK_OFF_CLASS = 'lx-blink-off';
+let blinkUsers = 0;
+let stopBlink: (() => void) | null = null;
+
+export function holdBlink(): () => void {
+  blinkUsers++;
+  if (blinkUsers === 1 && typeof document !== 'undefined') {
+    stopBlink = matchTicker.add(() => document.documentElement.classList.toggle(BLINK_OFF_CLASS));
+  }
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    blinkUsers--;
+    if (blinkUsers === 0) {
+      stopBlink?.();
+      stopBlink = null;
+      if (typeof document !== 'undefined') document.documentElement.classList.remove(BLINK_OFF_CLASS);
+    }
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Clocks.
+
+/** What a sport's clock reads from its items and how it moves. */
+export interface ClockRule<I extends object> {
+  readonly ticks: number;
+  /** The clock's value in an item, or null when the item gives the clock nothing to run. */
+  runningValue(item: I): number | null;
+  write(item: I, value: number): void;
+  /** Past this value the clock stops and the lists reload. */
+  readonly reloadPast: number;
+  readonly step: number;
+  /** Whether the value that crossed the limit is still shown (football) or the last one stays (basketball). */
+  readonly showsCrossing: boolean;
+}
+
+interface Attachment<I> {
+  item: I;
+  onReload: () => void;
+}
+
+export class MatchClock<I extends object> {
+  /** The value shown for the match while the clock runs or after it advanced; null before it runs. */
+  value: number | null = null;
+  running = false;
+  private ticksLeft = 0;
+  private source: I | null = null;
+  private readonly attachments = new Map<unknown, Attachment<I>>();
+  private stopTicking: (() => void) | null = null;
+
+  constructor(private readonly rule: ClockRule<I>) {
+    makeObservable<MatchClock<I>, 'advance'>(this, { value: observable, running: observable, attach: action, advance: action });
+  }
+
+  /** A row shows `item`; a new item (a new load) sets the clock from its values and starts it over. */
+  attach(row: unknown, item: I, onReload: () => void): void {
+    this.attachments.set(row, { item, onReload });
+    if (item === this.source) return;
+    this.source = item;
+    const v = this.rule.runningValue(item);
+    this.value = v;
+    this.setRunning(v !== null);
+  }
+
+  /** A row no longer shows the match; its item is no longer written. */
+  detach(row: unknown): void {
+    this.attachments.delete(row);
+  }
+
+  get rowCount(): number {
+    return this.attachments.size;
+  }
+
+  dispose(): void {
+    this.setRunning(false);
+    this.attachments.clear();
+  }
+
+  private setRunning(on: boolean): void {
+    this.running = on;
+    if (on) {
+      this.ticksLeft = this.rule.ticks;
+      this.stopTicking ??= matchTicker.add(() => this.onTick());
+    } else if (this.stopTicking) {
+      this.stopTicking();
+      this.stopTicking = null;
+    }
+  }
+
+  private onTick(): void {
+    if (--this.ticksLeft > 0) return;
+    this.ticksLeft = this.rule.ticks;
+    this.advance();
+  }
+
+  private advance(): void {
+    if (this.value === null) return;
+    const next = this.value + this.rule.step;
+    const rows = [...this.attachments.values()];
+    for (const r of rows) this.rule.write(r.item, next);
+    if (next > this.rule.reloadPast) {
+      if (this.rule.showsCrossing) this.value = next;
+      this.setRunning(false);
+      // One reload per list, however many of its rows show the match.
+      for (const reload of new Set(rows.map((r) => r.onReload))) {
+        try {
+          reload();
+        } catch (e) {
+          console.log('发生错误:', String(e));
+        }
+      }
+      return;
+    }
+    this.value = next;
+  }
+}
+
+/** One clock per match id, kept while a row holds it. */
+export class ClockBook<I extends object> {
+  private readonly clocks = new Map<string, { clock: MatchClock<I>; holders: number }>();
+
+  constructor(private readonly rule: ClockRule<I>) {}
+
+  acquire(matchId: string): MatchClock<I> {
+    let e = this.clocks.get(matchId);
+    if (!e) {
+      e = { clock: new MatchClock(this.rule), holders: 0 };
+      this.clocks.set(matchId, e);
+    }
+    e.holders++;
+    return e.clock;
+  }
+
+  release(matchId: string, row: unknown): void {
+    const e = this.clocks.get(matchId);
+    if (!e) return;
+    e.clock.detach(row);
+    if (--e.holders > 0) return;
+    e.clock.dispose();
+    this.clocks.delete(matchId);
+  }
+
+  peek(matchId: string): MatchClock<I> | undefined {
+    return this.clocks.get(matchId)?.clock;
+  }
+
+  get size(): number {
+    return this.clocks.size;
+  }
+}
+
+/** A football liveTime that the minute can run from: a whole number (or its text) while in play. */
+export function footballRunningMinute(item: { liveTime?: unknown; status?: number | null }): number | null {
+  if (typeof item.status !== 'number' || !FOOTBALL_IN_PLAY.has(item.status)) return null;
+  const t = item.liveTime;
+  if (typeof t === 'number') return Number.isInteger(t) && t >= 0 ? t : null;
+  if (typeof t === 'string' && WHOLE_NUMBER.test(t.trim())) return Number(t.trim());
+  return null;
+}
+
+/** Seconds of a running basketball period, or null outside one. */
+export function basketballRunningSeconds(item: { countdown?: number | null; status?: number | null }): number | null {
+  if (typeof item.status !== 'number' || !BASKETBALL_RUNNING.has(item.status)) return null;
+  const c = item.countdown;
+  return typeof c === 'number' && Number.isInteger(c) && c > 0 ? c : null;
+}
+
+export type FootballClockItem = { liveTime?: unknown; status?: number | null };
+export type BasketballClockItem = { countdown?: number | null; status?: number | null };
+
+export const footballClockRule: ClockRule<FootballClockItem> = {
+  ticks: FOOTBALL_MINUTE_TICKS,
+  step: 1,
+  reloadPast: FOOTBALL_RELOAD_PAST_MINUTE,
+  showsCrossing: true,
+  runningValue: footballRunningMinute,
+  write(item, value) {
+    item.liveTime = value;
+  },
+};
+
+export const basketballClockRule: ClockRule<BasketballClockItem> = {
+  ticks: BASKETBALL_CLOCK_TICKS,
+  step: BASKETBALL_CLOCK_STEP,
+  reloadPast: BASKETBALL_RELOAD_PAST_SECONDS,
+  showsCrossing: false,
+  runningValue: basketballRunningSeconds,
+  write(item, value) {
+    item.countdown = value;
+  },
+};
+
+export const footballClocks = new ClockBook(footballClockRule);
+export const basketballClocks = new ClockBook(basketballClockRule);

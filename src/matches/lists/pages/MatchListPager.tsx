@@ -1,0 +1,61 @@
+// The horizontally swiped page view of a sport's list tabs, bound to the tab controller. A page is
+// built when first shown and kept afterwards (its rows and clocks live on while another tab shows).
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactNode } from 'react';
+
+export interface PagerTabController {
+  readonly index: number;
+  readonly length: number;
+  animateTo(index: number): void;
+}
+
+export interface PagerPage {
+  key: string;
+  render: () => ReactNode;
+}
+
+const SWIPE_DISTANCE = 60;
+
+export const MatchListPager = observer(function MatchListPager({ tabs, pages }: { tabs: PagerTabController; pages: readonly PagerPage[] }) {
+  const [built] = useState(() => new Set<string>());
+  const selected = Math.max(0, Math.min(pages.length - 1, tabs.index));
+  const selectedKey = pages[selected]?.key;
+  if (selectedKey) built.add(selectedKey);
+  const touch = useRef<{ x: number; y: number; skip: boolean } | null>(null);
+  return (
+    <div
+      className="lx-list-pager"
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      onTouchStart={(e) => {
+        const t = e.touches[0];
+        const skip = e.target instanceof Element && e.target.closest('.lx-date-chips, [data-no-page-swipe]') !== null;
+        touch.current = { x: t.clientX, y: t.clientY, skip };
+      }}
+      onTouchEnd={(e) => {
+        const start = touch.current;
+        touch.current = null;
+        const t = e.changedTouches[0];
+        if (!start || start.skip || !t) return;
+        const dx = t.clientX - start.x;
+        const dy = t.clientY - start.y;
+        if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+        tabs.animateTo(selected + (dx < 0 ? 1 : -1));
+      }}
+    >
+      {pages.map((p, i) => {
+        if (!built.has(p.key)) return null;
+        const shown = i === selected;
+        return (
+          <div
+            key={p.key}
+            data-list-page={p.key}
+            inert={shown ? undefined : true}
+            style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+          >
+            {p.render()}
+          </div>
+        );
+      })}
+    </div>
+  );
+});

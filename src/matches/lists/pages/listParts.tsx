@@ -1,0 +1,196 @@
+// What the list tabs of both sports share: day headers, the grouped and the day lists with rows built
+// as they come near the screen (and kept afterwards), the reload coalescing and the conversions that
+// run once per load.
+import { useEffect, useState, type ReactNode } from 'react';
+import { MatchStatusTexts, weekdayNumber } from '../../../core/format';
+import { EmptyHintView, EmptyTextView } from '../../../ui/states';
+import { PinnedGroup, PinnedHeader } from '../views/PinnedHeader';
+import '../views/listViews.css';
+
+export const FOLLOWED_EMPTY_TEXT = '您没有要跟踪的匹配项。保存您最喜欢的比赛！';
+/** Rows built at first, and added each time the end of the built rows comes near the screen. */
+export const ROWS_FIRST = 24;
+export const ROWS_STEP = 12;
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** "2024-05-01 周三" */
+export function formatGroupDate(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${MatchStatusTexts.weekdayNames[weekdayNumber(d)]}`;
+}
+
+/** The header of a live group: its key as epoch milliseconds; a key that is not a whole number shows as it is. */
+export function liveGroupTitle(key: unknown): string {
+  const text = key === null || key === undefined ? '' : String(key);
+  if (!/^-?\d+$/.test(text)) return text;
+  const d = new Date(Number(text));
+  return Number.isNaN(d.getTime()) ? text : formatGroupDate(d);
+}
+
+/** The header of a followed group: its "date" text as a local day; anything that is not a date shows as it is. */
+export function followedGroupTitle(date: unknown): string {
+  const text = date === null || date === undefined ? '' : String(date);
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (day) {
+    const d = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+    if (d.getMonth() === Number(day[2]) - 1) return formatGroupDate(d);
+    return text;
+  }
+  if (/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.test(text.trim())) {
+    const d = new Date(text.trim().replace(' ', 'T'));
+    if (!Number.isNaN(d.getTime())) return formatGroupDate(d);
+  }
+  return text;
+}
+
+export function DayHeader({ text, height = 24 }: { text: string; height?: number }) {
+  return (
+    <div className="lx-day-header" data-day-header="" style={{ height }}>
+      {text}
+    </div>
+  );
+}
+
+/** Many calls within one turn of the event loop (clocks of several matches running out at once) make one. */
+export function coalesced(fn: () => void): () => void {
+  let queued = false;
+  return () => {
+    if (queued) return;
+    queued = true;
+    queueMicrotask(() => {
+      queued = false;
+      fn();
+    });
+  };
+}
+
+/** Converts each raw object once: the same raw map gives the same record until a load replaces it. */
+export function convertOnce<T>(convert: (raw: unknown) => T): (raw: unknown) => T {
+  const seen = new WeakMap<object, T>();
+  return (raw) => {
+    if (raw === null || typeof raw !== 'object') return convert(raw);
+    let out = seen.get(raw);
+    if (out === undefined) {
+      out = convert(raw);
+      seen.set(raw, out);
+    }
+    return out;
+  };
+}
+
+/** How many rows to build: grows as the end of the built ones nears the screen, never shrinks. */
+function useGrowingCount(total: number, scrollElement: () => HTMLElement | null): [number, (el: HTMLElement | null) => void] {
+  const [count, setCount] = useState(ROWS_FIRST);
+  const [sentinel, setSentinel] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!sentinel || count >= total || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setCount((c) => c + ROWS_STEP);
+      },
+      { root: scrollElement(), rootMargin: '0px 0px 600px 0px' },
+    );
+    io.observe(sentinel);
+    return () => io.disconnect();
+  }, [sentinel, count, total, scrollElement]);
+  return [Math.min(count, total), setSentinel];
+}
+
+function BottomSpacer() {
+  return <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />;
+}
+
+export interface MatchGroup<T> {
+  key: string;
+  /** The pinned header; null shows the empty hint in its place. */
+  title: string | null;
+  headerHeight?: number;
+  items: readonly T[];
+}
+
+export interface GroupedListProps<T> {
+  groups: readonly MatchGroup<T>[];
+  renderRow: (item: T, index: number) => ReactNode;
+  rowKey: (item: T, index: number) => string;
+  /** Shown when there is no group. */
+  empty: ReactNode;
+  scrollElement: () => HTMLElement | null;
+}
+
+export function GroupedMatchList<T>({ groups, renderRow, rowKey, empty, scrollElement }: GroupedListProps<T>) {
+  const total = groups.reduce((n, g) => n + g.items.length, 0);
+  const [count, sentinelRef] = useGrowingCount(total, scrollElement);
+  let left = count;
+  return (
+    <div data-match-list="grouped">
+      {groups.length === 0 ? empty : null}
+      {groups.map((g) => {
+        const shown = Math.max(0, Math.min(left, g.items.length));
+        left -= shown;
+        return (
+          <PinnedGroup key={g.key} groupKey={g.key} header={g.title === null ? <EmptyHintView kind="" /> : <DayHeader text={g.title} height={g.headerHeight} />}>
+            {g.items.slice(0, shown).map((item, i) => (
+              <div key={rowKey(item, i)} className="lx-row-item" style={{ paddingTop: i === 0 ? 0 : 4 }}>
+                {renderRow(item, i)}
+              </div>
+            ))}
+          </PinnedGroup>
+        );
+      })}
+      {count < total ? <div ref={sentinelRef} key={count} style={{ height: 1 }} /> : null}
+      <BottomSpacer />
+    </div>
+  );
+}
+
+export interface DayListProps<T> {
+  strip: ReactNode;
+  items: readonly T[];
+  renderRow: (item: T, index: number) => ReactNode;
+  rowKey: (item: T, index: number) => string;
+  scrollElement: () => HTMLElement | null;
+}
+
+export function DayMatchList<T>({ strip, items, renderRow, rowKey, scrollElement }: DayListProps<T>) {
+  const [count, sentinelRef] = useGrowingCount(items.length, scrollElement);
+  return (
+    <div data-match-list="day">
+      <PinnedHeader>{strip}</PinnedHeader>
+      {items.length === 0 ? (
+        <div style={{ height: 300 }}>
+          <EmptyHintView kind="" />
+        </div>
+      ) : null}
+      {items.slice(0, count).map((item, i) => (
+        <div key={rowKey(item, i)} className="lx-row-item" style={{ paddingTop: 4 }}>
+          {renderRow(item, i)}
+        </div>
+      ))}
+      {count < items.length ? <div ref={sentinelRef} key={count} style={{ height: 1 }} /> : null}
+      <BottomSpacer />
+    </div>
+  );
+}
+
+export function LiveEmptyBlock() {
+  return (
+    <div style={{ height: 300 }}>
+      <EmptyHintView kind="" />
+    </div>
+  );
+}
+
+export function FollowedEmptyBlock() {
+  return (
+    <div style={{ height: 310 }}>
+      <EmptyTextView text={FOLLOWED_EMPTY_TEXT} />
+    </div>
+  );
+}
+
+/** A row's key: its match id, or its position when it has none. */
+export function matchRowKey(item: { matchId?: unknown }, index: number): string {
+  return typeof item.matchId === 'number' ? `m${item.matchId}` : `i${index}`;
+}
