@@ -47,6 +47,8 @@ export interface Member {
   followedBasketball: Set<number>;
   followedExperts: Set<number>;
   purchases: Set<number>;
+  /** News items the member has opened. */
+  readNews: Set<string>;
   letters: StationLetter[];
   ringtone: RingtoneSettings;
   trophyTeams: number[];
@@ -89,6 +91,7 @@ export function createMember(phone: string, password: string | null, now = Date.
     followedBasketball: new Set(),
     followedExperts: new Set(),
     purchases: new Set(),
+    readNews: new Set(),
     letters: welcomeLetters(now),
     ringtone: { mainSwitch: 1, focusNoticeFlag: 0, scoringSoundFlag: 1, scoringShockFlag: 1, homeGoalSound: 1, guestGoalSound: 2 },
     trophyTeams: [],

@@ -180,6 +180,35 @@ describe('member-owned data', () => {
     expect(comments[0]).toMatchObject({ content: '好比赛', nickName: '澜星球迷', headUrl: '' });
   });
 
+  it('read marks of news belong to the member who opened them', async () => {
+    const a = await gw.login(DEMO_PHONE, DEMO_PASSWORD);
+    const b = await gw.login(SECOND_PHONE, DEMO_PASSWORD);
+    const list = (t: string) => gw.call('POST', 'qir/newsList', { typeId: '', pageSize: 20, hotMatch: 0, currentPage: 1, searchContent: '' }, t);
+    const first = (await list(a)).body.items[0];
+    await gw.call('POST', 'qir/appInfoDetails', { objectId: first.objectId }, a);
+    expect((await list(a)).body.items[0].isView).toBe(1);
+    expect((await list(b)).body.items[0].isView).toBe(0);
+  });
+
+  it('the avatar upload stores pictures only and serves them back', async () => {
+    const token = await gw.login(DEMO_PHONE, DEMO_PASSWORD);
+    const upload = async (bytes: Uint8Array<ArrayBuffer>, name: string) => {
+      const form = new FormData();
+      form.append('type', 'image');
+      form.append('folder', 'head');
+      form.append('file', new Blob([bytes]), name);
+      const r = await fetch(`${gw.base}/api/qir/uploadFile`, { method: 'POST', headers: { 'x-auth-token': token }, body: form });
+      return (await r.json()) as Record<string, any>;
+    };
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+    const ok = await upload(png, 'a.png');
+    expect(ok.code).toBe('200');
+    const served = await fetch(ok.data[0]);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
+    expect((await upload(new TextEncoder().encode('<script>alert(1)</script>'), 'a.html')).code).not.toBe('200');
+  });
+
   it('the trophy draw needs a login and is counted per member', async () => {
     const a = await gw.login(DEMO_PHONE, DEMO_PASSWORD);
     const b = await gw.login(SECOND_PHONE, DEMO_PASSWORD);

@@ -14,7 +14,7 @@ function truthy(v: unknown): boolean {
   return v === true || v === 1 || v === '1' || v === 'true';
 }
 
-function newsRow(n: NewsEntry): Record<string, unknown> {
+function newsRow(n: NewsEntry, member: Member | null): Record<string, unknown> {
   const type = getWorld().newsTypes.find((t) => t.objectId === n.typeId);
   return {
     objectId: n.objectId,
@@ -33,7 +33,7 @@ function newsRow(n: NewsEntry): Record<string, unknown> {
     createTime: n.createTime,
     statusImg: null,
     newsAuthor: n.author,
-    isView: 0,
+    isView: member?.readNews.has(n.objectId) ? 1 : 0,
     appCommentListResponse: n.comments.slice(0, 2).map((c) => commentJson(c, null)),
   };
 }
@@ -72,13 +72,13 @@ openRoute('POST', 'qir/newsTypeList', (req) => {
   return okPage(types, intOf(b.currentPage) ?? 1, intOf(b.pageSize) ?? 50);
 });
 
-openRoute('POST', 'qir/newsList', (req) => {
+openRoute('POST', 'qir/newsList', (req, { member }) => {
   const b = bodyOf(req);
   const typeId = typeof b.typeId === 'string' || typeof b.typeId === 'number' ? String(b.typeId) : '';
   const search = typeof b.searchContent === 'string' ? b.searchContent.trim() : '';
   const list = getWorld()
     .news.filter((n) => (!typeId || n.typeId === typeId) && (!truthy(b.hotMatch) || n.hotMatch === 1) && (!search || n.title.includes(search)))
-    .map(newsRow);
+    .map((n) => newsRow(n, member));
   return okPage(list, intOf(b.currentPage) ?? 1, intOf(b.pageSize) ?? NEWS_PAGE);
 });
 
@@ -90,10 +90,11 @@ openRoute('POST', 'qir/newsCommentList', (req, { member }) => {
   return okPage(list.map((c) => commentJson(c, member)), intOf(b.currentPage) ?? 1, intOf(b.pageSize) ?? 10);
 });
 
-openRoute('POST', 'qir/appInfoDetails', (req) => {
+openRoute('POST', 'qir/appInfoDetails', (req, { member }) => {
   const n = newsOf(bodyOf(req).objectId);
   if (!n) return fail('404', '资讯不存在');
   n.reading++;
+  member?.readNews.add(n.objectId);
   const type = getWorld().newsTypes.find((t) => t.objectId === n.typeId);
   return ok({
     objectId: n.objectId,

@@ -21,6 +21,8 @@ import { bodyOf, intOf, memberRoute, openRoute, queryOf } from './route';
 const DEFAULT_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 1000;
 const HOT_MATCHES = 8;
+/** Goal sounds are numbered 0 to 5; the other alert settings are switches. */
+const MAX_GOAL_SOUND = 5;
 
 /** What a list request narrows the matches by. */
 export interface ListFilter {
@@ -313,7 +315,8 @@ memberRoute('POST', 'QIR-DATA-CENTER/football/ringtone/update', (req, { member }
   const next = { ...member.ringtone };
   for (const k of keys) {
     const v = intOf(b[k]);
-    if (!(RINGTONE_KEYS as string[]).includes(k) || v === null || v < 0 || v > 99) return fail('400', `不支持的设置: ${k}`);
+    const max = k === 'homeGoalSound' || k === 'guestGoalSound' ? MAX_GOAL_SOUND : 1;
+    if (!(RINGTONE_KEYS as string[]).includes(k) || v === null || v < 0 || v > max) return fail('400', `不支持的设置: ${k}`);
     next[k as keyof typeof next] = v;
   }
   member.ringtone = next;

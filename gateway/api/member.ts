@@ -86,7 +86,7 @@ openRoute('POST', 'qir/phoneLogin', (req) => {
 
 openRoute('GET', 'qir/checkPhone', (req) => {
   const phone = queryOf(req, 'phone') ?? '';
-  return ok({ registered: Boolean(memberByPhone(phone)), phone });
+  return ok(Boolean(memberByPhone(phone)));
 });
 
 openRoute('POST', 'qir/smsCaptcha1', (req) => {
@@ -290,15 +290,15 @@ memberRoute('GET', 'qir/appMember', (_req, { member }) => ok(profile(member)));
 memberRoute('GET', 'QIR-MEMBER/getAppMember', (_req, { member }) => ok(profile(member)));
 
 openRoute('POST', 'QIR-MEMBER/noauth/getInvitationRewardList', (req) => {
-  const mine = Boolean(bodyOf(req).myList);
+  const mine = intOf(bodyOf(req).myList) === 1;
   const rows = [
-    { nickname: '澜星用户8821', avatar: null, rewardNum: 50, createTime: Date.now() - 3_600_000, content: '邀请好友注册获得50球币' },
-    { nickname: '澜星用户1034', avatar: null, rewardNum: 50, createTime: Date.now() - 7_200_000, content: '邀请好友注册获得50球币' },
-    { nickname: '澜星用户5570', avatar: null, rewardNum: 100, createTime: Date.now() - 86_400_000, content: '好友首次购买方案获得100球币' },
+    { nickname: '澜星用户8821', avatar: null, invitionAmount: '50', createTime: Date.now() - 3_600_000 },
+    { nickname: '澜星用户1034', avatar: null, invitionAmount: '50', createTime: Date.now() - 7_200_000 },
+    { nickname: '澜星用户5570', avatar: null, invitionAmount: '100', createTime: Date.now() - 86_400_000 },
   ];
   return { ...okItems(mine ? [] : rows), myInvitationCount: 0 };
 });
 
 openRoute('GET', 'QIR-MEMBER/noauth/getInvitationRules', () =>
-  ok('1. 每成功邀请一位好友注册，可获得50球币奖励；\n2. 好友首次购买方案，额外获得100球币；\n3. 奖励将在24小时内发放到账户。'),
+  ok('<p>1. 每成功邀请一位好友注册，可获得50球币奖励；</p><p>2. 好友首次购买方案，额外获得100球币；</p><p>3. 奖励将在24小时内发放到账户。</p>'),
 );

@@ -68,7 +68,8 @@ export type AnyMatch = FootballMatch | BasketballMatch;
 /** Days of the world around the day of reset: yesterday (-1) to seven days ahead. */
 export const FIRST_DAY = -1;
 export const LAST_DAY = 7;
-const DEFAULT_FOOTBALL_PER_DAY = 120;
+/** Football matches per day unless a reset or GATEWAY_MATCHES_PER_DAY asks for another number. */
+const DEFAULT_FOOTBALL_PER_DAY = Number(process.env.GATEWAY_MATCHES_PER_DAY) || 160;
 const BASKETBALL_SHARE = 0.5;
 
 // Football: 45 minutes, 15 minutes break, 45 minutes, two minutes of stoppage each half.

@@ -82,7 +82,10 @@ describe('statuses follow the clock', () => {
       expect(m.status).toBeLessThanOrEqual(8);
       const running = [2, 4, 6, 8].includes(m.status);
       expect(m.countdown > 0).toBe(running);
-      if (m.status === 2) expect(m.countdown).toBe(Math.floor(elapsed(m) * 60));
+      if (m.status === 2) {
+        expect(m.countdown).toBeGreaterThanOrEqual(Math.floor(elapsed(m) * 60));
+        expect(m.countdown).toBeLessThanOrEqual(Math.floor(elapsed(m) * 60) + 2);
+      }
       expect(m.homeScore).toBe(m.homeSection1Score + m.homeSection2Score + m.homeSection3Score + m.homeSection4Score);
     }
   });

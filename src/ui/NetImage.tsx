@@ -57,7 +57,6 @@ export function NetImage({ url, width, height, fit = 'cover', placeholder, error
             decoding="async"
             loading="lazy"
             draggable={false}
-            referrerPolicy="no-referrer"
             onLoad={() => setState({ src, phase: 'loaded' })}
             onError={() => setState({ src, phase: 'failed' })}
             style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: phase === 'loaded' ? 1 : 0, transition: 'opacity 0.2s' }}

@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NO_MORE_TEXT, PageCursor, RefreshListView } from './RefreshListView';
+import { NO_MORE_TEXT, PageCursor, RefreshListController, RefreshListView } from './RefreshListView';
 
 afterEach(cleanup);
 
-function setup(opts: { onLoad?: () => Promise<boolean | void>; onRefresh?: () => Promise<void> }) {
+function setup(opts: { onLoad?: () => Promise<boolean | void>; onRefresh?: () => Promise<void>; controller?: RefreshListController }) {
   const onRefresh = vi.fn(opts.onRefresh ?? (() => Promise.resolve()));
   const view = render(
     <RefreshListView
       listBuilder={() => <div>行</div>}
       onRefresh={onRefresh}
       onLoad={opts.onLoad}
+      controller={opts.controller}
       refreshBelowStatusBar
       loadAboveBottomInset
     />,
@@ -105,5 +106,19 @@ describe('RefreshListView', () => {
     await pull();
     await pull();
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it("the owner's controller resets a no-more footer and can start a refresh", async () => {
+    const controller = new RefreshListController();
+    const onLoad = vi.fn(() => Promise.resolve(false));
+    const { onRefresh, reachBottom } = setup({ onLoad, controller });
+    await reachBottom();
+    expect(screen.getByText(NO_MORE_TEXT)).toBeTruthy();
+    act(() => controller.resetFooter());
+    expect(screen.queryByText(NO_MORE_TEXT)).toBeNull();
+    await reachBottom();
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    await act(() => controller.refresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

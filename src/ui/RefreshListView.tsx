@@ -3,7 +3,10 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { Spinner } from './skeletons/indicators';
 
 export interface RefreshListViewProps {
-  /** Builds the list; it gets the scroll element (for virtual lists). */
+  /**
+   * Builds the list content. This view's element is the one that scrolls (so drags past the ends
+   * reach the refresh and load-more); virtual lists get that element through the argument.
+   */
   listBuilder: (scrollElement: () => HTMLElement | null) => ReactNode;
   onRefresh: () => Promise<unknown>;
   /** Loads the next page; resolving to false means no more pages. Absent: no load-more. */
@@ -11,7 +14,23 @@ export interface RefreshListViewProps {
   refreshBelowStatusBar: boolean;
   loadAboveBottomInset: boolean;
   refreshTopOffset?: number;
+  /** Lets the owner reset a footer that reported no more data, or start a refresh. */
+  controller?: RefreshListController;
   style?: CSSProperties;
+}
+
+/** The owner's handle on a RefreshListView. */
+export class RefreshListController {
+  /** @internal */
+  _view: { resetFooter(): void; refresh(): Promise<void> } | null = null;
+  /** Puts a footer that said "没有更多" (or failed) back to idle, so the next bottom loads again. */
+  resetFooter(): void {
+    this._view?.resetFooter();
+  }
+  /** Runs the refresh as a pull would. */
+  refresh(): Promise<void> {
+    return this._view?.refresh() ?? Promise.resolve();
+  }
 }
 
 export const NO_MORE_TEXT = '没有更多';
@@ -40,7 +59,7 @@ export class PageCursor {
   }
 }
 
-export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowStatusBar, loadAboveBottomInset, refreshTopOffset = 0, style }: RefreshListViewProps) {
+export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowStatusBar, loadAboveBottomInset, refreshTopOffset = 0, controller, style }: RefreshListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [pull, setPullState] = useState(0);
   const pullRef = useRef(0);
@@ -105,6 +124,20 @@ export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowSt
       busy.current.load = false;
     }
   }, []);
+
+  useEffect(() => {
+    if (!controller) return;
+    const handle = {
+      resetFooter: () => {
+        if (loadStateRef.current === 'noMore' || loadStateRef.current === 'failed') setLoad('idle');
+      },
+      refresh: () => runRefresh(),
+    };
+    controller._view = handle;
+    return () => {
+      if (controller._view === handle) controller._view = null;
+    };
+  }, [controller, runRefresh]);
 
   const retryLoad = () => {
     if (loadStateRef.current !== 'failed') return;

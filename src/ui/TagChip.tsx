@@ -29,6 +29,9 @@ export function TagChip(props: TagChipProps) {
         color: on ? '#FFFFFF' : '#666666',
         fontSize: 12,
         lineHeight: '17px',
+        fontFamily: 'inherit',
+        whiteSpace: 'nowrap',
+        flexShrink: 0,
         cursor: 'pointer',
       }}
     >

@@ -62,6 +62,8 @@ export function SegmentChip({ label, selectedIndex, index }: { label: string; se
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 12,
+        flexShrink: 0,
+        whiteSpace: 'nowrap',
         borderRadius: on ? 100 : 0,
         background: on ? '#EB464D' : 'transparent',
         color: on ? '#FFFFFF' : '#EB464D',

@@ -41,6 +41,7 @@ export function PrimaryButton({ label, busy = false, onTap }: PrimaryButtonProps
         color: '#FFFFFF',
         fontSize: 14,
         fontWeight: 600,
+        fontFamily: 'inherit',
         cursor: 'pointer',
       }}
     >

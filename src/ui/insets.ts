@@ -26,6 +26,3 @@ export function safeAreaInsets(): Insets {
 export function belowStatusBar(offset = 0): string {
   return `calc(env(safe-area-inset-top, 0px) + ${offset}px)`;
 }
-
-/** Half the screen height in layout units (the default height of the empty blocks). */
-export const HALF_SCREEN = '50vh';

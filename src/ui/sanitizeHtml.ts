@@ -22,6 +22,8 @@ function purifier(): typeof DOMPurify {
 /** Cleans server HTML: no scripts, handlers, frames, forms or styles sheets; links and pictures http(s) or relative only. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
+  // Without a DOM DOMPurify cannot clean anything: show nothing rather than the raw text.
+  if (!DOMPurify.isSupported) return '';
   return purifier().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { convertJson, convertJsonList, decodeJson, defineRecord, envelope, f } from './index';
+import '../session/loginRecords';
 
 describe('convertJson', () => {
   const cases: Array<[string, unknown, string, unknown, boolean]> = [
@@ -26,6 +27,8 @@ describe('convertJson', () => {
     ['text from 7', 7, 'String', '7', false],
     ['text from 1.5', 1.5, 'String', '1.5', false],
     ['map from list', [1], 'Map', undefined, true],
+    ['record from list', [1], 'LoginMember', undefined, true],
+    ['record from object', { memberId: '1024', memberType: 2.0 }, 'LoginMember', { memberId: 1024, memberType: 2 }, false],
     ['unknown type', 1, 'Nope', undefined, true],
   ];
   it.each(cases)('%s', (_what, value, type, expected, logs) => {

@@ -1,7 +1,7 @@
 // JsonConverter: turns decoded JSON values into the requested type by the service's rules.
 // Conversions never fail to the caller: a bad value gives nothing (one "asT<" log line), a bad list
 // gives an empty list.
-import { isWrittenAsReal } from './decode';
+import { realMarksOf } from './decode';
 import type { Kind } from './record';
 import { lookupModel } from './registry';
 
@@ -75,7 +75,7 @@ export function parseIsoDate(text: string): Date | null {
 function kindName(kind: Kind | string): string {
   if (typeof kind === 'string') return kind;
   if (kind.kind === 'record') return kind.def().name;
-  if (kind.kind === 'list') return `List<${kindName(kind.of)}>`;
+  if (kind.kind === 'list' || kind.kind === 'strictList') return `List<${kindName(kind.of)}>`;
   return kind.kind;
 }
 
@@ -140,6 +140,7 @@ export function castJsonValue(value: unknown, type: Kind | string, writtenAsReal
       return kind.def().fromJson(value as Record<string, unknown>);
     }
     case 'list':
+    case 'strictList':
       return convertJsonList(value, kind.of);
   }
 }
@@ -178,14 +179,40 @@ export function convertJson<T = unknown>(value: unknown, type: Kind | string, wr
   }
 }
 
+/** castJsonValue, with the values already of the type let through (the cast would give them unchanged). */
+function castElement(element: unknown, kind: Kind, real: boolean): unknown {
+  switch (kind.kind) {
+    case 'String':
+      if (typeof element === 'string') return element;
+      break;
+    case 'int':
+      if (typeof element === 'number' && Number.isInteger(element) && !real) return element;
+      break;
+    case 'double':
+      if (typeof element === 'number') return element;
+      break;
+    case 'bool':
+      if (typeof element === 'boolean') return element;
+      break;
+    case 'record':
+      if (typeof element === 'object' && element !== null && !Array.isArray(element)) return kind.def().fromJson(element as Record<string, unknown>);
+      break;
+  }
+  return castJsonValue(element, kind, real);
+}
+
 /** A list of the element type, undefined for null; one bad element empties the list. Never fails. */
 export function convertJsonList<T = unknown>(value: unknown, type: Kind | string): T[] | undefined {
   if (value === null || value === undefined) return undefined;
   try {
     if (!Array.isArray(value)) throw new ConversionError(`type is not a subtype of type 'List<dynamic>'`);
     const out: T[] = [];
+    const kind = resolveKind(type);
+    const marks = realMarksOf(value);
     for (let i = 0; i < value.length; i++) {
-      const r = castJsonValue(value[i], type, isWrittenAsReal(value, i));
+      const element = value[i];
+      const real = marks?.has(String(i)) ?? false;
+      const r = kind ? castElement(element, kind, real) : castJsonValue(element, type, real);
       if (r === undefined || r === null) throw new ConversionError('Null check operator used on a null value');
       out.push(r as T);
     }

@@ -1,7 +1,7 @@
 // Records are declared once as field tables (key → kind); reading (fromJson), writing (toJson) and the
 // registration under the record's name are derived from the table. Field names are the service's keys.
 import { convertJson, convertJsonList } from './converter';
-import { isWrittenAsReal } from './decode';
+import { realMarksOf } from './decode';
 import { registerModel } from './registry';
 
 export type ScalarKindName = 'String' | 'int' | 'double' | 'DateTime' | 'bool' | 'Map' | 'any';
@@ -9,7 +9,9 @@ export type ScalarKindName = 'String' | 'int' | 'double' | 'DateTime' | 'bool' |
 export type Kind =
   | { kind: ScalarKindName }
   | { kind: 'record'; def: () => RecordDef<any> }
-  | { kind: 'list'; of: Kind };
+  | { kind: 'list'; of: Kind }
+  /** A list of records whose reading fails (throws) on a non-list or an element that gives nothing. */
+  | { kind: 'strictList'; of: Kind };
 
 export type JsonObject = Record<string, unknown>;
 
@@ -27,7 +29,7 @@ type ValueOfKind<K> = K extends { kind: 'String' }
             ? unknown
             : K extends { kind: 'record'; def: () => RecordDef<infer F> }
               ? RecordValue<F>
-              : K extends { kind: 'list'; of: infer E }
+              : K extends { kind: 'list' | 'strictList'; of: infer E }
                 ? ValueOfKind<E>[]
                 : never;
 
@@ -74,6 +76,7 @@ export const f = {
   any: { kind: 'any' } as const,
   record: <F extends FieldTable>(def: () => RecordDef<F>) => ({ kind: 'record', def }) as const,
   list: <K extends Kind>(of: K) => ({ kind: 'list', of }) as const,
+  strictList: <K extends Kind>(of: K) => ({ kind: 'strictList', of }) as const,
 };
 
 export class UnsetFieldError extends Error {
@@ -86,9 +89,24 @@ export class UnsetFieldError extends Error {
 /** The converter's name for an untyped list element; no conversion is registered under it. */
 const UNTYPED_ELEMENT = 'dynamic';
 
-function readField(json: JsonObject, key: string, kind: Kind): unknown {
+function readField(json: JsonObject, key: string, kind: Kind, marks: ReadonlySet<string> | undefined): unknown {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
+  // Values already of the field's type come through as they are (what the conversion would give).
+  switch (kind.kind) {
+    case 'String':
+      if (typeof value === 'string') return value;
+      break;
+    case 'int':
+      if (typeof value === 'number' && Number.isInteger(value) && !marks?.has(key)) return value;
+      break;
+    case 'double':
+      if (typeof value === 'number') return value;
+      break;
+    case 'bool':
+      if (typeof value === 'boolean') return value;
+      break;
+  }
   switch (kind.kind) {
     case 'any':
       return value;
@@ -99,15 +117,54 @@ function readField(json: JsonObject, key: string, kind: Kind): unknown {
       // The converter has no element rule for untyped values: a list of them that holds anything
       // reads as an empty list (logged), the service's own behaviour.
       return convertJsonList(value, kind.of.kind === 'any' ? UNTYPED_ELEMENT : kind.of);
+    case 'strictList': {
+      if (!Array.isArray(value)) throw new TypeError(`type '${typeof value}' is not a subtype of type 'List<dynamic>?'`);
+      const elementMarks = realMarksOf(value);
+      return value.map((element, i) => {
+        const r = convertJson(element, kind.of, elementMarks?.has(String(i)) ?? false);
+        if (r === undefined || r === null) throw new TypeError('Null check operator used on a null value');
+        return r;
+      });
+    }
     default:
-      return convertJson(value, kind, isWrittenAsReal(json, key));
+      return convertJson(value, kind, marks?.has(key) ?? false);
+  }
+}
+
+type FieldReader = (json: JsonObject, marks: ReadonlySet<string> | undefined) => unknown;
+
+/** One small reader per field, specialised by kind, with the common case (value already of the type) first. */
+function fieldReader(key: string, kind: Kind): FieldReader {
+  switch (kind.kind) {
+    case 'String':
+      return (json, marks) => {
+        const v = json[key];
+        return typeof v === 'string' ? v : readField(json, key, kind, marks);
+      };
+    case 'int':
+      return (json, marks) => {
+        const v = json[key];
+        return typeof v === 'number' && Number.isInteger(v) && (marks === undefined || !marks.has(key)) ? v : readField(json, key, kind, marks);
+      };
+    case 'double':
+      return (json, marks) => {
+        const v = json[key];
+        return typeof v === 'number' ? v : readField(json, key, kind, marks);
+      };
+    case 'bool':
+      return (json, marks) => {
+        const v = json[key];
+        return typeof v === 'boolean' ? v : readField(json, key, kind, marks);
+      };
+    default:
+      return (json, marks) => readField(json, key, kind, marks);
   }
 }
 
 function writeValue(value: unknown, kind: Kind): unknown {
   if (value === undefined || value === null) return null;
   if (kind.kind === 'record') return kind.def().toJson(value as JsonObject);
-  if (kind.kind === 'list') {
+  if (kind.kind === 'list' || kind.kind === 'strictList') {
     const of = kind.of;
     if (of.kind === 'record') return (value as JsonObject[]).map((v) => (v == null ? null : of.def().toJson(v)));
     return value;
@@ -121,6 +178,7 @@ export function defineRecord<const F extends FieldTable>(name: string, fields: F
   const skip = new Set(options.skipWrite ?? []);
   const discard = new Set(options.discard ?? []);
   const writeKeys = keys.filter((k) => !skip.has(k));
+  const readers = keys.map((key) => ({ key, read: fieldReader(key, fields[key]), keep: !discard.has(key) }));
   const def: RecordDef<F> = {
     name,
     fields,
@@ -132,9 +190,11 @@ export function defineRecord<const F extends FieldTable>(name: string, fields: F
     },
     fromJson(json) {
       const out: JsonObject = {};
-      for (const key of keys) {
-        const v = readField(json, key, fields[key]);
-        if (v !== undefined && !discard.has(key)) out[key] = v;
+      const marks = realMarksOf(json);
+      for (let i = 0; i < readers.length; i++) {
+        const r = readers[i];
+        const v = r.read(json, marks);
+        if (v !== undefined && r.keep) out[r.key] = v;
       }
       return out as RecordValue<F>;
     },

@@ -50,15 +50,27 @@ describe('login state', () => {
   it.each([
     ['a text', 'oops'],
     ['a list', [1, 2]],
-    ['wrong-typed fields', { code: 200, data: { token: 5, memberId: 'x' } }],
-  ])('a stored login that is %s starts without failing', async (_w, stored) => {
+    ['a member that is a list', { code: 200, data: [{ token: 't' }] }],
+    ['a member that is a text', { code: 200, data: 't' }],
+    ['wrong-typed member fields', { code: 200, data: { token: null, memberId: 'x', memberType: [] } }],
+  ])('a stored login that is %s starts logged out', async (_w, stored) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     resetRegistry();
     await initStore(memoryBackend({ [LOGIN_STORE_KEY]: JSON.stringify(stored) }));
     const s = getSession();
     expect(s).toBeInstanceOf(SessionController);
-    if (typeof stored === 'object' && !Array.isArray(stored)) expect(s.getToken()).toBe('5');
-    else expect(s.isLogin).toBe(false);
+    expect(s.isLogin).toBe(false);
+    expect(s.getToken()).toBe('');
+    await initStore(memoryBackend());
+  });
+
+  it('a corrupted stored login never logs its values', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    resetRegistry();
+    await initStore(memoryBackend({ [LOGIN_STORE_KEY]: JSON.stringify({ data: ['secret-token-value'] }) }));
+    getSession();
+    expect(log).toHaveBeenCalled();
+    expect(log.mock.calls.flat().join(' ')).not.toContain('secret-token-value');
     await initStore(memoryBackend());
   });
 

@@ -59,9 +59,9 @@ export function SkeletonListFrame({ padding = 0, itemCount, itemBuilder, backgro
     <div className="lx-noscroll" style={{ background: backgroundColor, height: '100%' }} data-skeleton-frame="">
       <div style={{ position: 'relative', overflow: 'hidden' }}>
         <div style={{ padding, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>{items}</div>
-        <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <GleamOverlay color="#E0E0E0">
-            <div style={{ width: '100vw', height: '100vh' }} />
+            <div style={{ width: '100%', height: '100%' }} />
           </GleamOverlay>
         </div>
       </div>

@@ -33,9 +33,9 @@ export function GleamBand({ color, period = 1.2, enabled = true }: GleamBandProp
 /** A band of one colour swept over the child's area. */
 export function GleamOverlay({ color, children }: { color: string; children?: ReactNode }) {
   return (
-    <div style={{ position: 'relative' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <GleamBand color={color} period={1.2} />
-      <div style={{ position: 'relative' }}>{children}</div>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>{children}</div>
     </div>
   );
 }

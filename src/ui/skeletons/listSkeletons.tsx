@@ -94,7 +94,8 @@ export function RankingRowsSkeleton() {
   return <SkeletonListFrame itemCount={RANKING_ROWS} backgroundColor="#FFFFFF" itemBuilder={(i) => <RankingRow index={i} />} />;
 }
 
-const W = (d: number) => `calc(100vw / ${d})`;
+// Widths given as a share of the screen width, as a share of the row here (the app root may be zoomed).
+const W = (d: number) => `${(100 / d).toFixed(3)}%`;
 
 export function ArticleDetailSkeleton() {
   const page = { margin: '0 8px', background: '#FCFCFC', borderRadius: 8, overflow: 'hidden' } as const;
@@ -107,7 +108,7 @@ export function ArticleDetailSkeleton() {
           <Gap h={8} />
           <div style={{ ...page, height: 160 }}>
             <Gap h={16} />
-            <SkeletonShape color={LIGHT} width="calc(100vw - 64px)" height={15} style={{ margin: '0 16px' }} />
+            <SkeletonShape color={LIGHT} width="calc(100% - 32px)" height={15} style={{ margin: '0 16px' }} />
             <Gap h={8} />
             <SkeletonShape color={FAINT_GREY} width={W(2)} height={15} style={{ margin: '0 16px' }} />
             <Gap h={12} />
@@ -165,7 +166,7 @@ export function ArticleDetailSkeleton() {
           <Gap h={12} />
           <div style={{ ...page, height: 400, paddingRight: 16 }}>
             <Gap h={12} />
-            <SkeletonShape color={LIGHT} width="calc(100vw - 64px)" height={20} style={{ margin: '0 16px' }} />
+            <SkeletonShape color={LIGHT} width="calc(100% - 32px)" height={20} style={{ margin: '0 16px' }} />
             {[2, 1.3, 1.5, 1.6, 1.1, 2, 1.3, 1.5, 1.6, 1.1].map((d, i) => (
               <SkeletonShape key={i} color={LIGHT} width={W(d)} height={18} style={{ marginLeft: 16, marginTop: 12, maxWidth: 'calc(100% - 16px)' }} />
             ))}
@@ -266,12 +267,12 @@ export function PostCardListSkeleton() {
               <SkeletonBar width={38} height={38} circle />
               <div style={{ width: 5 }} />
               <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
-                <SkeletonBar width="calc((100vw - 88px) / 2)" height={18} cornerRadius={5} />
+                <SkeletonBar width="calc((100% - 45px) / 2)" height={18} cornerRadius={5} />
                 <SkeletonBar width={60} height={14} cornerRadius={5} />
               </div>
             </div>
             <Gap h={12} />
-            <SkeletonBar width="calc(100vw - 112px)" height={18} cornerRadius={5} style={{ maxWidth: '100%' }} />
+            <SkeletonBar width="calc(100% - 24px)" height={18} cornerRadius={5} style={{ maxWidth: '100%' }} />
             <Gap h={8} />
             <SkeletonBar height={20} cornerRadius={5} />
           </PanelBox>

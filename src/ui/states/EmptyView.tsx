@@ -1,7 +1,9 @@
 // The empty-state blocks.
 import { ASSET, assetUrl } from '../assets';
 import { buildCommonButton } from '../buttons';
-import { HALF_SCREEN } from '../insets';
+import { adaptedScreenHeight } from '../../core/format/misc';
+
+const halfScreen = () => adaptedScreenHeight() / 2;
 
 export const EMPTY_DEFAULT_TEXT = '暂时没有相关数据';
 
@@ -14,9 +16,9 @@ export interface EmptyViewProps {
   height?: number | string;
 }
 
-export function EmptyView({ text = EMPTY_DEFAULT_TEXT, buttonText, onButtonTap, pictureWidth = 200, height = HALF_SCREEN }: EmptyViewProps) {
+export function EmptyView({ text = EMPTY_DEFAULT_TEXT, buttonText, onButtonTap, pictureWidth = 200, height }: EmptyViewProps) {
   return (
-    <div data-empty-view="" style={{ boxSizing: 'border-box', height, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-empty-view="" style={{ boxSizing: 'border-box', height: height ?? halfScreen(), padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <img src={assetUrl(ASSET.emptyLight)} alt="" style={{ width: pictureWidth, height: 'auto' }} />
         <div style={{ height: 15 }} />
@@ -56,7 +58,7 @@ export function EmptyHintView({ kind }: { kind: string }) {
 /** Empty block with the caller's (already translated) text. */
 export function EmptyTextView({ text }: { text: string }) {
   return (
-    <div data-empty-text="" style={{ boxSizing: 'border-box', height: HALF_SCREEN, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-empty-text="" style={{ boxSizing: 'border-box', height: halfScreen(), padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <img src={assetUrl(ASSET.emptyHint)} alt="" style={{ width: 200, height: 'auto' }} />
         <div style={{ height: 15 }} />

@@ -1,7 +1,7 @@
 // One text that shrinks in whole steps until it fits the width (and lines) its box allows.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { fitFontSize } from './fit';
-import { cssFont } from './measure';
+import { cssFont, measureEpoch, onFontsChanged } from './measure';
 
 export interface AutoFitTextProps {
   text: string;
@@ -31,6 +31,7 @@ function familyOf(el: HTMLElement | null): string {
 export function AutoFitText(props: AutoFitTextProps) {
   const { text, fontSize = 14, fontWeight = 400, smallest, maxLines = 1 } = props;
   const ref = useRef<HTMLSpanElement>(null);
+  useSyncExternalStore(onFontsChanged, measureEpoch, measureEpoch);
   const [measured, setMeasured] = useState<{ width: number; family: string } | null>(null);
 
   useLayoutEffect(() => {

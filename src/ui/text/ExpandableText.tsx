@@ -1,7 +1,7 @@
 // A long text collapsed to two lines that ends in "… " and a link; the link expands it.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { expandCut } from './fit';
-import { cssFont, measureWidth } from './measure';
+import { cssFont, measureEpoch, measureWidth, onFontsChanged } from './measure';
 
 export interface ExpandableTextProps {
   text: string;
@@ -20,6 +20,7 @@ const MAX_LINES = 2;
 
 export function ExpandableText({ text, expandText, collapseText = '', fontSize = 14, fontWeight = 400, color, lineHeight, style }: ExpandableTextProps) {
   const ref = useRef<HTMLDivElement>(null);
+  useSyncExternalStore(onFontsChanged, measureEpoch, measureEpoch);
   const [expanded, setExpanded] = useState(false);
   const [box, setBox] = useState<{ width: number; family: string } | null>(null);
 
@@ -47,7 +48,7 @@ export function ExpandableText({ text, expandText, collapseText = '', fontSize =
 
   const toggle = () => setExpanded((e) => !e);
   const link = (label: string) => (
-    <span role="button" tabIndex={0} onClick={toggle} style={{ fontSize: LINK_SIZE, color: LINK_COLOR, cursor: 'pointer' }}>
+    <span role="button" tabIndex={0} onClick={toggle} onKeyDown={(e) => (e.key === 'Enter' ? toggle() : undefined)} style={{ fontSize: LINK_SIZE, color: LINK_COLOR, cursor: 'pointer' }}>
       {label}
     </span>
   );

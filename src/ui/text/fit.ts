@@ -1,6 +1,6 @@
 // The fitting rules of AutoFitText and ExpandableText, kept apart from the views so they can be
 // checked with any measurer.
-import { boundedMemo, measureWidth, wrapLines, type MeasureWidth } from './measure';
+import { boundedMemo, measureEpoch, measureWidth, wrapLines, type MeasureWidth } from './measure';
 
 export interface FitOptions {
   text: string;
@@ -35,7 +35,7 @@ export function fitFontSize(o: FitOptions): number {
   const step = o.step ?? 1;
   const largest = o.largest ?? Infinity;
   const d = Math.min(Math.max(o.fontSize, o.smallest), largest);
-  const key = o.measure ? '' : [o.text, o.fontAt(d), o.width, o.height, o.maxLines, o.smallest, step].join('\u0001');
+  const key = o.measure ? '' : [measureEpoch(), o.text, o.fontAt(d), o.width, o.height, o.maxLines, o.smallest, step].join('\u0001');
   if (key) {
     const hit = fitMemo.get(key);
     if (hit !== undefined) return hit;
@@ -82,7 +82,7 @@ const cutMemo = boundedMemo<number | null>();
 export function expandCut(o: CutOptions): number | null {
   const measure = o.measure ?? measureWidth;
   const maxLines = o.maxLines ?? 2;
-  const key = o.measure ? '' : [o.text, o.font, o.linkWidth, o.width, maxLines].join('\u0001');
+  const key = o.measure ? '' : [measureEpoch(), o.text, o.font, o.linkWidth, o.width, maxLines].join('\u0001');
   if (key) {
     const hit = cutMemo.get(key);
     if (hit !== undefined) return hit;

@@ -36,6 +36,30 @@ export function estimateWidth(text: string, font: string): number {
 const widthCache = new Map<string, number>();
 const MAX_CACHE = 4000;
 
+// A font that finishes loading changes every width measured before it: drop them and tell the views.
+let epoch = 0;
+const fontListeners = new Set<() => void>();
+if (typeof document !== 'undefined' && document.fonts && typeof document.fonts.addEventListener === 'function') {
+  document.fonts.addEventListener('loadingdone', () => {
+    widthCache.clear();
+    epoch++;
+    for (const l of [...fontListeners]) l();
+  });
+}
+
+/** Changes whenever measured widths became stale (a font finished loading). */
+export function measureEpoch(): number {
+  return epoch;
+}
+
+/** Subscribes to font changes (for useSyncExternalStore). */
+export function onFontsChanged(listener: () => void): () => void {
+  fontListeners.add(listener);
+  return () => {
+    fontListeners.delete(listener);
+  };
+}
+
 /** Width in CSS px of one line of text in a CSS font. */
 export const measureWidth: MeasureWidth = (text, font) => {
   const key = font + '\u0001' + text;

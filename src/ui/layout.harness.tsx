@@ -1,9 +1,10 @@
-// Mounts the fitting views in a real browser for the layout test (loaded by textLayout.browser.test.ts only).
+// Mounts shared views in a real browser for the layout test (loaded by layout.browser.test.ts only).
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { TitleBar } from '../TitleBar';
-import { AutoFitText } from './AutoFitText';
-import { ExpandableText } from './ExpandableText';
+import { GleamBand } from './skeletons/gleam';
+import { AutoFitText } from './text/AutoFitText';
+import { ExpandableText } from './text/ExpandableText';
+import { TitleBar } from './TitleBar';
 
 function host(width: number): HTMLDivElement {
   document.body.innerHTML = '';
@@ -60,4 +61,17 @@ export async function expandable(text: string, width: number) {
   await settle();
   const expanded = { lines: Math.round(box.getBoundingClientRect().height / lineHeight), text: box.textContent };
   return { collapsed, expanded, hadLink: !!link };
+}
+
+/** The band's sweep position at a share of its period (0 to 1). */
+export async function gleamAt(share: number) {
+  const root = createRoot(host(300));
+  document.body.firstElementChild!.setAttribute('style', 'position:relative;width:300px;height:40px');
+  flushSync(() => root.render(<GleamBand color="#E0E0E0" period={1.2} />));
+  await settle();
+  const band = document.querySelector('.lx-gleam-band') as HTMLElement;
+  const anim = band.getAnimations()[0];
+  anim.pause();
+  anim.currentTime = 1200 * share;
+  return parseFloat(getComputedStyle(band).getPropertyValue('--lx-gleam-p'));
 }

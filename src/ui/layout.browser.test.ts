@@ -1,4 +1,4 @@
-// Layout checks of the fitting views in the real Chromium (the layout and measuring they rely on
+// Layout checks of shared views in the real Chromium (the layout and measuring they rely on
 // do not exist in jsdom). Skipped where no Chromium is installed. The texts are mostly Latin so
 // that they overflow whatever fonts the machine has.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -8,7 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import react from '@vitejs/plugin-react';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath } from '../../../e2e/chromium';
+import { chromiumPath } from '../../e2e/chromium';
 
 function findChromium(): string | null {
   try {
@@ -19,11 +19,11 @@ function findChromium(): string | null {
 }
 
 const executable = findChromium();
-const HARNESS = '/src/ui/text/textLayout.harness.tsx';
+const HARNESS = '/src/ui/layout.harness.tsx';
 
-type Harness = typeof import('./textLayout.harness');
+type Harness = typeof import('./layout.harness');
 
-describe.skipIf(!executable)('fitting views in a real browser', () => {
+describe.skipIf(!executable)('shared views in a real browser', () => {
   let server: ViteDevServer;
   let browser: Browser;
   let page: Page;
@@ -93,5 +93,15 @@ describe.skipIf(!executable)('fitting views in a real browser', () => {
     const r = await call('expandable', '主队近期状态出色。', 240);
     expect(r.hadLink).toBe(false);
     expect(r.collapsed.lines).toBe(1);
+  });
+
+  it.each([
+    [0, 0],
+    [0.3, 0.5],
+    [0.6, 1],
+    [0.8, 1],
+    [0.99, 1],
+  ])('GleamBand at %s of its period has swept %s of the way (resting in the last 40 %%)', async (share, p) => {
+    expect(await call('gleamAt', share)).toBeCloseTo(p, 2);
   });
 });
