@@ -9,18 +9,9 @@ import { expertChartSize } from './ExpertRecordsChart';
 import { LoginCheckBox } from './LoginCheckBox';
 import { marqueeOffset } from './MarqueeRow';
 import { SwipeActionRow, swipeDrawing, swipeRestingOffset } from './SwipeActionRow';
+import { installPointerEvents } from './testPointerEvents';
 
-// jsdom has no PointerEvent: pointer events built from mouse events keep their coordinates.
-if (typeof window !== 'undefined' && !('PointerEvent' in window)) {
-  class PointerEventShim extends MouseEvent {
-    pointerId: number;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 1;
-    }
-  }
-  (window as unknown as { PointerEvent: unknown }).PointerEvent = PointerEventShim;
-}
+installPointerEvents();
 
 afterEach(() => {
   cleanup();
