@@ -176,8 +176,8 @@ describe('league chips and presets', () => {
     const [, lotteryCall] = await gw.log(ALL_LEAGUES_PATH);
     expect(lotteryCall.query).toContain('type=2');
     expect(c.mode).toBe(3);
-    expect(allIds(c)).toEqual([901, 902]);
-    expect(c.selectedIds).toEqual([901, 902]);
+    expect(allIds(c)).toEqual([902, 901]);
+    expect(c.selectedIds).toEqual([902, 901]);
     await vi.waitFor(async () => expect((await gw.log(COUNT_PATH)).at(-1)?.body).toMatchObject({ matchType: 2, ids: c.selectedIds }));
 
     c.confirm();
