@@ -1,4 +1,5 @@
 export { LeagueQuickFilter, QUICK_FILTER_AUTO_CLOSE_MS, quickFilterBox, type LeagueQuickFilterProps } from './LeagueQuickFilter';
+export { ListQuickFilter } from './ListQuickFilter';
 export { quickFilterSelectionByPage, rememberedOption } from './quickFilterSelection';
 export {
   BASKETBALL_QUICK_OPTIONS,
