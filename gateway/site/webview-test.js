@@ -9,9 +9,17 @@
   function el(id) {
     return document.getElementById(id);
   }
+  function storedToken() {
+    try {
+      return localStorage.getItem('token') || '';
+    } catch (e) {
+      // Storage of a page framed by another site may be blocked.
+      return '';
+    }
+  }
   function show() {
     el('origin').textContent = location.origin;
-    el('stored').textContent = localStorage.getItem('token') || '';
+    el('stored').textContent = storedToken();
     el('callbacks').textContent = JSON.stringify(app.calls);
     el('messages').textContent = JSON.stringify(log);
   }

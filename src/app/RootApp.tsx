@@ -5,6 +5,7 @@ import type { MouseEvent } from 'react';
 import { NavigatorView } from '../core/navigatorView';
 import { appClosed } from '../core/platform/exit';
 import { ToastHost } from '../ui/toast';
+import { LoadingOverlayHost } from '../ui/loadingOverlay';
 import { ExitScreen } from './pages/ExitScreen';
 
 /** Elements that take a tap themselves: a tap on them leaves the focus alone. */
@@ -22,7 +23,10 @@ export const RootApp = observer(function RootApp() {
   return (
     <div className="lx-app" onClick={dismissKeyboard}>
       <ToastHost>
-        <NavigatorView />
+        {/* One overlay host for every page: its state is app-wide, so one copy serves all routes. */}
+        <LoadingOverlayHost>
+          <NavigatorView />
+        </LoadingOverlayHost>
       </ToastHost>
     </div>
   );

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller, closeRoute, find, put, resetRegistry, withRouteOwner } from '../core/registry';
 import {
   BACKGROUND_ORDER,
   RECONNECT_ORDER,
@@ -8,10 +9,14 @@ import {
   provideAppService,
   putMainControllers,
   resetAppServices,
+  startAppServices,
   startBackgroundServices,
 } from './appServices';
 
-afterEach(() => resetAppServices());
+afterEach(() => {
+  resetAppServices();
+  resetRegistry();
+});
 
 describe('app services', () => {
   it('registers the start-up controllers in table order, skipping slots not filled', () => {
@@ -53,5 +58,15 @@ describe('app services', () => {
     for (const name of BACKGROUND_ORDER) provideAppService(name, { background: () => (calls.push(name), new Promise(() => {})) });
     startBackgroundServices();
     expect(calls).toEqual([...BACKGROUND_ORDER]);
+  });
+
+  it('the start-up controllers belong to the route that started them and close with it', async () => {
+    class MineController extends Controller {}
+    provideAppService('MineController', { start: () => put(MineController, () => new MineController()) });
+    await withRouteOwner('home', () => startAppServices());
+    const mine = find(MineController);
+    expect(mine).not.toBeNull();
+    closeRoute('home');
+    expect(mine!.isClosed).toBe(true);
   });
 });

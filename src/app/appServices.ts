@@ -2,7 +2,7 @@
 // their fixed order, the reloads when the network comes back, the reloads when the app returns to
 // the foreground, and the background services. Each area of the app fills its slots with
 // `provideAppService` from a module listed in serviceModules.ts; a slot not filled yet is skipped.
-import { reloadAll } from '../core/registry';
+import { currentOwnerRoute, reloadAll, withRouteOwner } from '../core/registry';
 import { onConnectivityChange, type ConnectivityState } from '../core/platform/network';
 import { registerDeviceIdentity } from '../core/platform/device';
 import { initCaptcha } from '../account/captcha/captcha';
@@ -127,8 +127,10 @@ export function loadServiceModules(): Promise<void> {
  * process, never cancelled), then the background services.
  */
 export async function startAppServices(): Promise<void> {
+  // The start-up controllers belong to the route whose ready hook starts them (the home frame).
+  const owner = currentOwnerRoute();
   await loadServiceModules();
-  putMainControllers();
+  withRouteOwner(owner, putMainControllers);
   if (!connectivitySubscribed) {
     connectivitySubscribed = true;
     onConnectivityChange(onConnectivityChanged);

@@ -3,6 +3,7 @@
 // A name in the order without its page yet opens the unknown-route page.
 import type { RouteEntry } from '../core/navigator';
 import { shellRoutes } from './shellRoutes';
+import { webViewRoutes } from '../ui/webview/routes';
 
 /** The 33 named routes of the app, in table order. */
 export const ROUTE_ORDER = [
@@ -44,7 +45,7 @@ export const ROUTE_ORDER = [
 export type RouteName = (typeof ROUTE_ORDER)[number];
 
 /** Route lists of the app's areas. Add an area's list here. */
-const areaRoutes: RouteEntry[][] = [shellRoutes];
+const areaRoutes: RouteEntry[][] = [shellRoutes, webViewRoutes];
 
 /** Builds the table: every area's entries in the order above; a name outside the order is refused. */
 export function buildRouteTable(lists: RouteEntry[][] = areaRoutes): RouteEntry[] {

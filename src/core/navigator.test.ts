@@ -269,6 +269,23 @@ describe('browser history', () => {
     expect(routeStack().map((r) => r.name)).toEqual(['/home']);
   });
 
+  it('an edited address naming a route opens it over the stack', async () => {
+    const win = fakeWindow();
+    stopMirror = startHistoryMirror(win);
+    void toNamed('/home');
+    await settle();
+    // the browser adds an entry without state for "#/A?x=中 文" and reports it
+    win.history.pushState(null, '', '/#/A?x=%E4%B8%AD+%E6%96%87');
+    win.location.hash = '#/A?x=%E4%B8%AD+%E6%96%87';
+    win.history.go(0);
+    await settle();
+    expect(currentRoute()!.name).toBe('/A');
+    expect(currentRoute()!.params).toEqual({ x: '中 文' });
+    expect(win.index()).toBe(2);
+    await win.pressBack();
+    expect(currentRoute()!.name).toBe('/home');
+  });
+
   it('an allowed back on the root ends the app and releases its routes', async () => {
     const win = fakeWindow();
     stopMirror = startHistoryMirror(win);

@@ -148,7 +148,12 @@ function makeRoute(name: string, params: RouteParams, args: unknown, kind: Route
 }
 
 const setElement = action((route: RouteInstance, build: () => ReactNode) => {
-  route.element = withRouteOwner(route.key, build);
+  try {
+    route.element = withRouteOwner(route.key, build);
+  } catch (e) {
+    // A page that cannot be built stays blank; the route still answers back().
+    console.log('页面构建失败:', route.name, e instanceof Error ? e.message : String(e));
+  }
 });
 
 function pushBuilt(route: RouteInstance, load: (() => Promise<{ default: PageBuilder }>) | null): Promise<unknown> {

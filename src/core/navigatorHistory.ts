@@ -2,7 +2,7 @@
 // route, so the browser back on the root route also reaches the app as a system back; entry n is the
 // n-th stack entry. A back the app refuses is put back at once, and history steps the stack no longer
 // has are walked back, so the address bar always shows the top route.
-import { navState, onStackChange, parseRouteName, routeLocation, systemBack, type RouteInstance, type RouteParams } from './navigator';
+import { navState, onStackChange, parseRouteName, routeLocation, systemBack, toNamed, type RouteInstance, type RouteParams } from './navigator';
 
 interface HistoryMark {
   lxNav: string;
@@ -68,6 +68,15 @@ export function startHistoryMirror(win: HistoryWindow = window as unknown as His
   };
 
   const onPop = (e: { state: unknown }) => {
+    if (e.state === null && !traversing) {
+      // A new entry the app did not make: an edited address or a link to "#/Name?…" opens that route.
+      const linked = routeFromLocation(win.location.hash);
+      depth++;
+      entryKey = null;
+      if (linked) void toNamed(linked.name, { params: linked.params });
+      else sync();
+      return;
+    }
     const m = e.state as Partial<HistoryMark> | null;
     const ours = !!m && m.lxNav === session && typeof m.depth === 'number';
     depth = ours ? (m.depth as number) : 0;

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { Component, createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { back, navState, type OverlayOptions, type RouteInstance } from './navigator';
 import { put, type Controller, type ControllerType } from './registry';
-import { LoadingOverlayHost } from '../ui/loadingOverlay';
 import './navigatorView.css';
 
 const RouteContext = createContext<RouteInstance | null>(null);
@@ -59,13 +58,14 @@ const Layer = observer(function Layer(props: { route: RouteInstance; covered: bo
       data-route={route.name || undefined}
       data-top={top ? 'true' : undefined}
       inert={motion === 'leave' || covered ? true : undefined}
+      aria-hidden={motion === 'leave' || covered ? true : undefined}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget && motion === 'leave') props.onLeft?.();
       }}
     >
       <RouteContext.Provider value={route}>
         {route.kind === 'page' ? (
-          <LoadingOverlayHost>{body}</LoadingOverlayHost>
+          body
         ) : (
           <>
             <div className="lx-barrier" onClick={onBarrier} />
@@ -91,6 +91,7 @@ export const NavigatorView = observer(function NavigatorView() {
     const before = previous.current ?? [];
     previous.current = stack;
     const now = new Set(stack.map((r) => r.key));
+    for (const k of entered.current) if (!now.has(k)) entered.current.delete(k);
     const oldTop = before[before.length - 1];
     const newTop = stack[stack.length - 1];
     // A pop: the old top is gone and the new top was already there. Replacements just appear.

@@ -1,11 +1,11 @@
 // A page that shows one of the app's bundled agreement documents in an embedded web view. The
 // documents are our own static files: the frame runs no script and reaches nothing else.
-import { AppBar } from '../../app/pages/AppBar';
+import { TitleBar } from '../../ui/TitleBar';
 
 export function AgreementDocument(props: { title: string; asset: string }) {
   return (
     <div className="lx-page-column">
-      <AppBar title={props.title} />
+      <TitleBar title={props.title} />
       <iframe
         title={props.title}
         src={props.asset}

@@ -20,9 +20,9 @@ function loadTab(tab: HomeTab): Promise<TabPageModule> {
   });
 }
 
-export const HomeFrame = observer(function HomeFrame(props: { controller: HomeShellController; route: RouteInstance }) {
+export const HomeFrame = observer(function HomeFrame(props: { controller: HomeShellController; route: RouteInstance; tabs?: readonly HomeTab[] }) {
   const { controller, route } = props;
-  const [tabs] = useState(() => visibleTabs());
+  const [tabs] = useState(() => props.tabs ?? visibleTabs());
   const [modules, setModules] = useState<TabPageModule[] | null>(null);
   const shown = useRef(new Set<number>());
 
@@ -44,7 +44,7 @@ export const HomeFrame = observer(function HomeFrame(props: { controller: HomeSh
   }, [tabs, route]);
 
   useEffect(() => {
-    requestAnimationFrame(() => performance.mark?.('lx-home-painted'));
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => performance.mark?.('lx-home-painted'));
   }, []);
 
   const index = controller.tabIndex;

@@ -1,10 +1,10 @@
 // The page for a route name that matches nothing: an untitled bar over an empty body.
 import type { PageBuilder } from '../../core/navigator';
-import { AppBar } from './AppBar';
+import { TitleBar } from '../../ui/TitleBar';
 
 const build: PageBuilder = () => (
   <div className="lx-page-column" data-page="untitled">
-    <AppBar />
+    <TitleBar />
   </div>
 );
 

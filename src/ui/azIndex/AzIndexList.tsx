@@ -59,6 +59,7 @@ export function AzIndexList<T extends IndexItem>(props: AzIndexListProps<T>) {
     if (!rect || sections.length === 0) return null;
     // The app root may be zoomed: map the pointer through the bar's drawn height.
     const share = (clientY - rect.top) / rect.height;
+    if (!Number.isFinite(share)) return null;
     const i = Math.min(sections.length - 1, Math.max(0, Math.floor(share * sections.length)));
     return sections[i].tag;
   };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CompetitionFilterListResponse } from '../../models/match/competitionFilter';
 import { buildIndexGroups, sortByIndexTag, tagByPinyinInitial, type IndexItem } from './azIndex';
 
 const named = (...names: Array<string | undefined>): IndexItem[] => names.map((competitionName) => ({ competitionName }));
@@ -41,6 +42,13 @@ describe('buildIndexGroups', () => {
     expect(groups.map((g) => g.tag)).toEqual(['D', 'N', 'Y', '#']);
     expect(groups[0].items.map((i) => i.competitionName)).toEqual(['德甲', '德乙']);
     expect(groups[3].items.map((i) => i.competitionName).sort()).toEqual(['', '3D联赛']);
+  });
+
+  it('indexes the rows of a filter reply in place', () => {
+    const reply = CompetitionFilterListResponse.fromJson({ items: [{ competitionName: '意甲', pinyin: 'Z' }, { competitionName: 'NBA' }, {}] });
+    const groups = buildIndexGroups(reply.items);
+    expect(groups.map((g) => [g.tag, g.items.map((i) => i.nicknamePinyin)])).toEqual([['N', ['NBA']], ['Y', ['YJ']], ['#', ['#']]]);
+    expect(reply.items?.map((i) => i.pinyin)).toEqual(['N', 'Y', '#']);
   });
 
   it('gives one group when every name starts with the same letter', () => {

@@ -1,9 +1,20 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BannerCarousel } from './BannerCarousel';
 
 beforeAll(() => {
+  // jsdom lays nothing out: each slide is 300 wide, side by side.
+  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 300 });
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 78 });
+  Object.defineProperty(HTMLElement.prototype, 'offsetTop', { configurable: true, get: () => 0 });
+  Object.defineProperty(HTMLElement.prototype, 'offsetLeft', {
+    configurable: true,
+    get(this: HTMLElement) {
+      const slide = this.getAttribute('data-slide');
+      return slide === null ? 0 : Number(slide) * 300;
+    },
+  });
   (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver = class {
     observe() {}
     unobserve() {}
@@ -36,11 +47,30 @@ describe('BannerCarousel', () => {
   });
 
   it.each([
-    [1, true, '0'],
-    [2, false, '0'],
-    [2, true, '1'],
-  ])('with %i banners and autoPlay %s plays automatically: %s', (count, autoPlay, playing) => {
+    [1, true, '0', '0'],
+    [2, false, '0', '1'],
+    [2, true, '1', '1'],
+  ])('with %i banners and autoPlay %s: plays %s, loops %s', (count, autoPlay, playing, loops) => {
     const { getByTestId } = render(<BannerCarousel itemCount={count} itemBuilder={(i) => `b${i}`} autoPlay={autoPlay} designHeight={78} />);
     expect(getByTestId('banner-carousel').dataset.autoplay).toBe(playing);
+    expect(getByTestId('banner-carousel').dataset.loop).toBe(loops);
+  });
+
+  it('one banner stays put; two page every 5 s and wrap to the first', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    const one = render(<BannerCarousel itemCount={1} itemBuilder={() => 'only'} autoPlay designHeight={78} />);
+    const two = render(<BannerCarousel itemCount={2} itemBuilder={(i) => `b${i}`} autoPlay designHeight={78} />);
+    const selected = (r: { container: HTMLElement }) => (r.container.querySelector('[data-testid=banner-carousel]') as HTMLElement).dataset.selected;
+    const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+    await wait(100);
+    expect([selected(one), selected(two)]).toEqual(['0', '0']);
+    await wait(4800);
+    expect(selected(two)).toBe('0');
+    await wait(300);
+    expect(selected(two)).toBe('1');
+    await wait(5000);
+    expect(selected(two)).toBe('0');
+    await wait(10000);
+    expect(selected(one)).toBe('0');
   });
 });

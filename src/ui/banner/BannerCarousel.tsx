@@ -56,6 +56,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
       data-testid="banner-carousel"
       data-autoplay={playing ? '1' : '0'}
       data-selected={selected}
+      data-loop={many ? '1' : '0'}
       style={{
         width: `calc(100% - ${sideInset}px)`,
         aspectRatio: `${CAROUSEL_DESIGN_WIDTH} / ${designHeight}`,
@@ -70,9 +71,9 @@ export function BannerCarousel(props: BannerCarouselProps) {
       }}
     >
       <div ref={viewportRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        <div style={{ display: 'flex', height: '100%', margin: 0, touchAction: 'pan-y pinch-zoom' }}>
           {Array.from({ length: itemCount }, (_, i) => (
-            <div key={i} data-slide={i} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+            <div key={i} data-slide={i} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', margin: 0 }}>
               {props.itemBuilder(i)}
             </div>
           ))}

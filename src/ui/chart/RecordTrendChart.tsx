@@ -6,6 +6,9 @@ import { RecordTrendPainter, type RecordTrendOptions, type TrendPoint } from './
 export type { TrendPoint } from './recordTrendPainter';
 
 const DRAW_IN_MS = 2000;
+/** The axis labels stand partly outside the chart box (left of the y axis, right of the last x label): paint them there too. */
+const OVERFLOW_LEFT = 20;
+const OVERFLOW_RIGHT = 10;
 
 export interface RecordTrendChartProps {
   chartSize: { width: number; height: number };
@@ -54,20 +57,22 @@ export function RecordTrendChart(props: RecordTrendChartProps) {
     if (sized && !painter.shouldRepaint(last) && last?.options.points === props.points) return;
     previous.current = painter;
     const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(width * ratio);
+    const paintWidth = width + OVERFLOW_LEFT + OVERFLOW_RIGHT;
+    canvas.width = Math.round(paintWidth * ratio);
     canvas.height = Math.round(height * ratio);
     canvas.dataset.size = `${width}x${height}`;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, width, height);
+    ctx.clearRect(0, 0, paintWidth, height);
+    ctx.translate(OVERFLOW_LEFT, 0);
     painter.paint(ctx, width, height);
   });
 
   return (
-    <div style={{ width, height, background: '#FFFFFF' }}>
+    <div style={{ position: 'relative', width, height, background: '#FFFFFF' }}>
       <canvas
         ref={canvasRef}
         data-progress={progress}
-        style={{ width, height, display: 'block' }}
+        style={{ position: 'absolute', left: -OVERFLOW_LEFT, top: 0, width: width + OVERFLOW_LEFT + OVERFLOW_RIGHT, height, display: 'block', pointerEvents: 'none' }}
         role="img"
         aria-label={props.points.map((p) => `${p.label} ${p.value}`).join(', ')}
       />

@@ -19,10 +19,9 @@ export interface KavWebViewPageProps {
 }
 
 /** Route parameters: "enableAppbar" absent shows the bar; present, only "1" does. */
-export function readWebViewParams(route: Pick<RouteInstance, 'params'>): Omit<KavWebViewPageProps, 'controller'> {
-  const r = route as RouteInstance;
-  const bar = param(r, 'enableAppbar');
-  return { title: param(r, 'title') ?? '', url: param(r, 'url') ?? '', enableAppbar: bar === null || bar === '1' };
+export function readWebViewParams(route: RouteInstance): Omit<KavWebViewPageProps, 'controller'> {
+  const bar = param(route, 'enableAppbar');
+  return { title: param(route, 'title') ?? '', url: param(route, 'url') ?? '', enableAppbar: bar === null || bar === '1' };
 }
 
 export const KavWebViewPage = observer(function KavWebViewPage({ title, url, enableAppbar, controller }: KavWebViewPageProps) {

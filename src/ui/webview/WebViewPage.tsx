@@ -31,13 +31,18 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
     });
     setState(state);
     if (frameRef.current) state.attach(frameRef.current);
+    // Only this frame's own full screen changes the orientation (other pages below may have frames too).
+    let fullscreen = false;
     const onFullscreen = () => {
-      if (document.fullscreenElement && document.fullscreenElement === frameRef.current) void allowLandscape();
-      else void portraitOnly();
+      const ours = document.fullscreenElement !== null && document.fullscreenElement === frameRef.current;
+      if (ours && !fullscreen) void allowLandscape();
+      if (!ours && fullscreen) void portraitOnly();
+      fullscreen = ours;
     };
     document.addEventListener('fullscreenchange', onFullscreen);
     return () => {
       document.removeEventListener('fullscreenchange', onFullscreen);
+      if (fullscreen) void portraitOnly();
       state.close();
     };
     // The first address is fixed for the life of the view.

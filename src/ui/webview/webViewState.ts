@@ -52,6 +52,8 @@ export class WebViewState implements WebViewHandle {
   private creep: ReturnType<typeof setInterval> | null = null;
   private currentAddress = '';
   private closed = false;
+  /** Whether the frame has been given a document yet (until then its load events are the empty frame's). */
+  private shown = false;
   readonly bridge: WebBridge;
   private readonly onMessage = (e: MessageEvent) => this.bridge.handleMessage(e);
 
@@ -139,13 +141,28 @@ export class WebViewState implements WebViewHandle {
         this.fail();
         return;
       }
-      this.iframe.src = address;
+      this.show(this.iframe, address);
     });
+  }
+
+  /** Later loads replace the frame's entry, so the back button closes the page instead of stepping back in it. */
+  private show(iframe: HTMLIFrameElement, address: string): void {
+    const target = this.shown ? iframe.contentWindow : null;
+    this.shown = true;
+    if (target) {
+      try {
+        target.location.replace(address);
+        return;
+      } catch {
+        // fall back to the attribute
+      }
+    }
+    iframe.src = address;
   }
 
   /** The frame finished a document (one the app loaded, or one the page navigated to). */
   frameLoaded(): void {
-    if (this.closed || !this.iframe?.getAttribute('src')) return;
+    if (this.closed || !this.shown) return;
     if (this.loadStatus === VQLoadingStatus.error) return;
     this.stopCreep();
     this.bridge.noteFrameLoaded();

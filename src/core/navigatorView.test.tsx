@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { back, registerRoutes, resetNavigator, showDialog, toNamed, type PageBuilder } from './navigator';
+import { NavigatorView, useRoute } from './navigatorView';
+import { resetRegistry } from './registry';
+
+function Counter() {
+  const route = useRoute();
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${route?.name}:${n}`}</button>;
+}
+const counter: PageBuilder = () => <Counter />;
+const mod = () => Promise.resolve({ default: counter });
+
+registerRoutes([
+  { name: '/home', load: mod },
+  { name: '/Detail', load: mod },
+  { name: '/AccountPage', load: mod, fullscreenDialog: true },
+]);
+
+const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+
+afterEach(() => {
+  cleanup();
+  act(() => resetNavigator());
+  resetRegistry();
+});
+
+describe('NavigatorView', () => {
+  it('slides pages in from the right, full-screen dialogs up, and keeps covered pages mounted', async () => {
+    void toNamed('/home');
+    render(<NavigatorView />);
+    fireEvent.click(await screen.findByText('/home:0'));
+    expect(layer('/home').className).not.toMatch(/lx-enter/); // the first route just appears
+
+    await act(() => void toNamed('/Detail'));
+    await screen.findByText('/Detail:0');
+    expect(layer('/Detail').className).toMatch(/lx-enter-right/);
+    expect(layer('/home').className).toMatch(/lx-covered/);
+    expect(layer('/home').getAttribute('aria-hidden')).toBe('true');
+    expect(layer('/Detail').getAttribute('data-top')).toBe('true');
+
+    await act(() => void toNamed('/AccountPage'));
+    await screen.findByText('/AccountPage:0');
+    expect(layer('/AccountPage').className).toMatch(/lx-enter-up/);
+
+    act(() => void back());
+    act(() => void back());
+    // the popped page slides out; the page below comes back with its state
+    expect(layer('/Detail').className).toMatch(/lx-leave-right/);
+    expect(layer('/home').className).not.toMatch(/lx-covered/);
+    expect(screen.getByText('/home:1')).toBeTruthy();
+  });
+
+  it('a tap on the barrier closes a dialog unless it is not dismissible', async () => {
+    void toNamed('/home');
+    render(<NavigatorView />);
+    await screen.findByText('/home:0');
+    let closed: unknown = 'open';
+    await act(async () => {
+      void showDialog(() => <div>问题</div>).then((r) => (closed = r));
+    });
+    fireEvent.click(document.querySelector('.lx-barrier')!);
+    await act(async () => {});
+    expect(closed).toBeUndefined();
+
+    let kept: unknown = 'open';
+    await act(async () => {
+      void showDialog(() => <div>必须回答</div>, { barrierDismissible: false }).then((r) => (kept = r));
+    });
+    fireEvent.click(document.querySelectorAll('.lx-barrier')[0]!);
+    await act(async () => {});
+    expect(kept).toBe('open');
+  });
+});

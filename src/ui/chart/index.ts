@@ -1,0 +1,2 @@
+export { RecordTrendChart, type RecordTrendChartProps } from './RecordTrendChart';
+export { RecordTrendPainter, type RecordTrendOptions, type TrendPoint } from './recordTrendPainter';
