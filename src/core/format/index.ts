@@ -2,3 +2,4 @@ export { colorFromHex, argbToCss, type Color } from './color';
 export { formatDate, formatMatchTimeShort, formatSlashDateTime, parseYmdDate, timeAgo, toDayjsPattern } from './dates';
 export { MatchStatusTexts, weekdayNumber } from './matchStatusTexts';
 export { itemOrDash, percentText, adaptedScreenHeight, describeResponseData, rxValueNotAboveZero } from './misc';
+export { formatCountdown } from './countdown';

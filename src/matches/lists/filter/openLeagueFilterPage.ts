@@ -1,0 +1,32 @@
+// Opening the league filter page of a sport over one of its list tabs. The pages are pushed as page
+// objects with the arguments {"index": the list tab, "type": the sport's tab count}.
+import { toPage, type RouteEntry } from '../../../core/navigator';
+import type { FilterSport } from './filterLists';
+
+export interface FilterPageArguments {
+  index: number;
+  type: number;
+}
+
+/** The arguments a filter page was pushed with; anything missing reads as a tab without a filter. */
+export function filterPageArguments(args: unknown): FilterPageArguments {
+  const a = (args && typeof args === 'object' ? args : {}) as Record<string, unknown>;
+  const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : -1);
+  return { index: int(a.index), type: int(a.type) };
+}
+
+function loadPage(sport: FilterSport) {
+  return sport === 'football' ? import('./FootballLeagueFilterPage') : import('./BasketballLeagueFilterPage');
+}
+
+/** Pushes the filter page; it writes its choice into the list itself and returns no result. */
+export async function openLeagueFilterPage(sport: FilterSport, index: number, type: number): Promise<void> {
+  const page = await loadPage(sport);
+  await toPage(page.default, { arguments: { index, type } });
+}
+
+/** Named entries for the two pages, for a route table that wants them by name. */
+export const leagueFilterRoutes: RouteEntry[] = [
+  { name: '/FootballLeagueFilterPage', load: () => import('./FootballLeagueFilterPage') },
+  { name: '/BasketballLeagueFilterPage', load: () => import('./BasketballLeagueFilterPage') },
+];
