@@ -11,6 +11,7 @@ import { BasketballFinishedController, BasketballScheduleController } from './co
 import { FootballFinishedController, FootballScheduleController } from './controllers/footballDayLists';
 import { FootballLiveListController } from './controllers/FootballLiveListController';
 import { ScoresHomeController, listTabKind } from './controllers/ScoresHomeController';
+import { provideScoresFilterLists } from './filterWiring';
 import { BasketballMatchListPage, FootballMatchListPage } from './scoresListPages';
 import './scoresHome.css';
 
@@ -25,6 +26,8 @@ export const CALCULATOR_ROUTE = '/CalculatorPage';
 export function isCalculatorEntryAllowed(): boolean {
   return settings.calculatorEntryAllowed;
 }
+
+provideScoresFilterLists();
 
 function scoresController(): ScoresHomeController {
   return put(ScoresHomeController, () => new ScoresHomeController());
