@@ -35,6 +35,12 @@ export async function gatewayLog(request: APIRequestContext, path?: string): Pro
   return (await r.json()) as LoggedRequest[];
 }
 
+/** A real login of a demo member (default the demo account): the reply to store as "LoginEntity". */
+export async function loginEntity(request: APIRequestContext, phone = '13800138000'): Promise<Record<string, unknown>> {
+  const r = await request.post('/__test__/login', { data: { phone } });
+  return (await r.json()) as Record<string, unknown>;
+}
+
 /** Opens the app with the consent already given (and optionally more store values). */
 export async function openApp(page: Page, path = '/', store: Record<string, unknown> = {}): Promise<void> {
   const values = { UserAcceptAgreementAndPrivacy: true, ...store };

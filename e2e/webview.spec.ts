@@ -1,16 +1,16 @@
 // The in-app web view against the demo gateway's two test pages: one on the app's own origin (allowed)
 // and the same page reached through 127.0.0.1 (another origin, not allowed).
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './gateway';
+import { loginEntity, openApp } from './gateway';
 
-const TOKEN = 'E2E-TOKEN-1';
-const LOGIN_ENTITY = {
-  success: true,
-  code: '200',
-  msg: '',
-  retry: false,
-  data: { memberId: 7, memberName: '13800000000', memberType: 1, nickname: '测试用户', token: TOKEN, tenantCode: 'RQMV' },
-};
+// A real login of the demo account, so that the gateway accepts the token the app sends at start.
+let TOKEN = '';
+let LOGIN_ENTITY: Record<string, unknown> = {};
+
+test.beforeEach(async ({ request }) => {
+  LOGIN_ENTITY = await loginEntity(request);
+  TOKEN = String((LOGIN_ENTITY.data as { token: string }).token);
+});
 
 function sites(baseURL: string) {
   const port = new URL(baseURL).port;

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { findRoute, readBody, sendJson, type ApiReply, type ApiRequest } from './http';
 import { addFault, clearFaults, clearLog, logRequest, requestLog, takeFault, type Fault } from './testMode';
 import { resetAll } from './state';
+import { issueToken, loginMemberJson, memberByPhone } from './members';
 import { extraHandlers, startupLines } from './api/index';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -149,6 +150,16 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
       const path = url.searchParams.get('path');
       const entries = requestLog().filter((e) => !path || e.path === path.replace(/^\/+/, ''));
       sendJson(res, 200, entries);
+      return;
+    }
+    case 'login': {
+      // A login without the captcha and password steps, for browser tests that start logged in.
+      const member = memberByPhone(body.phone ?? '13800138000');
+      if (!member) {
+        sendJson(res, 404, { error: 'no such member' });
+        return;
+      }
+      sendJson(res, 200, { success: true, code: '200', msg: 'success', retry: false, data: loginMemberJson(member, issueToken(member)) });
       return;
     }
     case 'clearLog':
