@@ -82,4 +82,25 @@ describe('the slider check screen', () => {
     const events = show();
     await waitFor(() => expect(events.map((e) => e[0])).toEqual(['onError']));
   });
+
+  it('a check replaced by a newer one stays silent when its late reply arrives', async () => {
+    let failFirst: (e: Error) => void = () => {};
+    let n = 0;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        n++;
+        if (n === 1) return new Promise<Response>((_resolve, reject) => (failFirst = reject));
+        return new Response(JSON.stringify({ success: true, code: '200', data: { challengeId: 'c2', target: TARGET, pieceY: 0.3 } }), { status: 200 });
+      }),
+    );
+    const replaced = show();
+    await waitFor(() => expect(n).toBe(1));
+    const newer = show();
+    await waitFor(() => expect(newer.map((e) => e[0])).toEqual(['onLoaded']));
+    await act(async () => failFirst(new Error('late')));
+    expect(replaced).toEqual([]);
+    expect(newer.map((e) => e[0])).toEqual(['onLoaded']);
+    expect(screen.getByTestId('captcha-backdrop')).toBeTruthy();
+  });
 });

@@ -85,10 +85,22 @@ function CaptchaOverlay({ config, emit, onDone }: { config: CaptchaConfig; emit:
   const drag = useRef<{ startX: number; startPos: number; travel: number } | null>(null);
   const trackRef = useRef<HTMLDivElement | null>(null);
   const pressedOutside = useRef(false);
+  // A check replaced by a newer one is gone: its late replies and timers must not speak for the new run.
+  const mounted = useRef(true);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (retryTimer.current) clearTimeout(retryTimer.current);
+      retryTimer.current = null;
+    };
+  }, []);
 
   const finish = useCallback(
     (events: Array<[string, Record<string, unknown>]>) => {
-      if (finished.current) return;
+      if (finished.current || !mounted.current) return;
       finished.current = true;
       for (const [name, data] of events) emit(name, data);
       onDone();
@@ -104,7 +116,7 @@ function CaptchaOverlay({ config, emit, onDone }: { config: CaptchaConfig; emit:
     setNote('');
     try {
       const data = await post('captcha/challenge', {}, timeoutMs);
-      if (finished.current) return;
+      if (finished.current || !mounted.current) return;
       setChallenge({ challengeId: String(data.challengeId), target: Number(data.target), pieceY: Number(data.pieceY) });
       emit('onLoaded', {});
     } catch (e) {
@@ -142,7 +154,7 @@ function CaptchaOverlay({ config, emit, onDone }: { config: CaptchaConfig; emit:
         finish([['onError', { code: 'verify_failed', msg: e instanceof Error ? e.message : String(e) }]]);
         return;
       }
-      if (finished.current) return;
+      if (finished.current || !mounted.current) return;
       if (data.result !== 'false') {
         setNote('passed');
         finish([
@@ -160,8 +172,9 @@ function CaptchaOverlay({ config, emit, onDone }: { config: CaptchaConfig; emit:
         return;
       }
       setNote('failed');
-      setTimeout(() => {
-        if (!finished.current) void load();
+      retryTimer.current = setTimeout(() => {
+        retryTimer.current = null;
+        if (!finished.current && mounted.current) void load();
       }, FAILURE_NOTE_MS);
     },
     [challenge, finish, load, maxFailures, timeoutMs],

@@ -51,18 +51,33 @@ export function toDayjsPattern(pattern: string): string {
   return out;
 }
 
-export function formatDate(date: Date | number, pattern: string): string {
-  return dayjs(date).format(toDayjsPattern(pattern));
+/** What a time that is missing (absent, null, not a number) shows, in place of "Invalid Date" or "now". */
+export const MISSING_TIME_TEXT = '-';
+
+export type TimeInput = Date | number | null | undefined;
+
+/** Milliseconds of a time, or null when it is missing or not a valid time. */
+function timeMs(date: TimeInput): number | null {
+  if (date === null || date === undefined) return null;
+  const t = typeof date === 'number' ? date : date instanceof Date ? date.getTime() : NaN;
+  return Number.isFinite(t) ? t : null;
+}
+
+export function formatDate(date: TimeInput, pattern: string): string {
+  const t = timeMs(date);
+  return t === null ? MISSING_TIME_TEXT : dayjs(t).format(toDayjsPattern(pattern));
 }
 
 /** "MM-dd HH:mm" in local time. */
-export function formatMatchTimeShort(date: Date | number): string {
-  return dayjs(date).format('MM-DD HH:mm');
+export function formatMatchTimeShort(date: TimeInput): string {
+  const t = timeMs(date);
+  return t === null ? MISSING_TIME_TEXT : dayjs(t).format('MM-DD HH:mm');
 }
 
 /** "yyyy/MM/dd HH:mm" in local time. */
-export function formatSlashDateTime(date: Date | number): string {
-  return dayjs(date).format('YYYY/MM/DD HH:mm');
+export function formatSlashDateTime(date: TimeInput): string {
+  const t = timeMs(date);
+  return t === null ? MISSING_TIME_TEXT : dayjs(t).format('YYYY/MM/DD HH:mm');
 }
 
 /** A "yyyy-MM-dd" text as a local date, or null. */
@@ -78,8 +93,9 @@ const AGO = '前';
  * Relative time in Chinese: "58秒前", "1分钟前", "3小时前", "1天前", "5天前"; from 8 days on the
  * "MM/dd" date. Future dates count like past ones.
  */
-export function timeAgo(date: Date | number, now: number = Date.now()): string {
-  const t = typeof date === 'number' ? date : date.getTime();
+export function timeAgo(date: TimeInput, now: number = Date.now()): string {
+  const t = timeMs(date);
+  if (t === null) return MISSING_TIME_TEXT;
   const s = Math.abs(now - t) / 1000;
   if (s < 59) return `${Math.round(s)}秒${AGO}`;
   const m = s / 60;

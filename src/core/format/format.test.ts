@@ -47,6 +47,17 @@ describe('date texts', () => {
     expect(formatMatchTimeShort(d)).toBe('03-05 09:07');
     expect(formatSlashDateTime(d)).toBe('2026/03/05 09:07');
   });
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['not a number', Number.NaN],
+    ['an invalid date', new Date('x')],
+  ])('a time that is %s shows "-", never "Invalid Date" or the current time', (_w, missing) => {
+    expect(formatDate(missing, 'yyyy-MM-dd')).toBe('-');
+    expect(formatMatchTimeShort(missing)).toBe('-');
+    expect(formatSlashDateTime(missing)).toBe('-');
+    expect(timeAgo(missing)).toBe('-');
+  });
   it('parses yyyy-MM-dd or gives null', () => {
     expect(parseYmdDate('2026-03-05')?.getTime()).toBe(new Date(2026, 2, 5).getTime());
     expect(parseYmdDate('2026-13-45')).toBeNull();

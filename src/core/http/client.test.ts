@@ -65,6 +65,19 @@ describe('reply ladder', () => {
     expect(read('LoginEntity')).toBeNull();
   });
 
+  it('a late 401 to a request sent before a new login fails but keeps the new login', async () => {
+    login('tok-old');
+    await gw.fault({ path: PATH, code: '401', delayMs: 300 });
+    const pending = failureOf(() => new ApiClient().getRequest(PATH));
+    await new Promise((r) => setTimeout(r, 100));
+    login('tok-new');
+    const r = await pending;
+    expect(r.failure!.error).toBe(401);
+    expect(r.overlay).toBe(false);
+    expect(getSession().getToken()).toBe('tok-new');
+    expect(read('LoginEntity')).not.toBeNull();
+  });
+
   it.each([
     ['403', 403],
     ['500', 500],

@@ -62,8 +62,12 @@ function replyMessage(body: JsonObject): unknown {
   return JSON.stringify(body);
 }
 
-/** Checks the envelope code of a reply and gives its body, or fails with the coded RequestFailure. */
-export function checkReply(raw: unknown, pushAccess: boolean): unknown {
+/**
+ * Checks the envelope code of a reply and gives its body, or fails with the coded RequestFailure.
+ * `sentToken` is the login token the request carried: a "401" ends the login only while that is still
+ * the current one, so a late reply to a request sent before a new login never logs the user out.
+ */
+export function checkReply(raw: unknown, pushAccess: boolean, sentToken?: string): unknown {
   const body = decodeReply(raw);
   if (pushAccess) return body;
   if (!isJsonObject(body)) {
@@ -74,7 +78,8 @@ export function checkReply(raw: unknown, pushAccess: boolean): unknown {
   if (code === '200') return body;
   hideLoading();
   if (code === '401') {
-    getSession().clearSession();
+    const session = getSession();
+    if (sentToken === undefined || session.getToken() === sentToken) session.clearSession();
     throw new RequestFailure({ kind: RequestKind.unknown, error: 401 });
   }
   if (code === '403') throw new RequestFailure({ kind: RequestKind.unknown, error: 403 });
@@ -125,7 +130,8 @@ export class BaseClient {
   protected async send(method: 'GET' | 'POST', path: string, query: QueryMap | undefined, body: RequestBody, options: RequestOptions): Promise<JsonObject> {
     try {
       const url = requestAddress(settings.apiBaseUrl, path, query);
-      const headers = { ...(options.headers ?? {}), ...(await gatewayHeaders(url)) };
+      const fixed = await gatewayHeaders(url);
+      const headers = { ...(options.headers ?? {}), ...fixed };
       const reply = await http().request<string>({
         method,
         url,
@@ -134,7 +140,7 @@ export class BaseClient {
         signal: options.signal,
         timeout: requestLimits.timeoutMs,
       });
-      return checkReply(reply.data, options.pushAccess === true) as JsonObject;
+      return checkReply(reply.data, options.pushAccess === true, fixed['x-auth-token']) as JsonObject;
     } catch (e) {
       // Every failure path leaves no overlay behind, transport failures included.
       hideLoading();

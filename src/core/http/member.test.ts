@@ -3,7 +3,8 @@ import { settings } from '../settings';
 import { initStore, read } from '../store';
 import { memoryBackend } from '../storeBackend';
 import * as toast from '../../ui/toast';
-import { isLoadingShown } from '../../ui/loadingOverlay';
+import { isLoadingShown, showLoading } from '../../ui/loadingOverlay';
+import { RequestFailure, RequestKind } from './requestFailure';
 import { ApiClient } from './apiClient';
 import { expectRequest, type EndpointRow } from './endpointTable';
 import { md5Hex, passwordDigest } from './passwordDigest';
@@ -86,6 +87,19 @@ describe('member and account operations', () => {
     const entry = await gw.last();
     expect(entry.path).toBe('qir/uploadFile');
     expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it.each([
+    ['cannot be fetched', () => 'file:///no/such/picture.jpg'],
+    ['answers 404', () => `${gw.origin}/content/upload/00000000000000000000`],
+  ])('a picture path that %s fails as a request failure, sends nothing and leaves no overlay', async (_w, path) => {
+    await gw.reset();
+    showLoading();
+    const failure = await c().uploadAvatarFile(path()).then(() => null, (e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect((failure as RequestFailure).kind).toBe(RequestKind.unknown);
+    expect(isLoadingShown()).toBe(false);
+    expect(await gw.log('qir/uploadFile')).toEqual([]);
   });
 
   it('a dropped cancellation SMS request leaves no overlay', async () => {

@@ -4,7 +4,7 @@ import { runCaptcha } from '../../account/captcha/captcha';
 import type { JsonObject } from '../json';
 import { settings } from '../settings';
 import { hideLoading, showLoading } from '../../ui/loadingOverlay';
-import type { BaseClient } from './client';
+import { transportFailure, type BaseClient } from './client';
 import { readDeviceIdentifiers } from './deviceIdentity';
 import { md5Hex, passwordDigest } from './passwordDigest';
 
@@ -12,10 +12,20 @@ const INVITATION_PAGE_SIZE = 100;
 /** transType of the account cancellation's SMS code. */
 const CANCELLATION_SMS_TYPE = 5;
 
+/**
+ * The picture's bytes. A file that cannot be read fails like a request (kind unknown) and hides the
+ * overlay, so the caller's upload never hangs under a spinner.
+ */
 async function pictureBlob(file: Blob | string): Promise<Blob> {
   if (typeof file !== 'string') return file;
-  const res = await fetch(Capacitor.convertFileSrc(file));
-  return res.blob();
+  try {
+    const res = await fetch(Capacitor.convertFileSrc(file));
+    if (!res.ok) throw new Error(`picture not readable (${res.status})`);
+    return await res.blob();
+  } catch (e) {
+    hideLoading();
+    throw transportFailure(e);
+  }
 }
 
 export const memberOperations = {
