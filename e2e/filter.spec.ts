@@ -90,6 +90,8 @@ test('leagues whose names start with a digit stand under "#", last; the letter b
   await expect(sections).toHaveCount(4);
   await expect(sections.last()).toHaveAttribute('data-section', '#');
   await expect(sections.last()).toContainText('2026世界杯');
+  // The page slides in: touch the bar once it stands still.
+  await filterPage(page).evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   const bar = filterPage(page).getByRole('navigation', { name: '字母索引' });
   const d = bar.locator('[data-letter="D"]');
   const box = (await d.boundingBox())!;
