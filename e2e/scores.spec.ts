@@ -117,3 +117,21 @@ test('a "401" on 关注 asks the user to log in', async ({ page, request }) => {
   await expect(followed.getByText('请登录查看')).toBeVisible();
   await expect(followed.getByRole('button', { name: '登录' })).toBeVisible();
 });
+
+test('a league chosen on the filter page narrows 赛程 and switches the filter icon', async ({ page, request }) => {
+  await openScores(page);
+  await listTabs(page).nth(3).click();
+  await expect(page.locator('[data-filter-icon]')).toHaveAttribute('data-filter-icon', 'assets/qirfilter.png');
+  await page.getByRole('button', { name: '筛选' }).click();
+  const league = page.locator('[data-league]').first();
+  await expect(league).toBeVisible();
+  if ((await league.getAttribute('aria-pressed')) !== 'true') await league.click();
+  const chosen = Number(await league.getAttribute('data-league'));
+  const before = (await gatewayLog(request, 'qir/football/schedule/match/list')).length;
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.locator('[data-filter-icon]')).toHaveAttribute('data-filter-icon', 'assets/qirfilter2.png');
+  await expect.poll(async () => (await gatewayLog(request, 'qir/football/schedule/match/list')).length).toBeGreaterThan(before);
+  const last = (await gatewayLog(request, 'qir/football/schedule/match/list')).at(-1)!.body as { ids: number[]; currentPage: number };
+  expect(last.ids).toContain(chosen);
+  expect(last.currentPage).toBe(1);
+});

@@ -733,7 +733,13 @@ openRoute('POST', `${QIR}/basketball/baseFace/match/record`, (req) => {
   const vs = basketballHistory(m, count(b.vsCount), 1, null);
   const home = basketballHistory(m, count(b.homeCount), 2, m.home);
   const away = basketballHistory(m, count(b.awayCount), 3, m.away);
-  const halves = (t: Team) => ({ '1': 2, '2': 1, '3': 1, '4': 0, '5': 1, '6': 2, teamId: t.id });
+  // Per half-time/full-time outcome: the counts at home, away and in all, as the analysis tab reads them.
+  const halves = (t: Team) =>
+    Object.fromEntries(['1', '2', '3', '4', '5', '6'].map((key, i) => {
+      const home = (t.id + i) % 4;
+      const away = (t.id * 3 + i) % 3;
+      return [key, [home, away, home + away]];
+    }));
   return ok({
     vsHistoryList: vs,
     vsResult: basketballSummary(vs, m.home.id),

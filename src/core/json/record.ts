@@ -7,7 +7,9 @@ import { registerModel } from './registry';
 export type ScalarKindName = 'String' | 'int' | 'double' | 'DateTime' | 'bool' | 'Map' | 'any';
 
 export type Kind =
-  | { kind: ScalarKindName }
+  | { kind: Exclude<ScalarKindName, 'Map'> }
+  /** A map field. Plain: a value that is no JSON object leaves the field unset (logged). Strict: it fails the reading of the record. */
+  | { kind: 'Map'; strict?: boolean }
   | { kind: 'record'; def: () => RecordDef<any> }
   | { kind: 'list'; of: Kind }
   /** A list of records whose reading fails (throws) on a non-list or an element that gives nothing. */
@@ -73,6 +75,8 @@ export const f = {
   bool: { kind: 'bool' } as const,
   date: { kind: 'DateTime' } as const,
   map: { kind: 'Map' } as const,
+  /** A map field whose reading fails the whole record when the value is no JSON object. */
+  strictMap: { kind: 'Map', strict: true } as const,
   any: { kind: 'any' } as const,
   record: <F extends FieldTable>(def: () => RecordDef<F>) => ({ kind: 'record', def }) as const,
   list: <K extends Kind>(of: K) => ({ kind: 'list', of }) as const,
@@ -111,8 +115,12 @@ function readField(json: JsonObject, key: string, kind: Kind, marks: ReadonlySet
     case 'any':
       return value;
     case 'Map':
-      // A map field keeps the object as it arrived; anything else is no map and leaves it unset.
-      return convertJson(value, kind);
+      // A map field keeps the object as it arrived. Anything else is no map: a plain map field stays
+      // unset (logged), a strict one fails the record's reading, and with it the enclosing conversion.
+      if (kind.strict && (typeof value !== 'object' || Array.isArray(value))) {
+        throw new TypeError(`type '${Array.isArray(value) ? 'List<dynamic>' : typeof value}' is not a subtype of type 'Map<String, dynamic>?'`);
+      }
+      return convertJson(value, { kind: 'Map' });
     case 'list':
       // The converter has no element rule for untyped values: a list of them that holds anything
       // reads as an empty list (logged), the service's own behaviour.

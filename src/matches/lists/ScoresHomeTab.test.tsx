@@ -4,24 +4,22 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { put, resetRegistry } from '../../core/registry';
 import { BasketballFinishedController } from './controllers/basketballDayLists';
 import { FootballScheduleController } from './controllers/footballDayLists';
-import { provideLeagueFilterPages } from './controllers/leagueFilterPages';
 import { ScoresHomeController } from './controllers/ScoresHomeController';
 import ScoresHomeTab from './ScoresHomeTab';
 
 const toNamed = vi.fn(() => Promise.resolve(undefined));
-const toPage = vi.fn((_b: unknown, _o: unknown) => Promise.resolve(undefined));
 vi.mock('../../core/navigator', async (orig) => ({
   ...(await orig<object>()),
   toNamed: (...a: unknown[]) => toNamed(...(a as [])),
-  toPage: (b: unknown, o: unknown) => toPage(b, o),
 }));
+const openFilterPage = vi.fn();
+vi.mock('./filter/openLeagueFilterPage', () => ({ openLeagueFilterPage: (...a: unknown[]) => openFilterPage(...a) }));
 vi.mock('./scoresListPages', () => ({ FootballMatchListPage: () => null, BasketballMatchListPage: () => null }));
 
 let scores: ScoresHomeController;
 beforeEach(() => {
   resetRegistry();
   toNamed.mockClear();
-  toPage.mockClear();
   scores = put(ScoresHomeController, () => new ScoresHomeController());
 });
 afterEach(cleanup);
@@ -45,8 +43,6 @@ it('the filter icon follows the list tab and the quick filter flag, not the filt
 });
 
 it('opens the basketball filter page from 完场 with 进行中 hidden as index 3 of 4', async () => {
-  const builder = () => null;
-  provideLeagueFilterPages({ football: () => null, basketball: builder });
   put(BasketballFinishedController, () => new BasketballFinishedController()).ids = [1];
   render(<ScoresHomeTab />);
   fireEvent.click(screen.getByRole('tab', { name: '篮球' }));
@@ -54,7 +50,7 @@ it('opens the basketball filter page from 完场 with 进行中 hidden as index 
   fireEvent.click(listTab('完场'));
   expect(filterIcon()).toBe('assets/qirfilter2.png');
   fireEvent.click(screen.getByRole('button', { name: '筛选' }));
-  await vi.waitFor(() => expect(toPage).toHaveBeenCalledWith(builder, { arguments: { index: 3, type: 4 } }));
+  await vi.waitFor(() => expect(openFilterPage).toHaveBeenCalledWith('basketball', 3, 4));
 });
 
 it('no calculator entry; the goal-sound icon opens its settings page', () => {

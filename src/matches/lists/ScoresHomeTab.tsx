@@ -11,6 +11,8 @@ import { BasketballFinishedController, BasketballScheduleController } from './co
 import { FootballFinishedController, FootballScheduleController } from './controllers/footballDayLists';
 import { FootballLiveListController } from './controllers/FootballLiveListController';
 import { ScoresHomeController, listTabKind } from './controllers/ScoresHomeController';
+import { putScoresControllers } from './controllers/startup';
+import { provideScoresFilterLists } from './filterWiring';
 import { BasketballMatchListPage, FootballMatchListPage } from './scoresListPages';
 import './scoresHome.css';
 
@@ -26,13 +28,18 @@ export function isCalculatorEntryAllowed(): boolean {
   return settings.calculatorEntryAllowed;
 }
 
+provideScoresFilterLists();
+
 function scoresController(): ScoresHomeController {
   return put(ScoresHomeController, () => new ScoresHomeController());
 }
 
-/** Registers the tab's controller; the home frame calls it when it creates the tab pages. */
+/**
+ * Registers the tab's controllers; the home frame calls it when it creates the tab pages, as its
+ * own, so the lists the tab and its filters look up belong to the frame from the start.
+ */
 export function registerTabController(): void {
-  scoresController();
+  putScoresControllers();
 }
 
 /** The league filter of the list a tab shows, where that list has one. */

@@ -34,7 +34,11 @@ function fakeLogin() {
 function setup(over: Partial<BridgeDeps> = {}) {
   const posted: Array<{ message: Record<string, unknown>; origin: string }> = [];
   const frameWindow = {
-    postMessage: (message: Record<string, unknown>, origin: string) => posted.push({ message, origin }),
+    postMessage: (message: Record<string, unknown>, origin: string) => {
+      // As the browser does: "null" is no origin that a message can be addressed to.
+      if (origin === 'null') throw new SyntaxError("Failed to execute 'postMessage': Invalid target origin 'null'");
+      posted.push({ message, origin });
+    },
     location: {
       get href(): string {
         throw new Error('cross-origin');
@@ -95,6 +99,16 @@ describe('WebBridge', () => {
     expect(t.auth.login.size + t.auth.logout.size).toBe(0);
     expect(t.deps.openRoute).not.toHaveBeenCalled();
     expect(t.deps.goBack).not.toHaveBeenCalled();
+  });
+
+  it('answers a page without an origin of its own with an empty token, addressed to any document', async () => {
+    const t = setup();
+    t.auth.logIn('T1');
+    expect(() => t.call('GetToken', ['onToken'], 'null')).not.toThrow();
+    t.send({ kav: 1, type: 'ready' }, 'null');
+    await t.flush();
+    expect(t.posted).toEqual([{ message: { kav: 1, type: 'result', id: 1, result: { token: '' } }, origin: '*' }]);
+    expect(t.deps.requireLogin).not.toHaveBeenCalled();
   });
 
   it('logged out: waits for the login, then hands the token to the callback and the result; a later logout sends an empty token', async () => {

@@ -67,7 +67,10 @@ export class WebBridge {
     if (!allowed) {
       // A page of another site gets an empty token and nothing else.
       if (message.type === 'call' && message.handler === 'GetToken' && message.args && message.args.length > 0) {
-        own.postMessage({ kav: 1, type: 'result', id: message.id, result: { token: '' } } satisfies AppMessage, event.origin);
+        // A document without an origin of its own (a data: address, a sandboxed reply) can only be
+        // addressed with "*"; the browser refuses "null" as a target. The reply holds nothing.
+        const target = event.origin === 'null' ? '*' : event.origin;
+        own.postMessage({ kav: 1, type: 'result', id: message.id, result: { token: '' } } satisfies AppMessage, target);
       }
       return;
     }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQLoadingStatus } from '../../core/enums';
 import type { LoginEvents } from './sessionLink';
-import { WebViewState } from './webViewState';
+import { probeAddress, WebViewState } from './webViewState';
 
 const login: LoginEvents = { token: () => '', onLogin: () => () => {}, onLogout: () => () => {} };
 
@@ -79,5 +79,36 @@ describe('WebViewState', () => {
     expect(progress[progress.length - 1]).toBe(100);
     expect(log).toHaveBeenCalledWith('onLoadStop');
     state.close();
+  });
+});
+
+describe('probeAddress', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A server that never answers: the request ends only when it is aborted. */
+  const silentServer = vi.fn(
+    (_address: string, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason))),
+  );
+
+  it('fails once a page has not started answering within the time-out, without a second try', async () => {
+    vi.stubGlobal('fetch', silentServer);
+    await expect(probeAddress('https://slow.example/', 30)).resolves.toBe(false);
+    expect(silentServer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a success status', () => Promise.resolve(new Response('', { status: 200 })), true],
+    ['an error status', () => Promise.resolve(new Response('', { status: 500 })), false],
+  ])('answers by %s', async (_what, reply, ok) => {
+    vi.stubGlobal('fetch', vi.fn(reply));
+    await expect(probeAddress('https://site.example/')).resolves.toBe(ok);
+  });
+
+  it('takes a site without CORS headers as answering when its plain request goes through', async () => {
+    const fetchStub = vi.fn((_a: string, init?: RequestInit) => (init?.mode === 'cors' ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(new Response(null))));
+    vi.stubGlobal('fetch', fetchStub);
+    await expect(probeAddress('https://other.example/')).resolves.toBe(true);
+    expect(fetchStub.mock.calls.map(([, init]) => init?.mode)).toEqual(['cors', 'no-cors']);
   });
 });

@@ -28,19 +28,31 @@ export interface WebViewCallbacks {
   onPageAddress?: (address: string) => void;
 }
 
-/** Whether the address answers at all, and with a success status where the browser lets us see it. */
-export async function probeAddress(address: string): Promise<boolean> {
+/** How long a page may take to start answering before the load counts as failed (as the app's requests). */
+export const PROBE_TIMEOUT_MS = 15000;
+
+/**
+ * Whether the address answers at all, and with a success status where the browser lets us see it. A
+ * server that never answers fails the load after the time-out, so the page never stays loading for good.
+ */
+export async function probeAddress(address: string, timeoutMs = PROBE_TIMEOUT_MS): Promise<boolean> {
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), timeoutMs);
+  const signal = deadline.signal;
   try {
-    const r = await fetch(address, { mode: 'cors', credentials: 'omit', cache: 'no-store' });
+    const r = await fetch(address, { mode: 'cors', credentials: 'omit', cache: 'no-store', signal });
     return r.ok;
   } catch {
+    if (signal.aborted) return false;
     try {
       // Another site without CORS headers: only a transport failure can be seen.
-      await fetch(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+      await fetch(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', signal });
       return true;
     } catch {
       return false;
     }
+  } finally {
+    clearTimeout(timer);
   }
 }
 

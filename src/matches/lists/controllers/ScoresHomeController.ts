@@ -1,10 +1,8 @@
 // State of the scores tab: the chosen sport and list tab, the list tab controllers of both sports,
 // whether each sport's 进行中 tab is hidden, and the flag that makes the filter icon look again.
 import { action, makeObservable, observable } from 'mobx';
-import { toPage } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { assetUrl } from '../../../ui/assets';
-import { leagueFilterPages } from './leagueFilterPages';
 import { ListTabController } from './listTabController';
 
 export const FOOTBALL_TAB_NAMES = ['进行中', '关注', '竞足', '赛程', '完场'] as const;
@@ -164,13 +162,10 @@ export class ScoresHomeController extends Controller {
   openLeagueFilterPage(): void {
     const basketball = this.sportIndex === 1;
     const tabs = basketball ? this.basketballTabController : this.footballTabController;
-    const args = { index: basketball ? this.basketballTabIndex : this.footballTabIndex, type: tabs.length };
-    void leagueFilterPages().then(
-      (pages) => {
-        if (!pages) return;
-        void toPage(basketball ? pages.basketball : pages.football, { arguments: args });
-      },
-      (e: unknown) => console.log('发生错误:', String(e)),
-    );
+    const index = basketball ? this.basketballTabIndex : this.footballTabIndex;
+    // The tap does not wait for the page and uses no result: the page writes into the list itself.
+    void import('../filter/openLeagueFilterPage')
+      .then((m) => m.openLeagueFilterPage(basketball ? 'basketball' : 'football', index, tabs.length))
+      .catch((e: unknown) => console.log('发生错误:', String(e)));
   }
 }

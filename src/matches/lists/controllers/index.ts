@@ -8,5 +8,4 @@ export { PagedMatchListController, type PageRequest } from './pagedList';
 export { FootballLotteryScheduleController, FootballScheduleController, FootballFinishedController } from './footballDayLists';
 export { BasketballLotteryScheduleController, BasketballScheduleController, BasketballFinishedController } from './basketballDayLists';
 export { ScoresHomeController, FOOTBALL_TAB_NAMES, BASKETBALL_TAB_NAMES, listTabKind, type ListTabKind, type Sport } from './ScoresHomeController';
-export { provideLeagueFilterPages, leagueFilterPages, type LeagueFilterPages } from './leagueFilterPages';
 export { scoresServices, putScoresControllers, type ScoresService } from './startup';

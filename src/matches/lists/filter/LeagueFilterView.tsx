@@ -7,6 +7,7 @@ import type { IndexGroup } from '../../../ui/azIndex/azIndex';
 import { buildCommonButton } from '../../../ui/buttons';
 import { AutoFitText } from '../../../ui/text/AutoFitText';
 import { TitleBar } from '../../../ui/TitleBar';
+import { ChoiceChipRow } from '../views/ChoiceChipRow';
 import type { CompetitionLeague, LeagueFilterController } from './LeagueFilterController';
 
 const RED = '#EB464D';
@@ -91,37 +92,8 @@ const LeagueChip = observer(function LeagueChip({ controller, league }: { contro
 
 const PresetChips = observer(function PresetChips({ controller }: { controller: LeagueFilterController }) {
   return (
-    <div role="radiogroup" aria-label="预设" style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', height: 28 }}>
-      {controller.presets.map((label, i) => {
-        const chosen = controller.mode === i + 1;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="radio"
-            aria-checked={chosen}
-            onClick={() => void controller.choosePreset(i)}
-            style={{
-              minWidth: 56,
-              height: 28,
-              padding: '0 10px',
-              marginRight: 10,
-              boxSizing: 'border-box',
-              flexShrink: 0,
-              borderRadius: 26,
-              border: `1px solid ${chosen ? RED : '#CCCCCC'}`,
-              background: chosen ? 'rgba(235, 70, 77, 0.1)' : 'transparent',
-              color: chosen ? RED : '#999999',
-              fontSize: 14,
-              fontWeight: 600,
-              whiteSpace: 'nowrap',
-              cursor: 'pointer',
-            }}
-          >
-            {label}
-          </button>
-        );
-      })}
+    <div data-presets style={{ flex: 1, minWidth: 0 }}>
+      <ChoiceChipRow items={controller.presets} selectedIndex={controller.mode - 1} onSelect={(i) => void controller.choosePreset(i)} />
     </div>
   );
 });
