@@ -65,6 +65,15 @@ describe('reply ladder', () => {
     expect(read('LoginEntity')).toBeNull();
   });
 
+  it('a member endpoint answers a token the gateway never issued with "401", and the client logs out', async () => {
+    login('made-up');
+    const r = await failureOf(() => new ApiClient().fetchFootballFollowedMatches());
+    expect(r.failure!.error).toBe(401);
+    expect(r.toasts).toEqual([]);
+    expect(getSession().isLogin).toBe(false);
+    expect((await gw.last()).headers['x-auth-token']).toBe('made-up');
+  });
+
   it('a late 401 to a request sent before a new login fails but keeps the new login', async () => {
     login('tok-old');
     await gw.fault({ path: PATH, code: '401', delayMs: 300 });
