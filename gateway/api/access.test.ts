@@ -207,6 +207,13 @@ describe('member-owned data', () => {
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
     expect((await upload(new TextEncoder().encode('<script>alert(1)</script>'), 'a.html')).code).not.toBe('200');
+
+    // The avatar may be this member's own upload, never an address elsewhere or another member's picture.
+    const setAvatar = async (avatar: string, t = token) => (await gw.call('POST', 'qir/updateBaseInfo', { avatar }, t)).body.code;
+    expect(await setAvatar('https://tracker.example/pixel.png')).not.toBe('200');
+    expect(await setAvatar(ok.data[0], await gw.login(SECOND_PHONE, DEMO_PASSWORD))).not.toBe('200');
+    expect(await setAvatar(ok.data[0])).toBe('200');
+    expect((await gw.call('GET', 'qir/appMember', undefined, token)).body.data.avatar).toBe(ok.data[0]);
   });
 
   it('the trophy draw needs a login and is counted per member', async () => {

@@ -37,7 +37,8 @@ interface SentCode {
 
 /** Codes "sent" per phone and purpose (1 login, 2 password reset, 5 cancellation). */
 const sentCodes = new Map<string, SentCode>();
-const uploads = new Map<string, { type: string; body: Buffer }>();
+const uploads = new Map<string, { type: string; body: Buffer; memberId: number }>();
+const UPLOAD_PATH = /^\/content\/upload\/([0-9a-f]{20})$/;
 
 onReset(() => {
   sentCodes.clear();
@@ -112,12 +113,14 @@ openRoute('POST', 'qir/resetLoginPwd', (req) => {
   return ok(null);
 });
 
-function validAvatar(v: unknown): boolean {
+/** An avatar is a picture this member uploaded here, never an address elsewhere that others' apps would load. */
+function validAvatar(v: unknown, member: Member): boolean {
   if (v === null) return true;
   if (typeof v !== 'string' || v.length > 500) return false;
   try {
     const u = new URL(v);
-    return u.protocol === 'http:' || u.protocol === 'https:';
+    const m = UPLOAD_PATH.exec(u.pathname);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && !!m && uploads.get(m[1])?.memberId === member.memberId;
   } catch {
     return false;
   }
@@ -132,7 +135,7 @@ memberRoute('POST', 'qir/updateBaseInfo', (req, { member }) => {
     const name = typeof b.nickname === 'string' ? b.nickname.trim() : '';
     if (!name || [...name].length > NICKNAME_MAX) return fail('400', `昵称为1至${NICKNAME_MAX}个字符`);
   }
-  if ('avatar' in b && !validAvatar(b.avatar)) return fail('400', '头像地址无效');
+  if ('avatar' in b && !validAvatar(b.avatar, member)) return fail('400', '头像地址无效');
   if ('password' in b) {
     if (member.passwordDigest) return fail('400', '请通过修改密码设置新密码');
     if (typeof b.password !== 'string' || !DIGEST.test(b.password)) return fail('400', '密码格式错误');
@@ -193,18 +196,18 @@ function imageType(b: Buffer): string | null {
   return null;
 }
 
-memberRoute('POST', 'qir/uploadFile', (req) => {
+memberRoute('POST', 'qir/uploadFile', (req, { member }) => {
   const file = filePart(req);
   if (!file || !file.body.length) return fail('400', '请选择图片');
   if (file.body.length > AVATAR_MAX_BYTES) return fail('400', '图片不能超过2MB');
   if (!file.type) return fail('400', '仅支持PNG、JPEG、GIF或WEBP图片');
   const id = randomBytes(10).toString('hex');
-  uploads.set(id, file);
+  uploads.set(id, { ...file, memberId: member.memberId });
   return ok([contentUrl(`upload/${id}`)]);
 });
 
 extraHandlers.push(async (_req, res, url) => {
-  const m = /^\/content\/upload\/([0-9a-f]{20})$/.exec(url.pathname);
+  const m = UPLOAD_PATH.exec(url.pathname);
   if (!m) return false;
   const file = uploads.get(m[1]);
   if (!file) {

@@ -1,10 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { back, registerRoutes, resetNavigator, showDialog, toNamed, type PageBuilder } from './navigator';
 import { NavigatorView, useRoute } from './navigatorView';
 import { resetRegistry } from './registry';
+
+let effectRuns = 0;
+function Mounted() {
+  useEffect(() => {
+    effectRuns++;
+  }, []);
+  return <div>mounted</div>;
+}
 
 function Counter() {
   const route = useRoute();
@@ -18,6 +26,7 @@ registerRoutes([
   { name: '/home', load: mod },
   { name: '/Detail', load: mod },
   { name: '/AccountPage', load: mod, fullscreenDialog: true },
+  { name: '/Mounted', load: () => Promise.resolve({ default: () => <Mounted /> }) },
 ]);
 
 const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
@@ -73,5 +82,19 @@ describe('NavigatorView', () => {
     fireEvent.click(document.querySelectorAll('.lx-barrier')[0]!);
     await act(async () => {});
     expect(kept).toBe('open');
+  });
+
+  it('a popped page slides out with the view it had: its effects do not run again, and it leaves the tree', async () => {
+    void toNamed('/home');
+    render(<NavigatorView />);
+    await screen.findByText('/home:0');
+    await act(() => void toNamed('/Mounted'));
+    await screen.findByText('mounted');
+    effectRuns = 0;
+    act(() => void back());
+    expect(layer('/Mounted').className).toMatch(/lx-leave-right/);
+    expect(effectRuns).toBe(0);
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(document.querySelector('[data-route="/Mounted"]')).toBeNull();
   });
 });

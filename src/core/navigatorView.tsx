@@ -2,7 +2,7 @@
 // state and scroll position survive), the top page slides in from the right in 300 ms (full-screen
 // dialogs slide up), and a popped page slides out before it leaves the tree.
 import { observer } from 'mobx-react-lite';
-import { Component, createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { back, navState, type OverlayOptions, type RouteInstance } from './navigator';
 import { put, type Controller, type ControllerType } from './registry';
 import './navigatorView.css';
@@ -77,47 +77,61 @@ const Layer = observer(function Layer(props: { route: RouteInstance; covered: bo
   );
 });
 
+/** How long a popped page may take to slide out before it leaves the tree (its animation ends sooner). */
+const LEAVE_LIMIT_MS = 450;
+
+interface SeenStack {
+  keys: string;
+  routes: RouteInstance[];
+}
+
 /** The stack of the app's pages, dialogs and sheets. */
 export const NavigatorView = observer(function NavigatorView() {
   const stack = navState.stack.map((e) => e.route);
-  const previous = useRef<RouteInstance[] | null>(null);
-  const entered = useRef(new Set<string>());
+  const keys = stack.map((r) => r.key).join(' ');
+  // Routes whose layer has been shown; the routes present at the first render appear without a transition.
+  const [entered] = useState(() => new Set(stack.map((r) => r.key)));
+  const [seen, setSeen] = useState<SeenStack>(() => ({ keys, routes: stack }));
   const [leaving, setLeaving] = useState<RouteInstance | null>(null);
 
-  // The routes present at the first render appear without a transition.
-  if (previous.current === null) for (const r of stack) entered.current.add(r.key);
-
-  useLayoutEffect(() => {
-    const before = previous.current ?? [];
-    previous.current = stack;
+  // A pop is noticed while rendering, so the popped page keeps its mounted view for the slide-out
+  // (a remount would run its effects again on the way out).
+  if (seen.keys !== keys) {
+    const before = seen.routes;
     const now = new Set(stack.map((r) => r.key));
-    for (const k of entered.current) if (!now.has(k)) entered.current.delete(k);
     const oldTop = before[before.length - 1];
     const newTop = stack[stack.length - 1];
+    setSeen({ keys, routes: stack });
     // A pop: the old top is gone and the new top was already there. Replacements just appear.
-    if (oldTop && newTop && !now.has(oldTop.key) && before.some((r) => r.key === newTop.key)) {
-      setLeaving(oldTop);
-      const t = setTimeout(() => setLeaving((l) => (l === oldTop ? null : l)), 450);
-      return () => clearTimeout(t);
-    }
-    return undefined;
+    if (oldTop && newTop && !now.has(oldTop.key) && before.some((r) => r.key === newTop.key)) setLeaving(oldTop);
+  }
+
+  // Only a layer that has been on screen counts as entered (a render React throws away does not).
+  useLayoutEffect(() => {
+    const now = new Set(stack.map((r) => r.key));
+    for (const k of entered) if (!now.has(k)) entered.delete(k);
+    for (const k of now) entered.add(k);
   });
+
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const t = setTimeout(() => setLeaving((l) => (l === leaving ? null : l)), LEAVE_LIMIT_MS);
+    return () => clearTimeout(t);
+  }, [leaving]);
 
   let topPage = -1;
   stack.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
 
-  return (
-    <div className="lx-navigator">
-      {stack.map((route, i) => {
-        const motion: Motion = entered.current.has(route.key) ? 'none' : 'enter';
-        entered.current.add(route.key);
-        return <Layer key={route.key} route={route} top={i === stack.length - 1} covered={i < topPage && route.kind === 'page'} motion={motion} />;
-      })}
-      {leaving && (
-        <Layer key={leaving.key} route={leaving} top={false} covered={false} motion="leave" onLeft={() => setLeaving((l) => (l === leaving ? null : l))} />
-      )}
-    </div>
-  );
+  const layers = stack.map((route, i) => {
+    const motion: Motion = entered.has(route.key) ? 'none' : 'enter';
+    return <Layer key={route.key} route={route} top={i === stack.length - 1} covered={i < topPage && route.kind === 'page'} motion={motion} />;
+  });
+  // In the same keyed list as the stack, so the popped page's view is kept, not rebuilt.
+  if (leaving && !stack.includes(leaving)) {
+    layers.push(<Layer key={leaving.key} route={leaving} top={false} covered={false} motion="leave" onLeft={() => setLeaving((l) => (l === leaving ? null : l))} />);
+  }
+
+  return <div className="lx-navigator">{layers}</div>;
 });

@@ -65,6 +65,15 @@ describe('reply ladder', () => {
     expect(read('LoginEntity')).toBeNull();
   });
 
+  it('a member endpoint answers a token the gateway never issued with "401", and the client logs out', async () => {
+    login('made-up');
+    const r = await failureOf(() => new ApiClient().fetchFootballFollowedMatches());
+    expect(r.failure!.error).toBe(401);
+    expect(r.toasts).toEqual([]);
+    expect(getSession().isLogin).toBe(false);
+    expect((await gw.last()).headers['x-auth-token']).toBe('made-up');
+  });
+
   it('a late 401 to a request sent before a new login fails but keeps the new login', async () => {
     login('tok-old');
     await gw.fault({ path: PATH, code: '401', delayMs: 300 });
@@ -158,6 +167,40 @@ describe('reply ladder', () => {
       expect(r.overlay).toBe(false);
     } finally {
       requestLimits.timeoutMs = saved;
+    }
+  });
+
+  it('a reply that keeps arriving is no time-out, however long it takes in all; one that stalls is', async () => {
+    const { createServer } = await import('node:http');
+    const server = createServer((req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"code":"200","data":[0');
+      if (req.url === '/stall') return; // headers and a first part, then nothing
+      let n = 0;
+      const t = setInterval(() => {
+        res.write(`,${++n}`);
+        if (n === 6) {
+          clearInterval(t);
+          res.end(']}');
+        }
+      }, 150);
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+    const { port } = server.address() as { port: number };
+    const saved = requestLimits.timeoutMs;
+    requestLimits.timeoutMs = 500;
+    try {
+      const started = Date.now();
+      const body = await new ApiClient().getRequest(`http://127.0.0.1:${port}/steady`);
+      expect(Date.now() - started).toBeGreaterThan(requestLimits.timeoutMs);
+      expect(body.data).toEqual([0, 1, 2, 3, 4, 5, 6]);
+      const r = await failureOf(() => new ApiClient().getRequest(`http://127.0.0.1:${port}/stall`));
+      expect(r.failure!.kind).toBe(RequestKind.receiveTimeout);
+      expect(r.overlay).toBe(false);
+    } finally {
+      requestLimits.timeoutMs = saved;
+      server.closeAllConnections();
+      server.close();
     }
   });
 

@@ -9,12 +9,9 @@ import { showToast } from '../../ui/toast';
 import { requestAddress, type QueryMap } from './address';
 import { gatewayHeaders } from './headers';
 import { RequestFailure, RequestKind } from './requestFailure';
+import { requestLimits, watchRequest } from './requestWatch';
 
-/**
- * Time limit of one request. The connect, send and receive limits are all 15 s; axios has one limit
- * for the whole exchange, and a reply that has not arrived after it counts as a receive time-out.
- */
-export const requestLimits = { timeoutMs: 15_000 };
+export { requestLimits } from './requestWatch';
 
 export interface RequestOptions {
   /** Cancels the request; it then fails with kind cancel and shows nothing. */
@@ -128,23 +125,31 @@ export class BaseClient {
   }
 
   protected async send(method: 'GET' | 'POST', path: string, query: QueryMap | undefined, body: RequestBody, options: RequestOptions): Promise<JsonObject> {
+    let watch: ReturnType<typeof watchRequest> | null = null;
     try {
       const url = requestAddress(settings.apiBaseUrl, path, query);
       const fixed = await gatewayHeaders(url);
       const headers = { ...(options.headers ?? {}), ...fixed };
+      const hasBody = body !== null && body !== undefined;
+      watch = watchRequest(hasBody, options.signal);
       const reply = await http().request<string>({
         method,
         url,
         data: body ?? undefined,
         headers,
-        signal: options.signal,
-        timeout: requestLimits.timeoutMs,
+        signal: watch.signal,
+        onUploadProgress: hasBody ? watch.onUploadProgress : undefined,
+        onDownloadProgress: watch.onDownloadProgress,
       });
       return checkReply(reply.data, options.pushAccess === true, fixed['x-auth-token']) as JsonObject;
     } catch (e) {
       // Every failure path leaves no overlay behind, transport failures included.
       hideLoading();
+      const expired = watch?.expired ?? null;
+      if (expired !== null) throw new RequestFailure({ kind: expired, detail: `no progress within ${requestLimits.timeoutMs} ms` });
       throw transportFailure(e);
+    } finally {
+      watch?.stop();
     }
   }
 }
