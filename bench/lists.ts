@@ -55,7 +55,7 @@ async function scrollThrough(page: Page): Promise<{ longTasks: number[]; steps: 
       const n = await page.locator('[data-list-page="live"] [data-match-id]').count();
       const lt = (await page.evaluate(`window.__longTasks`)) as number[];
       console.log(new Date().toISOString().slice(11, 19), 'step', steps, 'rows', n, 'long tasks', lt.length, 'max', Math.max(0, ...lt).toFixed(0));
-      if (steps >= 100) break;
+      if (process.env.BENCH_STEPS && steps >= Number(process.env.BENCH_STEPS)) break;
     }
   }
   await page.waitForTimeout(500);
@@ -92,44 +92,9 @@ export async function runListsBench(): Promise<void> {
       await page.screenshot({ path: '/tmp/bench-lists.png' });
       console.log('live pages:', await page.locator('[data-list-page="live"]').count(), 'rows:', await page.locator('[data-match-id]').count());
     }
-    if (process.env.BENCH_DEBUG) {
-      const snap = async () => {
-        const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
-        return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
-      };
-      const probe = async (label: string) => {
-        const x = await snap();
-        await page.waitForTimeout(5000);
-        const y = await snap();
-        const d = (k: string) => ((y[k] - x[k]) / 5).toFixed(k.endsWith('Count') ? 1 : 4);
-        console.log(label, 'task/s', d('TaskDuration'), 'script/s', d('ScriptDuration'), 'style/s', d('RecalcStyleDuration'), d('RecalcStyleCount'), 'layout/s', d('LayoutDuration'), d('LayoutCount'));
-      };
-      await probe('idle, 24 rows');
-    }
     const first = await scrollThrough(page);
     const built = await page.locator('[data-list-page="live"] [data-match-id]').count();
     const second = await scrollThrough(page);
-    if (process.env.BENCH_DEBUG) {
-      const snap = async () => {
-        const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
-        return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
-      };
-      const probe = async (label: string) => {
-        const x = await snap();
-        await page.waitForTimeout(4000);
-        const y = await snap();
-        const d = (k: string) => ((y[k] - x[k]) / 4).toFixed(k.endsWith('Count') ? 1 : 4);
-        console.log(label, 'task/s', d('TaskDuration'), 'script/s', d('ScriptDuration'), 'style/s', d('RecalcStyleDuration'), d('RecalcStyleCount'), 'layout/s', d('LayoutDuration'), d('LayoutCount'));
-      };
-      await probe('built, as is');
-      await page.addStyleTag({ content: '.lx-minute-mark { will-change: opacity; }' });
-      await probe('built, will-change');
-      await page.addStyleTag({ content: '.lx-minute-mark { animation: none !important; }' });
-      await probe('built, no animation');
-      await page.addStyleTag({ content: '.lx-row-item { content-visibility: visible !important; }' });
-      await probe('built, no animation, no content-visibility');
-    }
-
     const metric = async () => {
       const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
       const get = (n: string) => metrics.find((m) => m.name === n)?.value ?? 0;

@@ -55,6 +55,57 @@ class Ticker {
 export const matchTicker = new Ticker();
 
 // ---------------------------------------------------------------------------------------------
+// The blink of the minute marks: the ticker flips one phase once a second and sets it on the marks
+// that are on screen only (an intersection observer keeps that set); a mark that comes into view takes
+// the current phase. The marks switch at once rather than fading: a fade is a run of main-thread
+// frames every second.
+
+let blinkOn = true;
+const marksInView = new Set<HTMLElement>();
+const marksHeld = new Set<HTMLElement>();
+let markObserver: IntersectionObserver | null = null;
+let stopBlink: (() => void) | null = null;
+
+function showPhase(el: HTMLElement): void {
+  el.style.opacity = blinkOn ? '1' : '0';
+}
+
+/** Blinks a minute mark until the returned release is called. */
+export function holdBlinkingMark(el: HTMLElement): () => void {
+  marksHeld.add(el);
+  if (typeof IntersectionObserver !== 'undefined') {
+    markObserver ??= new IntersectionObserver((entries) => {
+      for (const e of entries) {
+        const mark = e.target as HTMLElement;
+        if (e.isIntersecting && marksHeld.has(mark)) {
+          marksInView.add(mark);
+          showPhase(mark);
+        } else {
+          marksInView.delete(mark);
+        }
+      }
+    });
+    markObserver.observe(el);
+  } else {
+    marksInView.add(el);
+  }
+  stopBlink ??= matchTicker.add(() => {
+    blinkOn = !blinkOn;
+    for (const m of marksInView) showPhase(m);
+  });
+  return () => {
+    marksHeld.delete(el);
+    marksInView.delete(el);
+    markObserver?.unobserve(el);
+    if (marksHeld.size === 0) {
+      stopBlink?.();
+      stopBlink = null;
+      blinkOn = true;
+    }
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
 // Clocks.
 
 /** What a sport's clock reads from its items and how it moves. */
@@ -83,9 +134,10 @@ export class MatchClock<I extends object> {
   private source: I | null = null;
   private readonly attachments = new Map<unknown, Attachment<I>>();
   private stopTicking: (() => void) | null = null;
+  private readonly valueListeners = new Set<(v: number | null) => void>();
 
   constructor(private readonly rule: ClockRule<I>) {
-    makeObservable<MatchClock<I>, 'advance'>(this, { value: observable, running: observable, attach: action, advance: action });
+    makeObservable<MatchClock<I>, 'advance'>(this, { running: observable, attach: action, advance: action });
   }
 
   /** A row shows `item`; a new item (a new load) sets the clock from its values and starts it over. */
@@ -94,8 +146,25 @@ export class MatchClock<I extends object> {
     if (item === this.source) return;
     this.source = item;
     const v = this.rule.runningValue(item);
-    this.value = v;
+    this.setValue(v);
     this.setRunning(v !== null);
+  }
+
+  /**
+   * Hears every change of the value. The rows write the new text straight into their cell, so a
+   * thousand running minutes cost no render.
+   */
+  onValue(fn: (v: number | null) => void): () => void {
+    this.valueListeners.add(fn);
+    return () => {
+      this.valueListeners.delete(fn);
+    };
+  }
+
+  private setValue(v: number | null): void {
+    if (v === this.value) return;
+    this.value = v;
+    for (const fn of [...this.valueListeners]) fn(v);
   }
 
   /** A row no longer shows the match; its item is no longer written. */
@@ -135,7 +204,7 @@ export class MatchClock<I extends object> {
     const rows = [...this.attachments.values()];
     for (const r of rows) this.rule.write(r.item, next);
     if (next > this.rule.reloadPast) {
-      if (this.rule.showsCrossing) this.value = next;
+      if (this.rule.showsCrossing) this.setValue(next);
       this.setRunning(false);
       // One reload per list, however many of its rows show the match.
       for (const reload of new Set(rows.map((r) => r.onReload))) {
@@ -147,7 +216,7 @@ export class MatchClock<I extends object> {
       }
       return;
     }
-    this.value = next;
+    this.setValue(next);
   }
 }
 

@@ -1,6 +1,6 @@
 // Ties a row to the shared clock of its match for as long as the row lives.
-import { useEffect, useRef, useState } from 'react';
-import type { ClockBook, MatchClock } from './matchClock';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { holdBlinkingMark, type ClockBook, type MatchClock } from './matchClock';
 
 /** The clock of the row's match (null without a match id); the row's item is attached on every change. */
 export function useMatchClock<I extends object>(book: ClockBook<I>, item: I & { matchId?: unknown }, onReload: () => void): MatchClock<I> | null {
@@ -27,4 +27,52 @@ export function useMatchClock<I extends object>(book: ClockBook<I>, item: I & { 
   }, [held, id, item, row, stableReload]);
 
   return held && held.id === id ? held.clock : null;
+}
+
+/** A blinking minute mark: attach the returned ref to the mark's element. */
+export function useBlinkingMark(): (el: HTMLElement | null) => void {
+  const release = useRef<(() => void) | null>(null);
+  const ref = useRef((el: HTMLElement | null) => {
+    release.current?.();
+    release.current = el ? holdBlinkingMark(el) : null;
+  }).current;
+  useEffect(() => () => release.current?.(), []);
+  return ref;
+}
+
+/**
+ * A cell whose text follows the clock without a render: the text is written straight into the cell;
+ * only a change of its look (colour, mark) renders it again.
+ */
+export function useClockText<I extends object, L>(
+  clock: MatchClock<I> | null,
+  render: (value: number | null) => { text: string; look: L },
+): { ref: React.RefObject<HTMLSpanElement | null>; text: string; look: L } {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const now = render(clock ? clock.value : null);
+  const shown = useRef(now);
+  shown.current = now;
+  const renderRef = useRef(render);
+  renderRef.current = render;
+  useLayoutEffect(() => {
+    if (ref.current && ref.current.textContent !== now.text) ref.current.textContent = now.text;
+  });
+  useEffect(() => {
+    if (!clock) return;
+    return clock.onValue((v) => {
+      const next = renderRef.current(v);
+      if (!ref.current || !sameLook(next.look, shown.current.look)) {
+        redraw();
+        return;
+      }
+      ref.current.textContent = next.text;
+      shown.current = next;
+    });
+  }, [clock]);
+  return { ref, text: now.text, look: now.look };
+}
+
+function sameLook(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }

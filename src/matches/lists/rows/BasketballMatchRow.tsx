@@ -4,10 +4,10 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { BasketballMatchItem } from '../../../models/match/basketballList';
-import { AutoFitText } from '../../../ui/text/AutoFitText';
 import { basketballClocks, type BasketballClockItem, type MatchClock } from '../clock/matchClock';
-import { useMatchClock } from '../clock/useMatchClock';
+import { useClockText, useMatchClock } from '../clock/useMatchClock';
 import { FollowStar, useFollowFlag } from '../follow/FollowStar';
+import { FittedText, ROW_SIDE_WIDTH, textWidth } from './FittedText';
 import {
   basketballStatusCell,
   handicapCells,
@@ -29,16 +29,14 @@ export interface BasketballMatchRowProps {
   onReload: () => void;
 }
 
-const PeriodClock = observer(function PeriodClock({ item, clock }: { item: BasketballMatchItem; clock: MatchClock<BasketballClockItem> | null }) {
-  const seconds = clock && clock.value !== null ? clock.value : item.countdown;
-  const text = periodClock(seconds);
-  if (!text) return null;
-  return (
-    <span className="lx-brow-clock" data-period-clock="" style={{ color: item.status === 10 ? '#AAAEB2' : '#E72E25', fontWeight: 600 }}>
-      {text}
-    </span>
-  );
-});
+function PeriodClock({ item, clock }: { item: BasketballMatchItem; clock: MatchClock<BasketballClockItem> | null }) {
+  const { ref, look } = useClockText(clock, (value) => {
+    const text = periodClock(value !== null ? value : item.countdown);
+    return { text, look: text === '' ? null : item.status === 10 ? '#AAAEB2' : '#E72E25' };
+  });
+  if (look === null) return null;
+  return <span ref={ref} className="lx-brow-clock" data-period-clock="" style={{ color: look, fontWeight: 600 }} />;
+}
 
 const StanceTag = observer(function StanceTag({ matchId }: { matchId: unknown }) {
   const v = stanceValue(findStanceCounts()?.basketballMatchRecommendCount, matchId);
@@ -68,15 +66,16 @@ function BasketballMatchRowView({ item, onTap, onReload }: BasketballMatchRowPro
   const handicapColour = handicap.closed ? '#E72E25' : '#EB464D';
   const notStarted = item.status === 1;
   const odds = notStarted ? oddsCells(item.asiaSf, item.bsSf) : null;
+  const kickoff = kickoffClock(item.matchTime);
   return (
     <div className="lx-brow" data-match-id={textOf(item.matchId)} onClick={() => onTap(String(item.matchId))}>
       <div className="lx-brow-box">
         <div className="lx-row-line">
           <div className="lx-row-side">
             <div style={{ flex: '0 1 auto', minWidth: 0 }}>
-              <AutoFitText text={textOf(item.competitionName)} fontSize={12} fontWeight={600} smallest={8} color="#999999" />
+              <FittedText text={textOf(item.competitionName)} width={ROW_SIDE_WIDTH - textWidth(kickoff, 12) - 4} fontSize={12} weight={600} smallest={8} color="#999999" />
             </div>
-            <span className="lx-row-grey">{kickoffClock(item.matchTime)}</span>
+            <span className="lx-row-grey">{kickoff}</span>
           </div>
           <div className="lx-row-mid">
             <span data-status-cell="" style={{ color: status.color, fontWeight: 600 }}>
@@ -95,7 +94,7 @@ function BasketballMatchRowView({ item, onTap, onReload }: BasketballMatchRowPro
             <FollowStar sport="basketball" row={{ item, onReload }} focus={focus} />
             <div className="lx-brow-names">
               <span className="lx-brow-name">{textOf(item.awayTeamName)}</span>
-              <AutoFitText text={textOf(item.homeTeamName)} fontSize={14} fontWeight={600} smallest={12} color="#343434" />
+              <FittedText text={textOf(item.homeTeamName)} width={ROW_SIDE_WIDTH - 28} fontSize={14} weight={600} smallest={12} color="#343434" />
             </div>
           </div>
           <div className="lx-row-mid">

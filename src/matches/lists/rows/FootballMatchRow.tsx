@@ -1,14 +1,14 @@
 // One football match in the lists of the scores tab: competition and kick-off, the running minute
 // with its blinking mark, both teams, score or "VS", half-time, corners, cards, tags and the star.
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { FootballMatchItem } from '../../../models/match/footballList';
 import { assetUrl } from '../../../ui/assets';
 import { NetImage } from '../../../ui/NetImage';
-import { AutoFitText } from '../../../ui/text/AutoFitText';
 import { footballClocks, type FootballClockItem, type MatchClock } from '../clock/matchClock';
-import { useMatchClock } from '../clock/useMatchClock';
+import { useBlinkingMark, useClockText, useMatchClock } from '../clock/useMatchClock';
 import { FollowStar, useFollowFlag } from '../follow/FollowStar';
+import { FittedText, ROW_BAR_WIDTH, ROW_SIDE_WIDTH, textWidth } from './FittedText';
 import { footballStatusCell, kickoffClock, pairText, stanceValue, textOf } from './rowTexts';
 import type { StanceCountSource } from './stanceCounts';
 import './matchRows.css';
@@ -25,30 +25,20 @@ const RED_CARD = 'assets/qirr.png';
 const YELLOW_CARD = 'assets/qiry.png';
 const CORNER = 'assets/qirc.png';
 
-const MinuteCell = observer(function MinuteCell({ item, clock }: { item: FootballMatchItem; clock: MatchClock<FootballClockItem> | null }) {
-  const shown = clock && clock.value !== null ? clock.value : item.liveTime;
-  const cell = footballStatusCell(item.status, shown);
+function MinuteCell({ item, clock }: { item: FootballMatchItem; clock: MatchClock<FootballClockItem> | null }) {
+  const { ref, look } = useClockText(clock, (value) => {
+    const cell = footballStatusCell(item.status, value !== null ? value : item.liveTime);
+    return { text: cell.text, look: { color: cell.color, weight: cell.weight, blinks: cell.blinks } };
+  });
+  const markRef = useBlinkingMark();
   return (
-    <span className="lx-frow-status" data-status-cell="" style={{ color: cell.color, fontWeight: cell.weight }}>
-      {cell.text}
-      {cell.blinks && <MinuteMark />}
-    </span>
-  );
-});
-
-/** Time of one blink period: a second shown, then a second hidden, each change fading over 300 ms. */
-const BLINK_PERIOD_MS = 2000;
-
-/**
- * The blinking minute mark. The blink is a compositor animation, so it costs the main thread nothing;
- * every mark starts at the same phase of the document clock, so all marks on screen blink together.
- */
-function MinuteMark() {
-  // Starts 300 ms into the period, where the mark has faded in.
-  const [delay] = useState(() => -((typeof performance !== 'undefined' ? performance.now() : 0) % BLINK_PERIOD_MS) - 300);
-  return (
-    <span className="lx-minute-mark" style={{ animationDelay: `${delay}ms` }}>
-      '
+    <span className="lx-frow-status" data-status-cell="" style={{ color: look.color, fontWeight: look.weight }}>
+      <span ref={ref} />
+      {look.blinks && (
+        <span ref={markRef} className="lx-minute-mark">
+          '
+        </span>
+      )}
     </span>
   );
 }
@@ -76,15 +66,23 @@ function FootballMatchRowView({ item, onTap, onReload, homeController }: Footbal
   const focus = useFollowFlag('football', item);
   const started = item.status !== 1;
   const note = item.note;
+  const corners = started ? `角(${pairText(item.homeCornerkick, item.awayCornerkick)})` : '';
   return (
     <div className="lx-frow" data-match-id={textOf(item.matchId)} onClick={() => onTap(String(item.matchId))}>
       <div className="lx-frow-box">
         <div className="lx-row-line">
           <div className="lx-row-side lx-row-left">
             <div className="lx-frow-title">
-              <AutoFitText text={`${textOf(item.competitionName)}\u3000${kickoffClock(item.matchTime)}`} fontSize={12} smallest={8} maxLines={2} color="#999999" />
+              <FittedText
+                text={`${textOf(item.competitionName)}\u3000${kickoffClock(item.matchTime)}`}
+                width={ROW_SIDE_WIDTH - (corners ? textWidth(corners, 12) + 4 : 0)}
+                fontSize={12}
+                smallest={8}
+                maxLines={2}
+                color="#999999"
+              />
             </div>
-            {started && <span className="lx-row-grey">{`角(${pairText(item.homeCornerkick, item.awayCornerkick)})`}</span>}
+            {corners && <span className="lx-row-grey">{corners}</span>}
           </div>
           <div className="lx-row-mid">
             <MinuteCell item={item} clock={clock} />
@@ -131,7 +129,7 @@ function FootballMatchRowView({ item, onTap, onReload, homeController }: Footbal
       </div>
       {note ? (
         <div className="lx-frow-note" data-note="">
-          <AutoFitText text={note} fontSize={12} smallest={8} color="#F44336" textAlign="center" />
+          <FittedText text={note} width={ROW_BAR_WIDTH} fontSize={12} smallest={8} color="#F44336" align="center" />
         </div>
       ) : null}
     </div>
