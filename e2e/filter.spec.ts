@@ -90,6 +90,8 @@ test('leagues whose names start with a digit stand under "#", last; the letter b
   await expect(sections).toHaveCount(4);
   await expect(sections.last()).toHaveAttribute('data-section', '#');
   await expect(sections.last()).toContainText('2026世界杯');
+  // The page slides in: touch the bar once it stands still.
+  await filterPage(page).evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   const bar = filterPage(page).getByRole('navigation', { name: '字母索引' });
   const d = bar.locator('[data-letter="D"]');
   const box = (await d.boundingBox())!;
@@ -111,4 +113,21 @@ test('a preset whose league request finds no connection hides the overlay and ke
   await expect(preset(page, '五大联赛')).toHaveAttribute('aria-pressed', 'true');
   await expect(leagueChips(page).first()).toHaveAttribute('aria-pressed', 'true');
   await expect(filterPage(page).locator('button[data-league][aria-pressed="true"]')).toHaveCount(1);
+});
+
+test('basketball 完场: 竞篮 confirms the lottery leagues with matchType 2, and the count asks for every match', async ({ page, request }) => {
+  await openApp(page, '/');
+  await page.getByRole('tab', { name: '赛事' }).click();
+  await page.getByRole('tab', { name: '\u3000篮球\u3000' }).click();
+  await listTabs(page).nth(4).click();
+  await page.locator('button[data-filter-icon]').click();
+  await expect(leagueChips(page).first()).toBeVisible();
+  await expect(filterPage(page).locator('[data-presets]').getByRole('button')).toHaveText(['全部', '竞篮']);
+  await preset(page, '竞篮').click();
+  await expect(preset(page, '竞篮')).toHaveAttribute('aria-pressed', 'true');
+  expect((await gatewayLog(request, 'qir/basketball/competition/filter')).at(-1)!.query).toContain('type=2');
+  await expect.poll(async () => (await gatewayLog(request, 'qir/basketball/match/count')).at(-1)?.body).toMatchObject({ matchType: 1, type: 2 });
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.locator('button[data-filter-icon]')).toHaveAttribute('data-filter-icon', 'assets/qirfilter2.png');
+  await expect.poll(async () => (await gatewayLog(request, 'qir/basketball/over/match/list')).at(-1)?.body).toMatchObject({ matchType: 2, currentPage: 1 });
 });
