@@ -122,7 +122,7 @@ test('a league chosen on the filter page narrows 赛程 and switches the filter 
   await openScores(page);
   await listTabs(page).nth(3).click();
   await expect(page.locator('[data-filter-icon]')).toHaveAttribute('data-filter-icon', 'assets/qirfilter.png');
-  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '筛选', exact: true }).click();
   const league = page.locator('[data-league]').first();
   await expect(league).toBeVisible();
   if ((await league.getAttribute('aria-pressed')) !== 'true') await league.click();

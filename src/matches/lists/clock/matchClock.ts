@@ -1,5 +1,4 @@
-// The running clocks of the match rows. One 1-second ticker drives every clock and the blink of the
-// minute marks; each match id has one clock per sport, shared by every row that shows that match and
+// The running clocks of the match rows. One 1-second ticker drives every clock; each match id has one clock per sport, shared by every row that shows that match and
 // kept while any of them lives. A clock follows the newest item a row hands it and writes what it
 // advances back into every item attached to it.
 import { action, makeObservable, observable } from 'mobx';
@@ -54,32 +53,6 @@ class Ticker {
 }
 
 export const matchTicker = new Ticker();
-
-// ---------------------------------------------------------------------------------------------
-// The blink of the minute marks: one class on the document root, flipped once a second while any
-// mark is shown; the marks fade by CSS, so a blink costs no render.
-
-const BLINK_OFF_CLASS = 'lx-blink-off';
-let blinkUsers = 0;
-let stopBlink: (() => void) | null = null;
-
-export function holdBlink(): () => void {
-  blinkUsers++;
-  if (blinkUsers === 1 && typeof document !== 'undefined') {
-    stopBlink = matchTicker.add(() => document.documentElement.classList.toggle(BLINK_OFF_CLASS));
-  }
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    blinkUsers--;
-    if (blinkUsers === 0) {
-      stopBlink?.();
-      stopBlink = null;
-      if (typeof document !== 'undefined') document.documentElement.classList.remove(BLINK_OFF_CLASS);
-    }
-  };
-}
 
 // ---------------------------------------------------------------------------------------------
 // Clocks.

@@ -1,6 +1,6 @@
 // Ties a row to the shared clock of its match for as long as the row lives.
 import { useEffect, useRef, useState } from 'react';
-import { holdBlink, type ClockBook, type MatchClock } from './matchClock';
+import type { ClockBook, MatchClock } from './matchClock';
 
 /** The clock of the row's match (null without a match id); the row's item is attached on every change. */
 export function useMatchClock<I extends object>(book: ClockBook<I>, item: I & { matchId?: unknown }, onReload: () => void): MatchClock<I> | null {
@@ -27,9 +27,4 @@ export function useMatchClock<I extends object>(book: ClockBook<I>, item: I & { 
   }, [held, id, item, row, stableReload]);
 
   return held && held.id === id ? held.clock : null;
-}
-
-/** Keeps the minute marks blinking while the calling view is shown. */
-export function useBlink(on: boolean): void {
-  useEffect(() => (on ? holdBlink() : undefined), [on]);
 }

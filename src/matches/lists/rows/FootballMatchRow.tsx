@@ -1,13 +1,13 @@
 // One football match in the lists of the scores tab: competition and kick-off, the running minute
 // with its blinking mark, both teams, score or "VS", half-time, corners, cards, tags and the star.
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import type { FootballMatchItem } from '../../../models/match/footballList';
 import { assetUrl } from '../../../ui/assets';
 import { NetImage } from '../../../ui/NetImage';
 import { AutoFitText } from '../../../ui/text/AutoFitText';
 import { footballClocks, type FootballClockItem, type MatchClock } from '../clock/matchClock';
-import { useBlink, useMatchClock } from '../clock/useMatchClock';
+import { useMatchClock } from '../clock/useMatchClock';
 import { FollowStar, useFollowFlag } from '../follow/FollowStar';
 import { footballStatusCell, kickoffClock, pairText, stanceValue, textOf } from './rowTexts';
 import type { StanceCountSource } from './stanceCounts';
@@ -28,14 +28,30 @@ const CORNER = 'assets/qirc.png';
 const MinuteCell = observer(function MinuteCell({ item, clock }: { item: FootballMatchItem; clock: MatchClock<FootballClockItem> | null }) {
   const shown = clock && clock.value !== null ? clock.value : item.liveTime;
   const cell = footballStatusCell(item.status, shown);
-  useBlink(cell.blinks);
   return (
     <span className="lx-frow-status" data-status-cell="" style={{ color: cell.color, fontWeight: cell.weight }}>
       {cell.text}
-      {cell.blinks && <span className="lx-minute-mark">'</span>}
+      {cell.blinks && <MinuteMark />}
     </span>
   );
 });
+
+/** Time of one blink period: a second shown, then a second hidden, each change fading over 300 ms. */
+const BLINK_PERIOD_MS = 2000;
+
+/**
+ * The blinking minute mark. The blink is a compositor animation, so it costs the main thread nothing;
+ * every mark starts at the same phase of the document clock, so all marks on screen blink together.
+ */
+function MinuteMark() {
+  // Starts 300 ms into the period, where the mark has faded in.
+  const [delay] = useState(() => -((typeof performance !== 'undefined' ? performance.now() : 0) % BLINK_PERIOD_MS) - 300);
+  return (
+    <span className="lx-minute-mark" style={{ animationDelay: `${delay}ms` }}>
+      '
+    </span>
+  );
+}
 
 function Count({ icon, value, iconFirst }: { icon: string; value: number | null | undefined; iconFirst: boolean }) {
   if (!value) return null;

@@ -1,0 +1,160 @@
+// Match-list benchmark: a day of 1,000 football matches from the demo gateway's world (matches per day
+// raised to 1,000), shown in 进行中 with every minute running, in Chromium with 4× CPU throttling.
+// Measures the main thread's script time per second while the clocks tick (all rows built) and the long
+// tasks while scrolling through the list (first pass builds the rows, second pass scrolls built rows).
+// Targets: ≤ 2 ms script per second of ticking; no task over 50 ms while scrolling.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium';
+import { startGateway } from '../gateway/server';
+import { resetAll } from '../gateway/state';
+import { getWorld, worldNow } from '../gateway/world';
+import { footballItem } from '../gateway/world/matchJson';
+import { dayStart } from '../gateway/world/calendar';
+
+const here = import.meta.dirname;
+const THROTTLE = 4;
+const ROWS = 1000;
+const TICK_SECONDS = Number(process.env.BENCH_TICK_SECONDS ?? 10);
+const TARGET_SCRIPT_MS_PER_S = 2;
+const TARGET_LONG_TASK_MS = 50;
+
+/** Today's 1,000 matches as the live list's reply, each one in play with a running minute. */
+function liveReply(): string {
+  resetAll(20261221, Date.now(), { matchesPerDay: ROWS });
+  const now = worldNow();
+  const today = dayStart(now);
+  const items = getWorld()
+    .football.filter((m) => m.day === today)
+    .slice(0, ROWS)
+    .map((m, i) => ({ ...footballItem(m, now, false), status: i % 2 ? 4 : 2, liveTime: String(1 + (i % 80)) }));
+  return JSON.stringify({ success: true, code: '200', msg: 'success', retry: false, data: { [String(today)]: items } });
+}
+
+async function scrollThrough(page: Page): Promise<{ longTasks: number[]; steps: number }> {
+  await page.evaluate(`(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); }).observe({ type: 'longtask' });
+  })()`);
+  const scroller = page.locator('[data-list-page="live"] [data-refresh-scroll]');
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await page.waitForTimeout(300);
+  await page.evaluate(`window.__longTasks = []`);
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let steps = 0;
+  for (;;) {
+    const atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    if (atEnd || steps > 4000) break;
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(16);
+    steps++;
+    if (process.env.BENCH_DEBUG && steps % 25 === 0) {
+      const n = await page.locator('[data-list-page="live"] [data-match-id]').count();
+      const lt = (await page.evaluate(`window.__longTasks`)) as number[];
+      console.log(new Date().toISOString().slice(11, 19), 'step', steps, 'rows', n, 'long tasks', lt.length, 'max', Math.max(0, ...lt).toFixed(0));
+      if (steps >= 100) break;
+    }
+  }
+  await page.waitForTimeout(500);
+  return { longTasks: (await page.evaluate(`window.__longTasks`)) as number[], steps };
+}
+
+export async function runListsBench(): Promise<void> {
+  const root = resolve(here, '..');
+  console.log('building the app…');
+  await build({ root, logLevel: 'warn', configFile: resolve(root, 'vite.config.ts') });
+  const port = Number(process.env.BENCH_PORT ?? 4191);
+  const gateway = await startGateway({ port, testMode: false, host: '127.0.0.1' });
+  const body = liveReply();
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.log('page error:', e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') console.log('console:', m.text().slice(0, 300));
+    });
+    await page.addInitScript("localStorage.setItem('lx.UserAcceptAgreementAndPrivacy', 'true')");
+    await page.route('**/api/qir/football/instant/match/list*', (r) => r.fulfill({ status: 200, contentType: 'application/json', body }));
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByRole('tab', { name: '赛事' }).click();
+    await page.locator('[data-list-page="live"] [data-match-id]').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await cdp.send('Performance.enable');
+
+    page.on('crash', () => console.log('page crashed'));
+    if (process.env.BENCH_DEBUG) {
+      await page.waitForTimeout(3000);
+      await page.screenshot({ path: '/tmp/bench-lists.png' });
+      console.log('live pages:', await page.locator('[data-list-page="live"]').count(), 'rows:', await page.locator('[data-match-id]').count());
+    }
+    if (process.env.BENCH_DEBUG) {
+      const snap = async () => {
+        const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+        return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+      };
+      const probe = async (label: string) => {
+        const x = await snap();
+        await page.waitForTimeout(5000);
+        const y = await snap();
+        const d = (k: string) => ((y[k] - x[k]) / 5).toFixed(k.endsWith('Count') ? 1 : 4);
+        console.log(label, 'task/s', d('TaskDuration'), 'script/s', d('ScriptDuration'), 'style/s', d('RecalcStyleDuration'), d('RecalcStyleCount'), 'layout/s', d('LayoutDuration'), d('LayoutCount'));
+      };
+      await probe('idle, 24 rows');
+    }
+    const first = await scrollThrough(page);
+    const built = await page.locator('[data-list-page="live"] [data-match-id]').count();
+    const second = await scrollThrough(page);
+    if (process.env.BENCH_DEBUG) {
+      const snap = async () => {
+        const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+        return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+      };
+      const probe = async (label: string) => {
+        const x = await snap();
+        await page.waitForTimeout(4000);
+        const y = await snap();
+        const d = (k: string) => ((y[k] - x[k]) / 4).toFixed(k.endsWith('Count') ? 1 : 4);
+        console.log(label, 'task/s', d('TaskDuration'), 'script/s', d('ScriptDuration'), 'style/s', d('RecalcStyleDuration'), d('RecalcStyleCount'), 'layout/s', d('LayoutDuration'), d('LayoutCount'));
+      };
+      await probe('built, as is');
+      await page.addStyleTag({ content: '.lx-minute-mark { will-change: opacity; }' });
+      await probe('built, will-change');
+      await page.addStyleTag({ content: '.lx-minute-mark { animation: none !important; }' });
+      await probe('built, no animation');
+      await page.addStyleTag({ content: '.lx-row-item { content-visibility: visible !important; }' });
+      await probe('built, no animation, no content-visibility');
+    }
+
+    const metric = async () => {
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+      const get = (n: string) => metrics.find((m) => m.name === n)?.value ?? 0;
+      return { script: get('ScriptDuration'), task: get('TaskDuration') };
+    };
+    await page.waitForTimeout(1000);
+    const a = await metric();
+    await page.waitForTimeout(TICK_SECONDS * 1000);
+    const b = await metric();
+    const scriptPerS = ((b.script - a.script) * 1000) / TICK_SECONDS;
+    const taskPerS = ((b.task - a.task) * 1000) / TICK_SECONDS;
+
+    const max = (l: number[]) => (l.length ? Math.max(...l) : 0);
+    const over = (l: number[]) => l.filter((d) => d > TARGET_LONG_TASK_MS).length;
+    console.log(`\nmatch lists, ${THROTTLE}× CPU throttling, ${built} rows built of ${ROWS}, every minute running`);
+    console.log(`ticking: ${scriptPerS.toFixed(2)} ms script / s (all main-thread tasks ${taskPerS.toFixed(1)} ms / s) over ${TICK_SECONDS} s`);
+    console.log(`scrolling, first pass (builds rows): ${first.steps} wheel steps, ${first.longTasks.length} long tasks, ${over(first.longTasks)} over ${TARGET_LONG_TASK_MS} ms, longest ${max(first.longTasks).toFixed(0)} ms`);
+    console.log(`scrolling, second pass (rows built): ${second.steps} wheel steps, ${second.longTasks.length} long tasks, ${over(second.longTasks)} over ${TARGET_LONG_TASK_MS} ms, longest ${max(second.longTasks).toFixed(0)} ms`);
+    const tasksOk = over(first.longTasks) + over(second.longTasks) === 0;
+    console.log(`targets: script ≤ ${TARGET_SCRIPT_MS_PER_S} ms/s ${scriptPerS <= TARGET_SCRIPT_MS_PER_S ? 'met' : 'MISSED'}, no task over ${TARGET_LONG_TASK_MS} ms while scrolling ${tasksOk ? 'met' : 'MISSED'}`);
+    await context.close();
+  } finally {
+    await browser.close();
+    gateway.close();
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(fileURLToPath(import.meta.url))) await runListsBench();
