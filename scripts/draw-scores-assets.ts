@@ -36,6 +36,24 @@ const drawings = [
     size: 40,
     svg: `<path d="M6 30 Q20 26 34 8" fill="none" stroke="#F08A24" stroke-width="6" stroke-linecap="round" opacity="0.85"/>`,
   },
+  {
+    // The collapsed quick filter's mark: a white funnel on the red tab.
+    path: 'ssc1.png',
+    size: 48,
+    svg: funnel('#FFFFFF'),
+  },
+  {
+    // Login form check mark, off and on.
+    path: 'qircb1.png',
+    size: 48,
+    svg: `<circle cx="24" cy="24" r="19" fill="none" stroke="#BBBBBB" stroke-width="3.5"/>`,
+  },
+  {
+    path: 'qircb2.png',
+    size: 48,
+    svg: `<circle cx="24" cy="24" r="21" fill="#EB464D"/>
+      <path d="M14 24 L21 31 L34 17" fill="none" stroke="#FFFFFF" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
 ];
 
 const out = join(process.cwd(), 'public', 'assets');

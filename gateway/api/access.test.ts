@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registeredRoutes } from '../http';
-import { DEMO_PASSWORD, DEMO_PHONE, SECOND_PHONE } from '../members';
+import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, SECOND_PHONE } from '../members';
 import { startTestGateway, type TestGateway } from '../testClient';
 
 let gw: TestGateway;
@@ -88,6 +88,15 @@ describe('captcha-guarded requests', () => {
     const sms = (captcha: unknown) => gw.call('POST', 'qir/smsCaptcha1', { phone: DEMO_PHONE, transType: 1, transDesc: '', captcha });
     expect((await sms(null)).body.code).not.toBe('200');
     expect((await sms(await gw.captchaToken())).body.code).toBe('200');
+  });
+
+  it('a password reset needs a code sent after a passed check, even for the demo account', async () => {
+    const reset = () => gw.call('POST', 'qir/resetLoginPwd', { phone: DEMO_PHONE, smsCaptcha: DEMO_SMS_CODE, newLoginPwd: '0'.repeat(32) });
+    expect((await reset()).body.code).not.toBe('200');
+    expect(await gw.login(DEMO_PHONE, DEMO_PASSWORD)).toBeTruthy();
+    const sent = await gw.call('POST', 'qir/smsCaptcha1', { phone: DEMO_PHONE, transType: 2, transDesc: '', captcha: await gw.captchaToken() });
+    expect(sent.body.code).toBe('200');
+    expect((await reset()).body.code).toBe('200');
   });
 
   it('a slider position away from the gap gives result "false" and no token', async () => {

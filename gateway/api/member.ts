@@ -62,7 +62,8 @@ function spendSmsCode(phone: string, transType: number, code: unknown): boolean 
     sentCodes.delete(key);
     return true;
   }
-  return phone === DEMO_PHONE && transType !== 5 && code === DEMO_SMS_CODE;
+  // Only the login: a password reset or cancellation needs a code sent after a passed slider check.
+  return phone === DEMO_PHONE && transType === 1 && code === DEMO_SMS_CODE;
 }
 
 const captchaRefused = () => fail('400', '请先完成安全验证');

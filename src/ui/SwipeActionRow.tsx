@@ -1,79 +1,134 @@
-// The swipe-to-reveal row: dragging the row to the left uncovers its actions at the right end.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// The swipe-to-reveal row: dragging the row to the left uncovers its actions (71 wide each) at the right
+// end. While a row is open, the system back closes it and stays on the page; a tap outside closes it
+// too. A removed row folds away to nothing.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { addBackInterceptor, addRouteGuard } from '../core/navigator';
+import { useRoute } from '../core/navigatorView';
 import { SWIPE_ACTION_WIDTH, SwipeActionStrip } from './boxes';
+
+export { SWIPE_ACTION_WIDTH } from './boxes';
+
+/** Share of the actions' width past which a released drag opens the row fully. */
+const OPEN_SHARE = 0.4;
+const REMOVE_MS = 300;
+const REMOVE_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const DRAG_SLOP = 6;
+
+/** The offset a row is drawn at (stored offset kept within [−71·n, 0]) and how far its actions show (0…1). */
+export function swipeDrawing(storedOffset: number, actionCount: number): { offset: number; fraction: number } {
+  const extent = SWIPE_ACTION_WIDTH * actionCount;
+  if (extent <= 0) return { offset: 0, fraction: 0 };
+  const offset = Math.min(0, Math.max(-extent, storedOffset));
+  return { offset, fraction: offset === 0 ? 0 : -offset / extent };
+}
+
+/** Where a released drag comes to rest: fully open past the open share, else closed. */
+export function swipeRestingOffset(storedOffset: number, actionCount: number): number {
+  const extent = SWIPE_ACTION_WIDTH * actionCount;
+  return -storedOffset > extent * OPEN_SHARE ? -extent : 0;
+}
 
 export interface SwipeActionRowProps {
   actions: ReactNode[];
   children: ReactNode;
   /** Closes the row after an action was tapped (default true). */
   closeOnAction?: boolean;
+  /** The row is being removed: it is clipped, and folds to no height once `removed` is set. */
+  removing?: boolean;
+  removed?: boolean;
 }
 
-const OPEN_SHARE = 0.4;
-
-export function SwipeActionRow({ actions, children, closeOnAction = true }: SwipeActionRowProps) {
-  const extent = SWIPE_ACTION_WIDTH * actions.length;
-  const [offset, setOffset] = useState(0);
+export function SwipeActionRow({ actions, children, closeOnAction = true, removing = false, removed = false }: SwipeActionRowProps) {
+  const n = actions.length;
+  const route = useRoute();
+  const [stored, setStored] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ x: number; y: number; start: number; horizontal: boolean | null } | null>(null);
   const rowRef = useRef<HTMLDivElement>(null);
+  const [fullHeight, setFullHeight] = useState<number | null>(null);
+  const open = stored !== 0;
 
-  // Tapping anywhere outside an open row closes it.
+  // Back with an open row closes the row instead of leaving the page.
   useEffect(() => {
-    if (offset === 0) return;
-    const onDown = (e: Event) => {
-      if (rowRef.current && !rowRef.current.contains(e.target as Node)) setOffset(0);
+    if (!open) return;
+    const closeInstead = () => {
+      setStored(0);
+      return false;
     };
-    document.addEventListener('touchstart', onDown, { passive: true });
-    document.addEventListener('mousedown', onDown);
-    return () => {
-      document.removeEventListener('touchstart', onDown);
-      document.removeEventListener('mousedown', onDown);
-    };
-  }, [offset]);
+    if (route) return addRouteGuard(route, closeInstead);
+    return addBackInterceptor(() => !closeInstead());
+  }, [open, route]);
 
-  const scale = extent > 0 ? offset / extent : 0;
+  // A tap anywhere outside an open row closes it.
+  useEffect(() => {
+    if (!open) return;
+    const onDown = (e: Event) => {
+      if (rowRef.current && !rowRef.current.contains(e.target as Node)) setStored(0);
+    };
+    document.addEventListener('pointerdown', onDown);
+    return () => document.removeEventListener('pointerdown', onDown);
+  }, [open]);
+
+  useLayoutEffect(() => {
+    if (removing && fullHeight === null && rowRef.current) setFullHeight(rowRef.current.offsetHeight);
+  }, [removing, fullHeight]);
+
+  const { offset, fraction } = swipeDrawing(stored, n);
+  const release = () => {
+    const d = drag.current;
+    drag.current = null;
+    setDragging(false);
+    if (d?.horizontal) setStored((o) => swipeRestingOffset(o, n));
+  };
+
+  const frame = removing
+    ? { overflow: 'hidden' as const, height: removed ? 0 : (fullHeight ?? undefined), transition: `height ${REMOVE_MS}ms ${REMOVE_CURVE}`, display: 'flex', flexDirection: 'column' as const, justifyContent: 'flex-end' }
+    : undefined;
 
   return (
-    <div
-      ref={rowRef}
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
-      onTouchStart={(e) => {
-        const t = e.touches[0];
-        drag.current = { x: t.clientX, y: t.clientY, start: offset, horizontal: null };
-      }}
-      onTouchMove={(e) => {
-        const d = drag.current;
-        if (!d) return;
-        const t = e.touches[0];
-        const dx = t.clientX - d.x;
-        const dy = t.clientY - d.y;
-        if (d.horizontal === null && Math.abs(dx) + Math.abs(dy) > 6) d.horizontal = Math.abs(dx) > Math.abs(dy);
-        if (!d.horizontal) return;
-        setDragging(true);
-        setOffset(Math.min(extent, Math.max(0, d.start - dx)));
-      }}
-      onTouchEnd={() => {
-        const d = drag.current;
-        drag.current = null;
-        setDragging(false);
-        if (d?.horizontal) setOffset((o) => (o > extent * OPEN_SHARE ? extent : 0));
-      }}
-    >
-      {offset > 0 && (
-        <div
-          style={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', justifyContent: 'flex-end' }}
-          onClick={closeOnAction ? () => setOffset(0) : undefined}
-        >
-          <div style={{ position: 'relative', height: '100%', width: offset, overflow: 'hidden' }}>
-            <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', justifyContent: 'flex-end', width: SWIPE_ACTION_WIDTH * actions.length + 120 }}>
-              <SwipeActionStrip items={actions} scale={scale} />
-            </div>
+    <div style={frame} data-swipe-open={open ? 'true' : undefined}>
+      <div
+        ref={rowRef}
+        style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', flexShrink: 0 }}
+        onPointerDown={(e) => {
+          if (n === 0) return;
+          drag.current = { x: e.clientX, y: e.clientY, start: offset, horizontal: null };
+        }}
+        onPointerMove={(e) => {
+          const d = drag.current;
+          if (!d) return;
+          const dx = e.clientX - d.x;
+          const dy = e.clientY - d.y;
+          if (d.horizontal === null && Math.abs(dx) + Math.abs(dy) > DRAG_SLOP) {
+            d.horizontal = Math.abs(dx) > Math.abs(dy);
+            if (d.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
+          }
+          if (!d.horizontal) return;
+          setDragging(true);
+          setStored(Math.min(0, d.start + dx));
+        }}
+        onPointerUp={release}
+        onPointerCancel={release}
+      >
+        {offset < 0 && (
+          <div
+            style={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+            onClick={closeOnAction ? () => setStored(0) : undefined}
+          >
+            <SwipeActionStrip items={actions} scale={fraction} />
           </div>
+        )}
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            transform: `translateX(${offset}px)`,
+            transition: dragging ? 'none' : 'transform 0.2s ease-out',
+            background: 'inherit',
+          }}
+        >
+          {children}
         </div>
-      )}
-      <div style={{ position: 'relative', transform: `translateX(${-offset}px)`, transition: dragging ? 'none' : 'transform 0.2s ease-out', background: 'inherit' }}>
-        {children}
       </div>
     </div>
   );

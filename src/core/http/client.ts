@@ -146,7 +146,7 @@ export class BaseClient {
       // Every failure path leaves no overlay behind, transport failures included.
       hideLoading();
       const expired = watch?.expired ?? null;
-      if (expired !== null) throw new RequestFailure({ kind: expired, detail: `no progress within ${requestLimits.timeoutMs} ms` });
+      if (expired !== null && !(e instanceof RequestFailure)) throw new RequestFailure({ kind: expired, detail: `no progress within ${requestLimits.timeoutMs} ms` });
       throw transportFailure(e);
     } finally {
       watch?.stop();

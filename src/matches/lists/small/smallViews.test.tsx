@@ -8,7 +8,7 @@ import { CountdownText } from './CountdownText';
 import { expertChartSize } from './ExpertRecordsChart';
 import { LoginCheckBox } from './LoginCheckBox';
 import { marqueeOffset } from './MarqueeRow';
-import { SwipeActionRow, swipeDrawing, swipeRestingOffset } from './SwipeActionRow';
+import { SwipeActionRow, swipeDrawing, swipeRestingOffset } from '../../../ui/SwipeActionRow';
 import { installPointerEvents } from './testPointerEvents';
 
 installPointerEvents();
