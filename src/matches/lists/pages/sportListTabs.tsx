@@ -94,64 +94,51 @@ export function sportMatchListPage<Item extends { matchId?: number }, Live exten
     return (item: Item) => kit.row(item, onReload);
   }
 
-  const LiveListTab = observer(function LiveListTab() {
-    const slot = kit.live;
-    const [c] = useState(() => slot.create());
-    const [rowReload] = useState(() => coalesced(() => void slot.load(c)));
-    useShownReload(tabShown('live'), () => slot.reload(c));
-    void c.updateCount;
-    const groups: MatchGroup<Item>[] = slot.groups(c).map(({ key, items }, i) => ({
+  /** A list grouped by day under pinned headers, reloaded whenever it becomes fully visible again. */
+  function groupedListTab<C extends MatchListController>(kind: 'live' | 'followed', slot: ListSlot<C>, readGroups: (c: C) => MatchGroup<Item>[], empty: ReactNode) {
+    return observer(function GroupedListTab() {
+      const [c] = useState(() => slot.create());
+      const [rowReload] = useState(() => coalesced(() => void slot.load(c)));
+      useShownReload(tabShown(kind), () => slot.reload(c));
+      void c.updateCount;
+      const groups = readGroups(c);
+      const renderRow = rowRenderer(rowReload);
+      return (
+        <PageStateView
+          status={c.status}
+          skeletonKind="Ai"
+          onRetry={() => slot.reload(c)}
+          content={
+            <RefreshListView
+              refreshBelowStatusBar={false}
+              loadAboveBottomInset={false}
+              onRefresh={() => slot.load(c)}
+              listBuilder={(el) => <GroupedMatchList groups={groups} renderRow={renderRow} rowKey={matchRowKey} empty={empty} scrollElement={el} />}
+            />
+          }
+        />
+      );
+    });
+  }
+
+  const LiveListTab = groupedListTab('live', kit.live, (c) =>
+    kit.live.groups(c).map(({ key, items }, i) => ({
       key: `${key}#${i}`,
       title: items.length ? liveGroupTitle(key) : null,
       items,
-    }));
-    const renderRow = rowRenderer(rowReload);
-    return (
-      <PageStateView
-        status={c.status}
-        skeletonKind="Ai"
-        onRetry={() => slot.reload(c)}
-        content={
-          <RefreshListView
-            refreshBelowStatusBar={false}
-            loadAboveBottomInset={false}
-            onRefresh={() => slot.load(c)}
-            listBuilder={(el) => <GroupedMatchList groups={groups} renderRow={renderRow} rowKey={matchRowKey} empty={<LiveEmptyBlock />} scrollElement={el} />}
-          />
-        }
-      />
-    );
-  });
+    })),
+    <LiveEmptyBlock />,
+  );
 
-  const FollowedListTab = observer(function FollowedListTab() {
-    const slot = kit.followed;
-    const [c] = useState(() => slot.create());
-    const [rowReload] = useState(() => coalesced(() => void slot.load(c)));
-    useShownReload(tabShown('followed'), () => slot.reload(c));
-    void c.updateCount;
-    const groups: MatchGroup<Item>[] = c.items.map((g, i) => ({
+  const FollowedListTab = groupedListTab('followed', kit.followed, (c) =>
+    c.items.map((g, i) => ({
       key: `g${i}`,
       title: followedGroupTitle(groupDate(g)),
-      headerHeight: slot.headerHeight,
-      items: slot.readItems(g),
-    }));
-    const renderRow = rowRenderer(rowReload);
-    return (
-      <PageStateView
-        status={c.status}
-        skeletonKind="Ai"
-        onRetry={() => slot.reload(c)}
-        content={
-          <RefreshListView
-            refreshBelowStatusBar={false}
-            loadAboveBottomInset={false}
-            onRefresh={() => slot.load(c)}
-            listBuilder={(el) => <GroupedMatchList groups={groups} renderRow={renderRow} rowKey={matchRowKey} empty={<FollowedEmptyBlock />} scrollElement={el} />}
-          />
-        }
-      />
-    );
-  });
+      headerHeight: kit.followed.headerHeight,
+      items: kit.followed.readItems(g),
+    })),
+    <FollowedEmptyBlock />,
+  );
 
   const DayListTab = observer(function DayListTab({ kind }: { kind: DayListKind }) {
     const slot = kit.days[kind];
