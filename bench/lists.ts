@@ -3,6 +3,7 @@
 // Measures the main thread's script time per second while the clocks tick (all rows built) and the long
 // tasks while scrolling through the list (first pass builds the rows, second pass scrolls built rows).
 // Targets: ≤ 2 ms script per second of ticking; no task over 50 ms while scrolling.
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -92,9 +93,20 @@ export async function runListsBench(): Promise<void> {
       await page.screenshot({ path: '/tmp/bench-lists.png' });
       console.log('live pages:', await page.locator('[data-list-page="live"]').count(), 'rows:', await page.locator('[data-match-id]').count());
     }
-    const first = await scrollThrough(page);
+    // BENCH_PROFILE=<file prefix>: a CPU profile of each phase (first scroll, second scroll, ticking), for the DevTools.
+    const profile = process.env.BENCH_PROFILE;
+    if (profile) await cdp.send('Profiler.enable');
+    const profiled = async <T>(name: string, run: () => Promise<T>): Promise<T> => {
+      if (!profile) return run();
+      await cdp.send('Profiler.start');
+      const out = await run();
+      const { profile: p } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(`${profile}-${name}.cpuprofile`, JSON.stringify(p));
+      return out;
+    };
+    const first = await profiled('scroll1', () => scrollThrough(page));
     const built = await page.locator('[data-list-page="live"] [data-match-id]').count();
-    const second = await scrollThrough(page);
+    const second = await profiled('scroll2', () => scrollThrough(page));
     const metric = async () => {
       const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
       const get = (n: string) => metrics.find((m) => m.name === n)?.value ?? 0;
@@ -102,8 +114,10 @@ export async function runListsBench(): Promise<void> {
     };
     await page.waitForTimeout(1000);
     const a = await metric();
-    await page.waitForTimeout(TICK_SECONDS * 1000);
-    const b = await metric();
+    const b = await profiled('tick', async () => {
+      await page.waitForTimeout(TICK_SECONDS * 1000);
+      return metric();
+    });
     const scriptPerS = ((b.script - a.script) * 1000) / TICK_SECONDS;
     const taskPerS = ((b.task - a.task) * 1000) / TICK_SECONDS;
 

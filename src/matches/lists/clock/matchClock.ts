@@ -20,20 +20,49 @@ const WHOLE_NUMBER = /^\d+$/;
 
 type Listener = () => void;
 
-/** The one interval of the app's match clocks; it runs only while something listens. */
+/**
+ * The one interval of the app's match clocks; it runs only while something listens or waits. Besides
+ * the listeners of every tick it keeps waits due on a given tick, so that each tick touches only the
+ * clocks that move on it rather than every running clock.
+ */
 class Ticker {
   private listeners = new Set<Listener>();
+  /** Waits by the tick they are due on. */
+  private due = new Map<number, Set<Listener>>();
+  private waiting = 0;
+  private count = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   add(fn: Listener): () => void {
     this.listeners.add(fn);
-    if (this.timer === null) this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.start();
     return () => {
       this.listeners.delete(fn);
-      if (this.listeners.size === 0 && this.timer !== null) {
-        clearInterval(this.timer);
-        this.timer = null;
+      this.stopIfIdle();
+    };
+  }
+
+  /** Calls `fn` once, on the `ticks`-th tick from now, unless the returned cancel is called first. */
+  after(ticks: number, fn: Listener): () => void {
+    const at = this.count + Math.max(1, ticks);
+    let set = this.due.get(at);
+    if (!set) {
+      set = new Set();
+      this.due.set(at, set);
+    }
+    set.add(fn);
+    this.waiting++;
+    this.start();
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      const s = this.due.get(at);
+      if (s?.delete(fn)) {
+        this.waiting--;
+        if (s.size === 0) this.due.delete(at);
       }
+      this.stopIfIdle();
     };
   }
 
@@ -41,13 +70,34 @@ class Ticker {
     return this.timer !== null;
   }
 
+  private start(): void {
+    if (this.timer === null) this.timer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private stopIfIdle(): void {
+    if (this.listeners.size === 0 && this.waiting === 0 && this.timer !== null) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
   private tick(): void {
-    for (const fn of [...this.listeners]) {
-      try {
-        fn();
-      } catch (e) {
-        console.log('时钟出错:', e instanceof Error ? e.message : String(e));
-      }
+    this.count++;
+    const due = this.due.get(this.count);
+    if (due) {
+      this.due.delete(this.count);
+      this.waiting -= due.size;
+      for (const fn of due) this.call(fn);
+    }
+    if (this.listeners.size) for (const fn of [...this.listeners]) this.call(fn);
+    this.stopIfIdle();
+  }
+
+  private call(fn: Listener): void {
+    try {
+      fn();
+    } catch (e) {
+      console.log('时钟出错:', e instanceof Error ? e.message : String(e));
     }
   }
 }
@@ -130,7 +180,6 @@ export class MatchClock<I extends object> {
   /** The value shown for the match while the clock runs or after it advanced; null before it runs. */
   value: number | null = null;
   running = false;
-  private ticksLeft = 0;
   private source: I | null = null;
   private readonly attachments = new Map<unknown, Attachment<I>>();
   private stopTicking: (() => void) | null = null;
@@ -183,19 +232,16 @@ export class MatchClock<I extends object> {
 
   private setRunning(on: boolean): void {
     this.running = on;
-    if (on) {
-      this.ticksLeft = this.rule.ticks;
-      this.stopTicking ??= matchTicker.add(() => this.onTick());
-    } else if (this.stopTicking) {
-      this.stopTicking();
-      this.stopTicking = null;
-    }
+    this.stopTicking?.();
+    this.stopTicking = on ? this.wait() : null;
   }
 
-  private onTick(): void {
-    if (--this.ticksLeft > 0) return;
-    this.ticksLeft = this.rule.ticks;
-    this.advance();
+  /** Waits one step of the clock; each step that does not stop it waits the next. */
+  private wait(): () => void {
+    return matchTicker.after(this.rule.ticks, () => {
+      this.stopTicking = this.wait();
+      this.advance();
+    });
   }
 
   private advance(): void {
