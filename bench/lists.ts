@@ -39,11 +39,15 @@ async function scrollThrough(page: Page): Promise<{ longTasks: number[]; steps: 
     window.__longTasks = [];
     new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); }).observe({ type: 'longtask' });
   })()`);
-  const scroller = page.locator('[data-list-page="live"] [data-refresh-scroll]');
+  // One handle for the whole pass: a locator runs Playwright's selector engine over the page's
+  // thousands of elements on every call, a main-thread task of its own that the long-task count
+  // would take for the app's.
+  const scroller = (await page.locator('[data-list-page="live"] [data-refresh-scroll]').elementHandle())!;
   await scroller.evaluate((el) => (el.scrollTop = 0));
   await page.waitForTimeout(300);
   await page.evaluate(`window.__longTasks = []`);
   const box = (await scroller.boundingBox())!;
+  await page.evaluate(`window.__longTasks = []`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let steps = 0;
   for (;;) {

@@ -73,6 +73,12 @@ export function useClockText<I extends object, L>(
   return { ref, text: now.text, look: now.look };
 }
 
+/** Looks are flat records of plain values: equal when every field is. */
 function sameLook(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  for (const k of ka) if ((a as Record<string, unknown>)[k] !== (b as Record<string, unknown>)[k]) return false;
+  return true;
 }
