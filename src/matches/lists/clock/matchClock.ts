@@ -105,38 +105,52 @@ class Ticker {
 export const matchTicker = new Ticker();
 
 // ---------------------------------------------------------------------------------------------
-// The blink of the minute marks: the ticker flips one phase once a second and sets it as one
-// attribute on the document element, which a style rule turns into the marks' opacity. Every mark,
-// on screen or coming into view, shows the current phase, and a tick costs one attribute write
-// however many rows are built (the browser restyles only the marks, and skips those off screen).
-// The marks switch at once rather than fading: a fade is a run of main-thread frames every second.
-
-/** The attribute on the document element while the marks are in their hidden phase. */
-export const MARKS_OFF_ATTRIBUTE = 'data-minute-marks-off';
+// The blink of the minute marks: the ticker flips one phase once a second and sets it on the marks
+// that are on screen only (an intersection observer keeps that set); a mark that comes into view takes
+// the current phase. The marks switch at once rather than fading: a fade is a run of main-thread
+// frames every second.
 
 let blinkOn = true;
+const marksInView = new Set<HTMLElement>();
 const marksHeld = new Set<HTMLElement>();
+let markObserver: IntersectionObserver | null = null;
 let stopBlink: (() => void) | null = null;
 
-function showPhase(): void {
-  if (typeof document === 'undefined') return;
-  document.documentElement.toggleAttribute(MARKS_OFF_ATTRIBUTE, !blinkOn);
+function showPhase(el: HTMLElement): void {
+  el.style.opacity = blinkOn ? '1' : '0';
 }
 
 /** Blinks a minute mark until the returned release is called. */
 export function holdBlinkingMark(el: HTMLElement): () => void {
   marksHeld.add(el);
+  if (typeof IntersectionObserver !== 'undefined') {
+    markObserver ??= new IntersectionObserver((entries) => {
+      for (const e of entries) {
+        const mark = e.target as HTMLElement;
+        if (e.isIntersecting && marksHeld.has(mark)) {
+          marksInView.add(mark);
+          showPhase(mark);
+        } else {
+          marksInView.delete(mark);
+        }
+      }
+    });
+    markObserver.observe(el);
+  } else {
+    marksInView.add(el);
+  }
   stopBlink ??= matchTicker.add(() => {
     blinkOn = !blinkOn;
-    showPhase();
+    for (const m of marksInView) showPhase(m);
   });
   return () => {
     marksHeld.delete(el);
+    marksInView.delete(el);
+    markObserver?.unobserve(el);
     if (marksHeld.size === 0) {
       stopBlink?.();
       stopBlink = null;
       blinkOn = true;
-      showPhase();
     }
   };
 }
