@@ -1,26 +1,14 @@
 // The fixed headers of every gateway request, the login token, the app version and the time zone.
-import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
+import { appVersion } from '../platform/appInfo';
 import { getSession } from '../session/sessionController';
 import { originOf } from './address';
 
 /** The app's version name, read once from the platform (the build's version in a browser). */
 export let cachedAppVersion = '';
 
-async function readAppVersion(): Promise<string> {
-  if (Capacitor.isNativePlatform()) {
-    try {
-      const { App } = await import('@capacitor/app');
-      return (await App.getInfo()).version;
-    } catch {
-      return settings.appVersion;
-    }
-  }
-  return settings.appVersion;
-}
-
 export async function ensureAppVersion(): Promise<string> {
-  if (cachedAppVersion === '') cachedAppVersion = await readAppVersion();
+  if (cachedAppVersion === '') cachedAppVersion = await appVersion();
   return cachedAppVersion;
 }
 
