@@ -14,6 +14,13 @@ export interface NetImageProps {
   errorImage?: ReactNode;
   style?: CSSProperties;
   alt?: string;
+  /**
+   * Fades the picture in once loaded (the default). Long lists turn it off: a fade is a run of
+   * frames per picture, and a list of a thousand rows loads two thousand logos.
+   */
+  fade?: boolean;
+  /** Loads the picture only as it nears the screen (the default); lists that build rows as they come near need not. */
+  lazy?: boolean;
 }
 
 /** The default picture painted in one colour (the colour replaces the picture's, keeping its transparency). */
@@ -39,27 +46,47 @@ export function TintedDefaultImage({ width, height, color = '#F7F7F7' }: { width
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-export function NetImage({ url, width, height, fit = 'cover', placeholder, errorImage, style, alt = '' }: NetImageProps) {
+export function NetImage({ url, width, height, fit = 'cover', placeholder, errorImage, style, alt = '', fade = true, lazy = true }: NetImageProps) {
   const src = safeImageUrl(url);
   const [state, setState] = useState<{ src: string | null; phase: Phase }>({ src, phase: 'loading' });
   const phase: Phase = src === null ? 'failed' : state.src === src ? state.phase : 'loading';
-  const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', flexShrink: 0, ...style };
+  const overlay = phase === 'loading' && placeholder !== undefined;
+  // Positioned only while a placeholder lies over the picture: a positioned box is a paint layer of
+  // its own, which a long list of logos pays for on every frame it scrolls.
+  const box: CSSProperties = { position: overlay ? 'relative' : undefined, width, height, overflow: 'hidden', flexShrink: 0, ...style };
+  const look: CSSProperties = fade
+    ? { width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: phase === 'loaded' ? 1 : 0, transition: 'opacity 0.2s' }
+    : { width: '100%', height: '100%', objectFit: fit, display: 'block' };
+  if (!fade && placeholder === undefined && phase !== 'failed') {
+    // Nothing to lay over the picture and no fade: the picture alone, without a box around it.
+    return (
+      <img
+        src={src ?? undefined}
+        alt={alt}
+        decoding="async"
+        loading={lazy ? 'lazy' : 'eager'}
+        draggable={false}
+        onError={() => setState({ src, phase: 'failed' })}
+        style={{ width, height, objectFit: fit, display: 'block', flexShrink: 0, ...style }}
+      />
+    );
+  }
   return (
     <div style={box}>
       {phase === 'failed' ? (
         errorImage ?? <TintedDefaultImage width="100%" height="100%" />
       ) : (
         <>
-          {phase === 'loading' && placeholder !== undefined && <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>}
+          {overlay && <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>}
           <img
             src={src ?? undefined}
             alt={alt}
             decoding="async"
-            loading="lazy"
+            loading={lazy ? 'lazy' : 'eager'}
             draggable={false}
-            onLoad={() => setState({ src, phase: 'loaded' })}
+            onLoad={fade || placeholder !== undefined ? () => setState({ src, phase: 'loaded' }) : undefined}
             onError={() => setState({ src, phase: 'failed' })}
-            style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: phase === 'loaded' ? 1 : 0, transition: 'opacity 0.2s' }}
+            style={look}
           />
         </>
       )}

@@ -37,6 +37,16 @@ describe('NetImage', () => {
     expect(b.container.querySelector('[data-default-image]')).not.toBeNull();
   });
 
+  it('without fade the picture stands alone, loads at once, and a failure still shows the default picture', () => {
+    const view = render(<NetImage url="https://img.example.com/x.png" width={20} height={20} fade={false} lazy={false} />);
+    const img = view.container.firstChild as HTMLImageElement;
+    expect(img.tagName).toBe('IMG');
+    expect([img.style.width, img.style.height, img.style.opacity, img.getAttribute('loading')]).toEqual(['20px', '20px', '', 'eager']);
+    fireEvent.error(img);
+    expect(view.container.querySelector('img')).toBeNull();
+    expect(view.container.querySelector('[data-default-image]')).not.toBeNull();
+  });
+
   it('a new address after a failure tries again', () => {
     const view = render(<NetImage url="https://img.example.com/x.png" width={30} height={30} />);
     fireEvent.error(view.container.querySelector('img')!);
