@@ -92,6 +92,13 @@ test('running minutes: 35 becomes 36, at 89 one reload shows 90, 45+2 and half-t
   expect(await statusText(page, 'live', extra.matchId as number)).toBe("45+2'");
   expect(await statusText(page, 'live', half.matchId as number)).toBe('中场');
   expect(live.count() - before).toBe(1);
+  // The minute mark blinks: it switches each second.
+  const mark = row(page, 'live', m35.matchId as number).locator('.lx-minute-mark');
+  const wasShown = await mark.isVisible();
+  await page.clock.runFor(1_000);
+  await expect(mark).toBeVisible({ visible: !wasShown });
+  await page.clock.runFor(1_000);
+  await expect(mark).toBeVisible({ visible: wasShown });
   // The logo address that is not a picture address never reaches an <img>.
   await expect(row(page, 'live', m35.matchId as number).locator('img[src^="javascript"]')).toHaveCount(0);
 });

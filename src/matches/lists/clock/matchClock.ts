@@ -106,48 +106,90 @@ export const matchTicker = new Ticker();
 
 // ---------------------------------------------------------------------------------------------
 // The blink of the minute marks: the ticker flips one phase once a second and sets it on the marks
-// that are on screen only (an intersection observer keeps that set); a mark that comes into view takes
-// the current phase. The marks switch at once rather than fading: a fade is a run of main-thread
-// frames every second.
+// the browser is rendering only. The lists lay their rows out in blocks whose rendering the browser
+// skips while they are off screen (content-visibility), and tells each block when that changes. The
+// phase is set on the block (the stylesheet hides the marks inside a block marked off), so a tick
+// writes once per block on screen rather than once per mark; a block coming into view takes the
+// current phase at once. Marks outside such a block are set one by one. The marks switch at once
+// rather than fading: a fade is a run of main-thread frames every second.
+
+/** The element whose rendering the browser skips while off screen, holding a list's rows. */
+export const RENDER_BLOCK_SELECTOR = '[data-render-block]';
+/** Set on a block while its marks are in the hidden phase. */
+export const BLINK_OFF_ATTRIBUTE = 'data-blink-off';
+
+interface MarkBlock {
+  marks: Set<HTMLElement>;
+  rendered: boolean;
+  stop: () => void;
+}
 
 let blinkOn = true;
-const marksInView = new Set<HTMLElement>();
-const marksHeld = new Set<HTMLElement>();
-let markObserver: IntersectionObserver | null = null;
+const markBlocks = new Map<Element, MarkBlock>();
+const looseMarks = new Set<HTMLElement>();
+const blockOfMark = new Map<HTMLElement, Element | null>();
 let stopBlink: (() => void) | null = null;
 
-function showPhase(el: HTMLElement): void {
-  el.style.opacity = blinkOn ? '1' : '0';
+function showBlockPhase(block: Element): void {
+  block.toggleAttribute(BLINK_OFF_ATTRIBUTE, !blinkOn);
+}
+
+// The hidden phase hides the mark rather than making it transparent: a transparent mark is a layer
+// effect the browser must add and drop every second.
+function showMarkPhase(el: HTMLElement): void {
+  el.style.visibility = blinkOn ? '' : 'hidden';
+}
+
+function blockFor(block: Element): MarkBlock {
+  let entry = markBlocks.get(block);
+  if (entry) return entry;
+  const made: MarkBlock = { marks: new Set(), rendered: true, stop: () => {} };
+  const onChange = (e: Event) => {
+    made.rendered = !(e as Event & { skipped?: boolean }).skipped;
+    if (made.rendered) showBlockPhase(block);
+  };
+  block.addEventListener('contentvisibilityautostatechange', onChange);
+  made.stop = () => {
+    block.removeEventListener('contentvisibilityautostatechange', onChange);
+    block.removeAttribute(BLINK_OFF_ATTRIBUTE);
+  };
+  markBlocks.set(block, made);
+  showBlockPhase(block);
+  entry = made;
+  return entry;
+}
+
+function blinkTick(): void {
+  blinkOn = !blinkOn;
+  for (const [block, entry] of markBlocks) if (entry.rendered) showBlockPhase(block);
+  for (const m of looseMarks) showMarkPhase(m);
 }
 
 /** Blinks a minute mark until the returned release is called. */
 export function holdBlinkingMark(el: HTMLElement): () => void {
-  marksHeld.add(el);
-  if (typeof IntersectionObserver !== 'undefined') {
-    markObserver ??= new IntersectionObserver((entries) => {
-      for (const e of entries) {
-        const mark = e.target as HTMLElement;
-        if (e.isIntersecting && marksHeld.has(mark)) {
-          marksInView.add(mark);
-          showPhase(mark);
-        } else {
-          marksInView.delete(mark);
-        }
-      }
-    });
-    markObserver.observe(el);
-  } else {
-    marksInView.add(el);
+  const block = el.closest(RENDER_BLOCK_SELECTOR);
+  blockOfMark.set(el, block);
+  if (block) blockFor(block).marks.add(el);
+  else {
+    looseMarks.add(el);
+    showMarkPhase(el);
   }
-  stopBlink ??= matchTicker.add(() => {
-    blinkOn = !blinkOn;
-    for (const m of marksInView) showPhase(m);
-  });
+  stopBlink ??= matchTicker.add(blinkTick);
   return () => {
-    marksHeld.delete(el);
-    marksInView.delete(el);
-    markObserver?.unobserve(el);
-    if (marksHeld.size === 0) {
+    if (!blockOfMark.has(el)) return;
+    blockOfMark.delete(el);
+    if (block) {
+      const entry = markBlocks.get(block);
+      entry?.marks.delete(el);
+      if (entry && entry.marks.size === 0) {
+        entry.stop();
+        markBlocks.delete(block);
+      }
+    } else {
+      looseMarks.delete(el);
+      el.style.visibility = '';
+    }
+    if (blockOfMark.size === 0) {
       stopBlink?.();
       stopBlink = null;
       blinkOn = true;
@@ -272,14 +314,20 @@ export class ClockBook<I extends object> {
 
   constructor(private readonly rule: ClockRule<I>) {}
 
-  acquire(matchId: string): MatchClock<I> {
+  /** The match's clock, made if there is none; it is kept once a row acquires it. */
+  clockFor(matchId: string): MatchClock<I> {
     let e = this.clocks.get(matchId);
     if (!e) {
       e = { clock: new MatchClock(this.rule), holders: 0 };
       this.clocks.set(matchId, e);
     }
-    e.holders++;
     return e.clock;
+  }
+
+  acquire(matchId: string): MatchClock<I> {
+    const clock = this.clockFor(matchId);
+    this.clocks.get(matchId)!.holders++;
+    return clock;
   }
 
   release(matchId: string, row: unknown): void {

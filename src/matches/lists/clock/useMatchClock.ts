@@ -1,32 +1,34 @@
 // Ties a row to the shared clock of its match for as long as the row lives.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { holdBlinkingMark, type ClockBook, type MatchClock } from './matchClock';
 
 /** The clock of the row's match (null without a match id); the row's item is attached on every change. */
 export function useMatchClock<I extends object>(book: ClockBook<I>, item: I & { matchId?: unknown }, onReload: () => void): MatchClock<I> | null {
   const row = useRef({}).current;
   const id = typeof item.matchId === 'number' ? String(item.matchId) : null;
-  const [held, setHeld] = useState<{ id: string; clock: MatchClock<I> } | null>(null);
+  // The clock is there on the first render, so building a row costs one render, not two; the row
+  // holds it from its commit on.
+  const shown = id === null ? null : book.clockFor(id);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const reloadRef = useRef(onReload);
   reloadRef.current = onReload;
   // Stable per row, so a clock calls one list's reload once however often the row is rebuilt.
   const stableReload = useRef(() => reloadRef.current()).current;
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
 
   useEffect(() => {
     if (id === null) return;
-    const clock = book.acquire(id);
-    setHeld({ id, clock });
-    return () => {
-      book.release(id, row);
-      setHeld(null);
-    };
+    // A clock let go between the render and this commit was replaced: show the one held.
+    if (book.acquire(id) !== shownRef.current) redraw();
+    return () => book.release(id, row);
   }, [book, id, row]);
 
   useEffect(() => {
-    if (held && held.id === id) held.clock.attach(row, item, stableReload);
-  }, [held, id, item, row, stableReload]);
+    if (id !== null) book.peek(id)?.attach(row, item, stableReload);
+  }, [book, id, item, row, stableReload]);
 
-  return held && held.id === id ? held.clock : null;
+  return shown;
 }
 
 /** A blinking minute mark: attach the returned ref to the mark's element. */

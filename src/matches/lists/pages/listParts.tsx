@@ -1,11 +1,12 @@
 // What the list tabs of both sports share: day headers, the grouped and the day lists with rows built
 // as they come near the screen (and kept afterwards), the reload coalescing and the conversions that
 // run once per load.
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { MatchStatusTexts, weekdayNumber } from '../../../core/format';
 import { EmptyHintView, EmptyTextView } from '../../../ui/states';
 import { PinnedGroup, PinnedHeader } from '../views/PinnedHeader';
 import '../views/listViews.css';
+import { layOutBlocks, newBlockBook } from './rowBlocks';
 
 export const FOLLOWED_EMPTY_TEXT = '您没有要跟踪的匹配项。保存您最喜欢的比赛！';
 /** Rows built at first, and added each time the end of the built rows comes near the screen. */
@@ -88,7 +89,8 @@ function useGrowingCount(total: number, scrollElement: () => HTMLElement | null)
     if (!sentinel || count >= total || typeof IntersectionObserver === 'undefined') return;
     const io = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setCount((c) => c + ROWS_STEP);
+        // Built as a transition: React builds the new rows in slices between frames instead of in one task.
+        if (entries.some((e) => e.isIntersecting)) startTransition(() => setCount((c) => c + ROWS_STEP));
       },
       { root: scrollElement(), rootMargin: '0px 0px 600px 0px' },
     );
@@ -96,6 +98,36 @@ function useGrowingCount(total: number, scrollElement: () => HTMLElement | null)
     return () => io.disconnect();
   }, [sentinel, count, total, scrollElement]);
   return [Math.min(count, total), setSentinel];
+}
+
+/** Rows per block: off-screen blocks skip their rendering as one. */
+export const ROWS_PER_BLOCK = 6;
+
+/**
+ * Built rows in blocks of ROWS_PER_BLOCK. The browser skips the rendering of a block off screen
+ * (content-visibility) and watches blocks rather than rows as the list scrolls: a thousand built rows
+ * are under two hundred blocks. A block is small enough that one coming into view is rendered within
+ * a frame. Rows keep their block across loads (see rowBlocks).
+ */
+function RowBlocks<T>({ items, renderRow, rowKey, gap }: { items: readonly T[]; renderRow: (item: T, index: number) => ReactNode; rowKey: (item: T, index: number) => string; gap: (index: number) => number }) {
+  const [book] = useState(newBlockBook);
+  const keys = items.map((item, i) => rowKey(item, i));
+  return (
+    <>
+      {layOutBlocks(keys, book, ROWS_PER_BLOCK).map((b) => (
+        <div key={b.key} className="lx-row-block" data-render-block="">
+          {items.slice(b.start, b.end).map((item, j) => {
+            const i = b.start + j;
+            return (
+              <div key={keys[i]} className="lx-row-item" style={{ paddingTop: gap(i) }}>
+                {renderRow(item, i)}
+              </div>
+            );
+          })}
+        </div>
+      ))}
+    </>
+  );
 }
 
 function BottomSpacer() {
@@ -131,11 +163,7 @@ export function GroupedMatchList<T>({ groups, renderRow, rowKey, empty, scrollEl
         left -= shown;
         return (
           <PinnedGroup key={g.key} groupKey={g.key} header={g.title === null ? <EmptyHintView kind="" /> : <DayHeader text={g.title} height={g.headerHeight} />}>
-            {g.items.slice(0, shown).map((item, i) => (
-              <div key={rowKey(item, i)} className="lx-row-item" style={{ paddingTop: i === 0 ? 0 : 4 }}>
-                {renderRow(item, i)}
-              </div>
-            ))}
+            <RowBlocks items={g.items.slice(0, shown)} renderRow={renderRow} rowKey={rowKey} gap={(i) => (i === 0 ? 0 : 4)} />
           </PinnedGroup>
         );
       })}
@@ -163,11 +191,7 @@ export function DayMatchList<T>({ strip, items, renderRow, rowKey, scrollElement
           <EmptyHintView kind="" />
         </div>
       ) : null}
-      {items.slice(0, count).map((item, i) => (
-        <div key={rowKey(item, i)} className="lx-row-item" style={{ paddingTop: 4 }}>
-          {renderRow(item, i)}
-        </div>
-      ))}
+      <RowBlocks items={items.slice(0, count)} renderRow={renderRow} rowKey={rowKey} gap={() => 4} />
       {count < items.length ? <div ref={sentinelRef} key={count} style={{ height: 1 }} /> : null}
       <BottomSpacer />
     </div>

@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { FootballMatchItem } from '../../../models/match/footballList';
-import { assetUrl } from '../../../ui/assets';
 import { NetImage } from '../../../ui/NetImage';
 import { footballClocks, type FootballClockItem, type MatchClock } from '../clock/matchClock';
 import { useBlinkingMark, useClockText, useMatchClock } from '../clock/useMatchClock';
@@ -20,10 +19,6 @@ export interface FootballMatchRowProps {
   /** The home content controller, when registered (its stance counts). */
   homeController: StanceCountSource | null;
 }
-
-const RED_CARD = 'assets/qirr.png';
-const YELLOW_CARD = 'assets/qiry.png';
-const CORNER = 'assets/qirc.png';
 
 function MinuteCell({ item, clock }: { item: FootballMatchItem; clock: MatchClock<FootballClockItem> | null }) {
   const { ref, look } = useClockText(clock, (value) => {
@@ -43,16 +38,12 @@ function MinuteCell({ item, clock }: { item: FootballMatchItem; clock: MatchCloc
   );
 }
 
-function Count({ icon, value, iconFirst }: { icon: string; value: number | null | undefined; iconFirst: boolean }) {
+/** The count icons, drawn by the stylesheet: an image element per count would make each row load six. */
+type CountIcon = 'red' | 'yellow' | 'corner';
+
+function Count({ icon, value, iconFirst }: { icon: CountIcon; value: number | null | undefined; iconFirst: boolean }) {
   if (!value) return null;
-  const img = <img src={assetUrl(icon)} alt="" width={10} height={12} draggable={false} />;
-  return (
-    <span className="lx-frow-count">
-      {iconFirst && img}
-      <span>{value}</span>
-      {!iconFirst && img}
-    </span>
-  );
+  return <span className={`lx-frow-count lx-count-${icon} ${iconFirst ? 'lx-icon-first' : 'lx-icon-last'}`}>{value}</span>;
 }
 
 const StanceTag = observer(function StanceTag({ source, matchId }: { source: StanceCountSource | null; matchId: unknown }) {
@@ -98,13 +89,13 @@ function FootballMatchRowView({ item, onTap, onReload, homeController }: Footbal
           <div className="lx-row-side lx-row-left">
             <span className="lx-row-grey lx-frow-issue">{textOf(item.issueNum)}</span>
             <span className="lx-frow-team lx-frow-home">{textOf(item.homeTeamName)}</span>
-            <NetImage url={item.homeTeamLogo} width={20} height={20} />
+            <NetImage url={item.homeTeamLogo} width={20} height={20} fade={false} lazy={false} />
           </div>
           <div className="lx-row-mid">
             {started ? <span className="lx-frow-score">{pairText(item.homeScore, item.awayScore)}</span> : <span className="lx-frow-vs">VS</span>}
           </div>
           <div className="lx-row-side lx-row-right">
-            <NetImage url={item.awayTeamLogo} width={20} height={20} />
+            <NetImage url={item.awayTeamLogo} width={20} height={20} fade={false} lazy={false} />
             <span className="lx-frow-team">{textOf(item.awayTeamName)}</span>
             <span className="lx-row-fill" />
             <FollowStar sport="football" row={{ item, onReload }} focus={focus} />
@@ -112,17 +103,17 @@ function FootballMatchRowView({ item, onTap, onReload, homeController }: Footbal
         </div>
         <div className="lx-row-line lx-frow-counts">
           <div className="lx-row-side lx-row-left lx-row-clip-left">
-            <Count icon={RED_CARD} value={item.homeRedCards} iconFirst={false} />
-            <Count icon={YELLOW_CARD} value={item.homeYellowCards} iconFirst={false} />
-            <Count icon={CORNER} value={item.homeCornerkick} iconFirst={false} />
+            <Count icon="red" value={item.homeRedCards} iconFirst={false} />
+            <Count icon="yellow" value={item.homeYellowCards} iconFirst={false} />
+            <Count icon="corner" value={item.homeCornerkick} iconFirst={false} />
             {item.homePosition ? <span className="lx-frow-position">{item.homePosition}</span> : null}
           </div>
           <div className="lx-row-mid" />
           <div className="lx-row-side lx-row-right lx-row-clip-right">
             {item.awayPosition ? <span className="lx-frow-position">{item.awayPosition}</span> : null}
-            <Count icon={CORNER} value={item.awayCornerkick} iconFirst />
-            <Count icon={YELLOW_CARD} value={item.awayYellowCards} iconFirst />
-            <Count icon={RED_CARD} value={item.awayRedCards} iconFirst />
+            <Count icon="corner" value={item.awayCornerkick} iconFirst />
+            <Count icon="yellow" value={item.awayYellowCards} iconFirst />
+            <Count icon="red" value={item.awayRedCards} iconFirst />
             <span style={{ width: 16, flex: 'none' }} />
           </div>
         </div>
