@@ -2,7 +2,13 @@
 // raised to 1,000), shown in 进行中 with every minute running, in Chromium with 4× CPU throttling.
 // Measures the main thread's script time per second while the clocks tick (all rows built) and the long
 // tasks while scrolling through the list (first pass builds the rows, second pass scrolls built rows).
+// The list is scrolled 300 px at a time by the page itself, as a finger on the phone moves it: scrolling
+// by the mouse wheel would keep a pointer over the moving rows, and every step would also hit-test the
+// page and send hover events that a touch screen never sends.
 // Targets: ≤ 2 ms script per second of ticking; no task over 50 ms while scrolling.
+// Settings for trying a change: BENCH_NO_BUILD (use dist as it is; GATEWAY_DIST picks another build),
+// BENCH_STEPS (steps per pass), BENCH_TICK_SECONDS, BENCH_CSS (rules added to the page), BENCH_PROFILE
+// and BENCH_TRACE (file prefixes for CPU profiles or timeline traces of each phase), BENCH_DEBUG.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +20,7 @@ import { resetAll } from '../gateway/state';
 import { getWorld, worldNow } from '../gateway/world';
 import { footballItem } from '../gateway/world/matchJson';
 import { dayStart } from '../gateway/world/calendar';
+import { setRequestOrigin } from '../gateway/origin';
 
 const here = import.meta.dirname;
 const THROTTLE = 4;
@@ -46,21 +53,23 @@ async function scrollThrough(page: Page): Promise<{ longTasks: number[]; steps: 
   await scroller.evaluate((el) => (el.scrollTop = 0));
   await page.waitForTimeout(300);
   await page.evaluate(`window.__longTasks = []`);
-  const box = (await scroller.boundingBox())!;
-  await page.evaluate(`window.__longTasks = []`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let steps = 0;
   for (;;) {
-    const atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-    if (atEnd || steps > 4000) break;
-    await page.mouse.wheel(0, 300);
+    // At the end of the built rows, wait a little for the list to build more (it builds them between frames).
+    let atEnd = false;
+    for (let waited = 0; waited <= 2000; waited += 100) {
+      atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+      if (!atEnd) break;
+      await page.waitForTimeout(100);
+    }
+    if (atEnd || steps > 4000 || (process.env.BENCH_STEPS && steps >= Number(process.env.BENCH_STEPS))) break;
+    await scroller.evaluate((el) => el.scrollBy(0, 300));
     await page.waitForTimeout(16);
     steps++;
     if (process.env.BENCH_DEBUG && steps % 25 === 0) {
       const n = await page.locator('[data-list-page="live"] [data-match-id]').count();
       const lt = (await page.evaluate(`window.__longTasks`)) as number[];
       console.log(new Date().toISOString().slice(11, 19), 'step', steps, 'rows', n, 'long tasks', lt.length, 'max', Math.max(0, ...lt).toFixed(0));
-      if (process.env.BENCH_STEPS && steps >= Number(process.env.BENCH_STEPS)) break;
     }
   }
   await page.waitForTimeout(500);
@@ -69,9 +78,13 @@ async function scrollThrough(page: Page): Promise<{ longTasks: number[]; steps: 
 
 export async function runListsBench(): Promise<void> {
   const root = resolve(here, '..');
-  console.log('building the app…');
-  await build({ root, logLevel: 'warn', configFile: resolve(root, 'vite.config.ts') });
+  if (!process.env.BENCH_NO_BUILD) {
+    console.log('building the app…');
+    await build({ root, logLevel: 'warn', configFile: resolve(root, 'vite.config.ts') });
+  }
   const port = Number(process.env.BENCH_PORT ?? 4191);
+  // The reply is made outside a request, so its logo addresses are set to the gateway's own origin.
+  setRequestOrigin(`127.0.0.1:${port}`);
   const gateway = await startGateway({ port, testMode: false, host: '127.0.0.1' });
   const body = liveReply();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -83,6 +96,9 @@ export async function runListsBench(): Promise<void> {
       if (m.type() === 'error' || m.type() === 'warning') console.log('console:', m.text().slice(0, 300));
     });
     await page.addInitScript("localStorage.setItem('lx.UserAcceptAgreementAndPrivacy', 'true')");
+    // BENCH_CSS: style rules added to the page, to try a change of the rows' CSS without a build.
+    const css = process.env.BENCH_CSS;
+    if (css) await page.addInitScript(`document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${JSON.stringify(css)}; document.head.append(s); })`);
     await page.route('**/api/qir/football/instant/match/list*', (r) => r.fulfill({ status: 200, contentType: 'application/json', body }));
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByRole('tab', { name: '赛事' }).click();
@@ -100,7 +116,15 @@ export async function runListsBench(): Promise<void> {
     // BENCH_PROFILE=<file prefix>: a CPU profile of each phase (first scroll, second scroll, ticking), for the DevTools.
     const profile = process.env.BENCH_PROFILE;
     if (profile) await cdp.send('Profiler.enable');
+    // BENCH_TRACE=<file prefix>: a timeline trace of each phase instead (style, layout and paint included).
+    const trace = process.env.BENCH_TRACE;
     const profiled = async <T>(name: string, run: () => Promise<T>): Promise<T> => {
+      if (trace) {
+        await browser.startTracing(page, { path: `${trace}-${name}.json`, categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline').split(',') });
+        const out = await run();
+        await browser.stopTracing();
+        return out;
+      }
       if (!profile) return run();
       await cdp.send('Profiler.start');
       const out = await run();
@@ -108,15 +132,26 @@ export async function runListsBench(): Promise<void> {
       writeFileSync(`${profile}-${name}.cpuprofile`, JSON.stringify(p));
       return out;
     };
-    const first = await profiled('scroll1', () => scrollThrough(page));
-    const built = await page.locator('[data-list-page="live"] [data-match-id]').count();
-    const second = await profiled('scroll2', () => scrollThrough(page));
     const metric = async () => {
       const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
       const get = (n: string) => metrics.find((m) => m.name === n)?.value ?? 0;
-      return { script: get('ScriptDuration'), task: get('TaskDuration') };
+      return { script: get('ScriptDuration'), task: get('TaskDuration'), style: get('RecalcStyleDuration'), layout: get('LayoutDuration') };
     };
+    /** Main-thread time of a pass by kind, in ms (the rest of the tasks is mostly paint and compositing). */
+    const split = (a: Awaited<ReturnType<typeof metric>>, b: Awaited<ReturnType<typeof metric>>) =>
+      `task ${((b.task - a.task) * 1000).toFixed(0)} ms: script ${((b.script - a.script) * 1000).toFixed(0)}, style ${((b.style - a.style) * 1000).toFixed(0)}, layout ${((b.layout - a.layout) * 1000).toFixed(0)}`;
+    const m0 = await metric();
+    const first = await profiled('scroll1', () => scrollThrough(page));
+    const m1 = await metric();
+    const built = await page.locator('[data-list-page="live"] [data-match-id]').count();
+    const m2 = await metric();
+    const second = await profiled('scroll2', () => scrollThrough(page));
+    const m3 = await metric();
     await page.waitForTimeout(1000);
+    if (process.env.BENCH_DEBUG) {
+      const n = await page.evaluate(`new Promise((done) => { let n = 0; const mo = new MutationObserver((l) => (n += l.length)); mo.observe(document.body, { attributes: true, subtree: true, attributeFilter: ['style'] }); setTimeout(() => { mo.disconnect(); done(n); }, 3000); })`);
+      console.log('style changes in 3 s of ticking:', n);
+    }
     const a = await metric();
     const b = await profiled('tick', async () => {
       await page.waitForTimeout(TICK_SECONDS * 1000);
@@ -129,8 +164,8 @@ export async function runListsBench(): Promise<void> {
     const over = (l: number[]) => l.filter((d) => d > TARGET_LONG_TASK_MS).length;
     console.log(`\nmatch lists, ${THROTTLE}× CPU throttling, ${built} rows built of ${ROWS}, every minute running`);
     console.log(`ticking: ${scriptPerS.toFixed(2)} ms script / s (all main-thread tasks ${taskPerS.toFixed(1)} ms / s) over ${TICK_SECONDS} s`);
-    console.log(`scrolling, first pass (builds rows): ${first.steps} wheel steps, ${first.longTasks.length} long tasks, ${over(first.longTasks)} over ${TARGET_LONG_TASK_MS} ms, longest ${max(first.longTasks).toFixed(0)} ms`);
-    console.log(`scrolling, second pass (rows built): ${second.steps} wheel steps, ${second.longTasks.length} long tasks, ${over(second.longTasks)} over ${TARGET_LONG_TASK_MS} ms, longest ${max(second.longTasks).toFixed(0)} ms`);
+    console.log(`scrolling, first pass (builds rows): ${first.steps} scroll steps, ${first.longTasks.length} long tasks, ${over(first.longTasks)} over ${TARGET_LONG_TASK_MS} ms, longest ${max(first.longTasks).toFixed(0)} ms (${split(m0, m1)})`);
+    console.log(`scrolling, second pass (rows built): ${second.steps} scroll steps, ${second.longTasks.length} long tasks, ${over(second.longTasks)} over ${TARGET_LONG_TASK_MS} ms, longest ${max(second.longTasks).toFixed(0)} ms (${split(m2, m3)})`);
     const tasksOk = over(first.longTasks) + over(second.longTasks) === 0;
     console.log(`targets: script ≤ ${TARGET_SCRIPT_MS_PER_S} ms/s ${scriptPerS <= TARGET_SCRIPT_MS_PER_S ? 'met' : 'MISSED'}, no task over ${TARGET_LONG_TASK_MS} ms while scrolling ${tasksOk ? 'met' : 'MISSED'}`);
     await context.close();

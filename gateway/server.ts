@@ -11,7 +11,8 @@ import { issueToken, loginMemberJson, memberByPhone } from './members';
 import { extraHandlers, startupLines } from './api/index';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const distDir = resolve(here, '..', 'dist');
+// GATEWAY_DIST: serve another build of the app (a benchmark comparing two builds side by side).
+const distDir = resolve(here, '..', process.env.GATEWAY_DIST ?? 'dist');
 const publicSiteDir = resolve(here, 'site');
 
 const MIME: Record<string, string> = {
