@@ -7,8 +7,9 @@
 // page and send hover events that a touch screen never sends.
 // Targets: ≤ 2 ms script per second of ticking; no task over 50 ms while scrolling.
 // Settings for trying a change: BENCH_NO_BUILD (use dist as it is; GATEWAY_DIST picks another build),
-// BENCH_STEPS (steps per pass), BENCH_TICK_SECONDS, BENCH_CSS (rules added to the page), BENCH_PROFILE
-// and BENCH_TRACE (file prefixes for CPU profiles or timeline traces of each phase), BENCH_DEBUG.
+// BENCH_STEPS (steps per pass), BENCH_ONE_PASS, BENCH_TICK_SECONDS, BENCH_CSS (rules added to the page), BENCH_PROFILE
+// and BENCH_TRACE (file prefixes for CPU profiles or timeline traces of each phase; BENCH_TRACE_PHASE
+// picks one), BENCH_DEBUG.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -119,7 +120,7 @@ export async function runListsBench(): Promise<void> {
     // BENCH_TRACE=<file prefix>: a timeline trace of each phase instead (style, layout and paint included).
     const trace = process.env.BENCH_TRACE;
     const profiled = async <T>(name: string, run: () => Promise<T>): Promise<T> => {
-      if (trace) {
+      if (trace && (!process.env.BENCH_TRACE_PHASE || process.env.BENCH_TRACE_PHASE === name)) {
         await browser.startTracing(page, { path: `${trace}-${name}.json`, categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline').split(',') });
         const out = await run();
         await browser.stopTracing();
@@ -145,13 +146,12 @@ export async function runListsBench(): Promise<void> {
     const m1 = await metric();
     const built = await page.locator('[data-list-page="live"] [data-match-id]').count();
     const m2 = await metric();
-    const second = await profiled('scroll2', () => scrollThrough(page));
+    // BENCH_ONE_PASS: skip the second pass (to look at the ticking of a fully built list sooner).
+    const second = process.env.BENCH_ONE_PASS ? { longTasks: [], steps: 0 } : await profiled('scroll2', () => scrollThrough(page));
     const m3 = await metric();
+    // The scroll passes leave garbage behind; collect it first, so that the ticking is measured alone.
+    await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(1000);
-    if (process.env.BENCH_DEBUG) {
-      const n = await page.evaluate(`new Promise((done) => { let n = 0; const mo = new MutationObserver((l) => (n += l.length)); mo.observe(document.body, { attributes: true, subtree: true, attributeFilter: ['style'] }); setTimeout(() => { mo.disconnect(); done(n); }, 3000); })`);
-      console.log('style changes in 3 s of ticking:', n);
-    }
     const a = await metric();
     const b = await profiled('tick', async () => {
       await page.waitForTimeout(TICK_SECONDS * 1000);

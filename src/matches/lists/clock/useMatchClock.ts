@@ -58,7 +58,7 @@ export function useClockText<I extends object, L>(
   const renderRef = useRef(render);
   renderRef.current = render;
   useLayoutEffect(() => {
-    if (ref.current && ref.current.textContent !== now.text) ref.current.textContent = now.text;
+    if (ref.current) writeText(ref.current, now.text);
   });
   useEffect(() => {
     if (!clock) return;
@@ -68,11 +68,19 @@ export function useClockText<I extends object, L>(
         redraw();
         return;
       }
-      ref.current.textContent = next.text;
+      writeText(ref.current, next.text);
       shown.current = next;
     });
   }, [clock]);
   return { ref, text: now.text, look: now.look };
+}
+
+/** Changes the cell's one text node in place (replacing the node would make a new one each minute). */
+function writeText(cell: HTMLElement, text: string): void {
+  const node = cell.firstChild;
+  if (node && node.nodeType === Node.TEXT_NODE && !node.nextSibling) {
+    if ((node as Text).data !== text) (node as Text).data = text;
+  } else if (cell.textContent !== text) cell.textContent = text;
 }
 
 /** Looks are flat records of plain values: equal when every field is. */
