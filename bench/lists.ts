@@ -26,7 +26,9 @@ import { setRequestOrigin } from '../gateway/origin';
 const here = import.meta.dirname;
 const THROTTLE = 4;
 const ROWS = 1000;
-const TICK_SECONDS = Number(process.env.BENCH_TICK_SECONDS ?? 10);
+// A full minute: each running minute moves once a minute, so a shorter window would catch a random
+// share of the thousand moves.
+const TICK_SECONDS = Number(process.env.BENCH_TICK_SECONDS ?? 60);
 const TARGET_SCRIPT_MS_PER_S = 2;
 const TARGET_LONG_TASK_MS = 50;
 

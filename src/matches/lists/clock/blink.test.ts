@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { holdBlinkingMark, matchTicker } from './matchClock';
+import { holdBlinkingMark, matchTicker, writeWhenRendered } from './matchClock';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -30,4 +30,21 @@ it('marks blink only while their block is rendered; a block coming back into vie
   expect(shown()).toEqual([true, true, true]);
   expect(document.querySelectorAll('[data-blink-off]').length).toBe(0);
   expect(matchTicker.running).toBe(false);
+});
+
+it('a cell write waits while its block is skipped and runs once, newest only, when the block is rendered again', () => {
+  document.body.innerHTML = '<div data-render-block id="a"><i id="m"></i><b id="cell"></b></div><b id="free"></b>';
+  const release = holdBlinkingMark(document.getElementById('m')!);
+  const cell = document.getElementById('cell')!;
+  const block = document.getElementById('a')!;
+  const writes: string[] = [];
+  writeWhenRendered(cell, () => writes.push('now'));
+  block.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped: true }));
+  writeWhenRendered(cell, () => writes.push('36'));
+  writeWhenRendered(cell, () => writes.push('37'));
+  writeWhenRendered(document.getElementById('free')!, () => writes.push('free'));
+  expect(writes).toEqual(['now', 'free']);
+  block.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped: false }));
+  expect(writes).toEqual(['now', 'free', '37']);
+  release();
 });

@@ -121,11 +121,15 @@ export const BLINK_OFF_ATTRIBUTE = 'data-blink-off';
 interface MarkBlock {
   marks: Set<HTMLElement>;
   rendered: boolean;
+  /** Cell writes waiting for the block to be rendered again, the newest per cell. */
+  pending: Map<HTMLElement, () => void>;
   stop: () => void;
 }
 
 let blinkOn = true;
 const markBlocks = new Map<Element, MarkBlock>();
+/** The blocks of markBlocks the browser renders: the ones a tick sets. */
+const renderedBlocks = new Set<Element>();
 const looseMarks = new Set<HTMLElement>();
 const blockOfMark = new Map<HTMLElement, Element | null>();
 let stopBlink: (() => void) | null = null;
@@ -143,17 +147,27 @@ function showMarkPhase(el: HTMLElement): void {
 function blockFor(block: Element): MarkBlock {
   let entry = markBlocks.get(block);
   if (entry) return entry;
-  const made: MarkBlock = { marks: new Set(), rendered: true, stop: () => {} };
+  const made: MarkBlock = { marks: new Set(), rendered: true, pending: new Map(), stop: () => {} };
   const onChange = (e: Event) => {
     made.rendered = !(e as Event & { skipped?: boolean }).skipped;
-    if (made.rendered) showBlockPhase(block);
+    if (!made.rendered) {
+      renderedBlocks.delete(block);
+      return;
+    }
+    renderedBlocks.add(block);
+    showBlockPhase(block);
+    const writes = [...made.pending.values()];
+    made.pending.clear();
+    for (const write of writes) write();
   };
   block.addEventListener('contentvisibilityautostatechange', onChange);
   made.stop = () => {
     block.removeEventListener('contentvisibilityautostatechange', onChange);
     block.removeAttribute(BLINK_OFF_ATTRIBUTE);
+    renderedBlocks.delete(block);
   };
   markBlocks.set(block, made);
+  renderedBlocks.add(block);
   showBlockPhase(block);
   entry = made;
   return entry;
@@ -161,8 +175,20 @@ function blockFor(block: Element): MarkBlock {
 
 function blinkTick(): void {
   blinkOn = !blinkOn;
-  for (const [block, entry] of markBlocks) if (entry.rendered) showBlockPhase(block);
+  for (const block of renderedBlocks) showBlockPhase(block);
   for (const m of looseMarks) showMarkPhase(m);
+}
+
+/**
+ * Writes a running cell's new text now, or, while the browser skips the rendering of the cell's
+ * block, once the block is rendered again (only the newest write of a cell is kept). A thousand
+ * running minutes thus write into the few rows on screen rather than into every row each minute.
+ */
+export function writeWhenRendered(cell: HTMLElement, write: () => void): void {
+  const block = cell.closest(RENDER_BLOCK_SELECTOR);
+  const entry = block ? markBlocks.get(block) : undefined;
+  if (!entry || entry.rendered) write();
+  else entry.pending.set(cell, write);
 }
 
 /** Blinks a minute mark until the returned release is called. */

@@ -1,6 +1,6 @@
 // Ties a row to the shared clock of its match for as long as the row lives.
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { holdBlinkingMark, type ClockBook, type MatchClock } from './matchClock';
+import { holdBlinkingMark, writeWhenRendered, type ClockBook, type MatchClock } from './matchClock';
 
 /** The clock of the row's match (null without a match id); the row's item is attached on every change. */
 export function useMatchClock<I extends object>(book: ClockBook<I>, item: I & { matchId?: unknown }, onReload: () => void): MatchClock<I> | null {
@@ -68,8 +68,12 @@ export function useClockText<I extends object, L>(
         redraw();
         return;
       }
-      writeText(ref.current, next.text);
       shown.current = next;
+      // Written when the row is on screen; the text written is the newest shown by then.
+      const cell = ref.current;
+      writeWhenRendered(cell, () => {
+        if (ref.current === cell) writeText(cell, shown.current.text);
+      });
     });
   }, [clock]);
   return { ref, text: now.text, look: now.look };
