@@ -46,9 +46,15 @@ async function expectCleanReads(replies: Array<[string, () => Promise<JsonObject
   }
 }
 
+/** Tomorrow as the lists ask for a day: late in the evening today's schedule may have no match left. */
+function tomorrow(): string {
+  const d = new Date(Date.now() + 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
 describe('demo gateway match replies', () => {
   it('football lists and detail replies read without a failed conversion', async () => {
-    const list = await c().fetchFootballScheduleMatches(1, '', 1);
+    const list = await c().fetchFootballScheduleMatches(1, tomorrow(), 1);
     expect(failuresOf(() => convertJsonList(list.items, 'FootballMatchItem'))).toEqual([]);
     const live = await c().fetchFootballInstantMatches(null, 1);
     expect(failuresOf(() => Object.values(live.data as JsonObject).forEach((group) => convertJsonList(group, 'FootballMatchItem')))).toEqual([]);
@@ -76,7 +82,7 @@ describe('demo gateway match replies', () => {
   });
 
   it('basketball lists and detail replies read without a failed conversion', async () => {
-    const list = await c().fetchBasketballScheduleMatches(1, '', null, 1);
+    const list = await c().fetchBasketballScheduleMatches(1, tomorrow(), null, 1);
     expect(failuresOf(() => convertJsonList(list.items, 'BasketballMatchItem'))).toEqual([]);
 
     const m = (await firstItem(Promise.resolve(list))) as Record<string, number>;
