@@ -99,6 +99,11 @@ test('running minutes: 35 becomes 36, at 89 one reload shows 90, 45+2 and half-t
   await expect(mark).toBeVisible({ visible: !wasShown });
   await page.clock.runFor(1_000);
   await expect(mark).toBeVisible({ visible: wasShown });
+  // The corner counts carry their icon (drawn by the stylesheet).
+  const icons = await row(page, 'live', m35.matchId as number)
+    .locator('.lx-frow-count')
+    .evaluateAll((els) => els.map((el) => getComputedStyle(el, '::before').backgroundImage + getComputedStyle(el, '::after').backgroundImage));
+  expect(icons).toEqual([expect.stringMatching(/qirc\.png/), expect.stringMatching(/qirc\.png/)]);
   // The logo address that is not a picture address never reaches an <img>.
   await expect(row(page, 'live', m35.matchId as number).locator('img[src^="javascript"]')).toHaveCount(0);
 });
