@@ -51,26 +51,24 @@ export function NetImage({ url, width, height, fit = 'cover', placeholder, error
   const [state, setState] = useState<{ src: string | null; phase: Phase }>({ src, phase: 'loading' });
   const phase: Phase = src === null ? 'failed' : state.src === src ? state.phase : 'loading';
   const overlay = phase === 'loading' && placeholder !== undefined;
+  const picture = (look: CSSProperties, onLoad?: () => void) => (
+    <img
+      src={src ?? undefined}
+      alt={alt}
+      decoding="async"
+      loading={lazy ? 'lazy' : 'eager'}
+      draggable={false}
+      onLoad={onLoad}
+      onError={() => setState({ src, phase: 'failed' })}
+      style={look}
+    />
+  );
+  // Nothing to lay over the picture and no fade: the picture alone, without a box around it.
+  if (!fade && placeholder === undefined && phase !== 'failed') return picture({ width, height, objectFit: fit, display: 'block', flexShrink: 0, ...style });
   // Positioned only while a placeholder lies over the picture: a positioned box is a paint layer of
   // its own, which a long list of logos pays for on every frame it scrolls.
   const box: CSSProperties = { position: overlay ? 'relative' : undefined, width, height, overflow: 'hidden', flexShrink: 0, ...style };
-  const look: CSSProperties = fade
-    ? { width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: phase === 'loaded' ? 1 : 0, transition: 'opacity 0.2s' }
-    : { width: '100%', height: '100%', objectFit: fit, display: 'block' };
-  if (!fade && placeholder === undefined && phase !== 'failed') {
-    // Nothing to lay over the picture and no fade: the picture alone, without a box around it.
-    return (
-      <img
-        src={src ?? undefined}
-        alt={alt}
-        decoding="async"
-        loading={lazy ? 'lazy' : 'eager'}
-        draggable={false}
-        onError={() => setState({ src, phase: 'failed' })}
-        style={{ width, height, objectFit: fit, display: 'block', flexShrink: 0, ...style }}
-      />
-    );
-  }
+  const look: CSSProperties = { width: '100%', height: '100%', objectFit: fit, display: 'block' };
   return (
     <div style={box}>
       {phase === 'failed' ? (
@@ -78,16 +76,7 @@ export function NetImage({ url, width, height, fit = 'cover', placeholder, error
       ) : (
         <>
           {overlay && <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>}
-          <img
-            src={src ?? undefined}
-            alt={alt}
-            decoding="async"
-            loading={lazy ? 'lazy' : 'eager'}
-            draggable={false}
-            onLoad={fade || placeholder !== undefined ? () => setState({ src, phase: 'loaded' }) : undefined}
-            onError={() => setState({ src, phase: 'failed' })}
-            style={look}
-          />
+          {picture(fade ? { ...look, opacity: phase === 'loaded' ? 1 : 0, transition: 'opacity 0.2s' } : look, () => setState({ src, phase: 'loaded' }))}
         </>
       )}
     </div>
