@@ -120,7 +120,6 @@ export const BLINK_OFF_ATTRIBUTE = 'data-blink-off';
 
 interface MarkBlock {
   marks: Set<HTMLElement>;
-  rendered: boolean;
   /** Cell writes waiting for the block to be rendered again, the newest per cell. */
   pending: Map<HTMLElement, () => void>;
   stop: () => void;
@@ -131,7 +130,7 @@ const markBlocks = new Map<Element, MarkBlock>();
 /** The blocks of markBlocks the browser renders: the ones a tick sets. */
 const renderedBlocks = new Set<Element>();
 const looseMarks = new Set<HTMLElement>();
-const blockOfMark = new Map<HTMLElement, Element | null>();
+const heldMarks = new Set<HTMLElement>();
 let stopBlink: (() => void) | null = null;
 
 function showBlockPhase(block: Element): void {
@@ -145,12 +144,11 @@ function showMarkPhase(el: HTMLElement): void {
 }
 
 function blockFor(block: Element): MarkBlock {
-  let entry = markBlocks.get(block);
-  if (entry) return entry;
-  const made: MarkBlock = { marks: new Set(), rendered: true, pending: new Map(), stop: () => {} };
+  const known = markBlocks.get(block);
+  if (known) return known;
+  const made: MarkBlock = { marks: new Set(), pending: new Map(), stop: () => {} };
   const onChange = (e: Event) => {
-    made.rendered = !(e as Event & { skipped?: boolean }).skipped;
-    if (!made.rendered) {
+    if ((e as Event & { skipped?: boolean }).skipped) {
       renderedBlocks.delete(block);
       return;
     }
@@ -169,8 +167,7 @@ function blockFor(block: Element): MarkBlock {
   markBlocks.set(block, made);
   renderedBlocks.add(block);
   showBlockPhase(block);
-  entry = made;
-  return entry;
+  return made;
 }
 
 function blinkTick(): void {
@@ -186,15 +183,15 @@ function blinkTick(): void {
  */
 export function writeWhenRendered(cell: HTMLElement, write: () => void): void {
   const block = cell.closest(RENDER_BLOCK_SELECTOR);
-  const entry = block ? markBlocks.get(block) : undefined;
-  if (!entry || entry.rendered) write();
-  else entry.pending.set(cell, write);
+  const entry = block && markBlocks.get(block);
+  if (block && entry && !renderedBlocks.has(block)) entry.pending.set(cell, write);
+  else write();
 }
 
 /** Blinks a minute mark until the returned release is called. */
 export function holdBlinkingMark(el: HTMLElement): () => void {
   const block = el.closest(RENDER_BLOCK_SELECTOR);
-  blockOfMark.set(el, block);
+  heldMarks.add(el);
   if (block) blockFor(block).marks.add(el);
   else {
     looseMarks.add(el);
@@ -202,8 +199,7 @@ export function holdBlinkingMark(el: HTMLElement): () => void {
   }
   stopBlink ??= matchTicker.add(blinkTick);
   return () => {
-    if (!blockOfMark.has(el)) return;
-    blockOfMark.delete(el);
+    if (!heldMarks.delete(el)) return;
     if (block) {
       const entry = markBlocks.get(block);
       entry?.marks.delete(el);
@@ -215,7 +211,7 @@ export function holdBlinkingMark(el: HTMLElement): () => void {
       looseMarks.delete(el);
       el.style.visibility = '';
     }
-    if (blockOfMark.size === 0) {
+    if (heldMarks.size === 0) {
       stopBlink?.();
       stopBlink = null;
       blinkOn = true;
@@ -340,20 +336,24 @@ export class ClockBook<I extends object> {
 
   constructor(private readonly rule: ClockRule<I>) {}
 
-  /** The match's clock, made if there is none; it is kept once a row acquires it. */
-  clockFor(matchId: string): MatchClock<I> {
+  private entry(matchId: string): { clock: MatchClock<I>; holders: number } {
     let e = this.clocks.get(matchId);
     if (!e) {
       e = { clock: new MatchClock(this.rule), holders: 0 };
       this.clocks.set(matchId, e);
     }
-    return e.clock;
+    return e;
+  }
+
+  /** The match's clock, made if there is none; it is kept once a row acquires it. */
+  clockFor(matchId: string): MatchClock<I> {
+    return this.entry(matchId).clock;
   }
 
   acquire(matchId: string): MatchClock<I> {
-    const clock = this.clockFor(matchId);
-    this.clocks.get(matchId)!.holders++;
-    return clock;
+    const e = this.entry(matchId);
+    e.holders++;
+    return e.clock;
   }
 
   release(matchId: string, row: unknown): void {
