@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useState, type ReactNode } from 'react';
 import { put } from '../../../core/registry';
-import { RefreshListView } from '../../../ui/RefreshListView';
+import { RefreshListView, type RefreshListController, type RefreshListViewProps } from '../../../ui/RefreshListView';
 import { PageStateView } from '../../../ui/states';
 import type { MatchListController } from '../controllers/listStatus';
 import type { PagedMatchListController } from '../controllers/pagedList';
@@ -77,6 +77,23 @@ function groupDate(g: unknown): unknown {
   return g !== null && typeof g === 'object' ? (g as Record<string, unknown>).date : undefined;
 }
 
+/** A list tab's frame: its load status (skeleton, error with retry) around the refreshing list. */
+function ListTabFrame({
+  status,
+  onRetry,
+  refreshController,
+  ...list
+}: { status: MatchListController['status']; onRetry: () => void; refreshController?: RefreshListController } & Pick<RefreshListViewProps, 'listBuilder' | 'onRefresh' | 'onLoad'>) {
+  return (
+    <PageStateView
+      status={status}
+      skeletonKind="Ai"
+      onRetry={onRetry}
+      content={<RefreshListView refreshBelowStatusBar={false} loadAboveBottomInset={false} controller={refreshController} {...list} />}
+    />
+  );
+}
+
 /** Builds the sport's list page; call once per sport, at module level. */
 export function sportMatchListPage<Item extends { matchId?: number }, Live extends MatchListController, Followed extends MatchListController & { items: unknown[] }>(
   kit: SportListKit<Item, Live, Followed>,
@@ -104,18 +121,11 @@ export function sportMatchListPage<Item extends { matchId?: number }, Live exten
       const groups = readGroups(c);
       const renderRow = rowRenderer(rowReload);
       return (
-        <PageStateView
+        <ListTabFrame
           status={c.status}
-          skeletonKind="Ai"
           onRetry={() => slot.reload(c)}
-          content={
-            <RefreshListView
-              refreshBelowStatusBar={false}
-              loadAboveBottomInset={false}
-              onRefresh={() => slot.load(c)}
-              listBuilder={(el) => <GroupedMatchList groups={groups} renderRow={renderRow} rowKey={matchRowKey} empty={empty} scrollElement={el} />}
-            />
-          }
+          onRefresh={() => slot.load(c)}
+          listBuilder={(el) => <GroupedMatchList groups={groups} renderRow={renderRow} rowKey={matchRowKey} empty={empty} scrollElement={el} />}
         />
       );
     });
@@ -171,26 +181,19 @@ export function sportMatchListPage<Item extends { matchId?: number }, Live exten
     );
     const renderRow = rowRenderer(rowReload);
     return (
-      <PageStateView
+      <ListTabFrame
         status={c.status}
-        skeletonKind="Ai"
         onRetry={() => slot.reload(c)}
-        content={
-          <RefreshListView
-            refreshBelowStatusBar={false}
-            loadAboveBottomInset={false}
-            controller={c.refreshController}
-            onRefresh={() => {
-              c.currentPage = 1;
-              return load();
-            }}
-            onLoad={() => {
-              c.currentPage += 1;
-              return load();
-            }}
-            listBuilder={(el) => <DayMatchList strip={strip} items={items} renderRow={renderRow} rowKey={matchRowKey} scrollElement={el} />}
-          />
-        }
+        refreshController={c.refreshController}
+        onRefresh={() => {
+          c.currentPage = 1;
+          return load();
+        }}
+        onLoad={() => {
+          c.currentPage += 1;
+          return load();
+        }}
+        listBuilder={(el) => <DayMatchList strip={strip} items={items} renderRow={renderRow} rowKey={matchRowKey} scrollElement={el} />}
       />
     );
   });
