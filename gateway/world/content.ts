@@ -93,7 +93,7 @@ const METHODS_FOOTBALL = ['胜平负', '让球胜平负', '大小球', '亚盘']
 const METHODS_BASKETBALL = ['胜负', '让分胜负', '大小分'];
 const COMMENTS = ['这场主队状态不错', '客队最近伤病太多了', '坐等开赛', '分析得很到位', '感觉会有冷门', '支持一下', '上一场就看准了'];
 
-export function buildContentWorld(seedValue: number, matches: MatchWorld): ContentWorld {
+export function buildContentWorld(seedValue: number, matches: MatchWorld, now: number): ContentWorld {
   const r = rng(seedValue ^ 0x5eed);
   const experts: Expert[] = EXPERT_NAMES.map((name, i) => ({
     id: 8001 + i,
@@ -146,7 +146,9 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld): Conte
     const type = newsTypes[i % newsTypes.length];
     const m = matches.football[Math.floor(r() * matches.football.length)];
     const objectId = `N${10001 + i}`;
-    const createTime = anchor + 8 * 3_600_000 - i * 47 * MINUTE_MS;
+    // The newest news is from 8 o'clock, or an hour ago early in the day: news and its comments are
+    // never later than the world's now.
+    const createTime = Math.min(anchor + 8 * 3_600_000, now - 3_600_000) - i * 47 * MINUTE_MS;
     const comments: NewsComment[] = [];
     const count = Math.floor(r() * 5);
     for (let c = 0; c < count; c++) {

@@ -14,7 +14,7 @@ let clockOffset = 0;
 onReset((seedValue, now, options) => {
   clockOffset = now - Date.now();
   const matches = buildMatchWorld(seedValue, now, options);
-  world = { seed: seedValue, ...matches, ...buildContentWorld(seedValue, matches) };
+  world = { seed: seedValue, ...matches, ...buildContentWorld(seedValue, matches, now) };
 });
 
 export function getWorld(): World {
