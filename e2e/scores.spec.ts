@@ -104,8 +104,11 @@ test('an empty first page shows the empty state; a failed reload the error view,
       if (document.querySelector('[data-list-page="finished"] [data-skeleton]')) w.sawSkeleton = true;
     }).observe(document.body, { subtree: true, childList: true });
   });
+  // The retry gets a finished match whatever the hour (early in the day the demo day has none yet).
+  const finished = { matchId: 4242, status: 8, competitionName: '英超', homeTeamName: '主队', awayTeamName: '客队', homeScore: 1, awayScore: 0, matchTime: Date.now() };
+  await injectFault(request, { path: 'qir/football/over/match/list', body: reply({ items: [finished] }) });
   await page.getByRole('button', { name: '重新请求数据' }).click();
-  await expect(page.locator('[data-list-page="finished"] [data-match-id]').first()).toBeVisible();
+  await expect(page.locator('[data-list-page="finished"] [data-match-id="4242"]')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { sawSkeleton: boolean }).sawSkeleton)).toBe(false);
 });
 
