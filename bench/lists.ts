@@ -7,7 +7,7 @@
 // page and send hover events that a touch screen never sends.
 // Targets: ≤ 2 ms script per second of ticking; no task over 50 ms while scrolling.
 // Settings for trying a change: BENCH_NO_BUILD (use dist as it is; GATEWAY_DIST picks another build),
-// BENCH_STEPS (steps per pass), BENCH_ONE_PASS, BENCH_TICK_SECONDS, BENCH_CSS (rules added to the page), BENCH_PROFILE
+// BENCH_STEPS (steps per pass; BENCH_STEPS2 for the second), BENCH_ONE_PASS, BENCH_TICK_SECONDS, BENCH_CSS (rules added to the page), BENCH_PROFILE
 // and BENCH_TRACE (file prefixes for CPU profiles or timeline traces of each phase; BENCH_TRACE_PHASE
 // picks one), BENCH_DEBUG.
 import { writeFileSync } from 'node:fs';
@@ -22,6 +22,7 @@ import { getWorld, worldNow } from '../gateway/world';
 import { footballItem } from '../gateway/world/matchJson';
 import { dayStart } from '../gateway/world/calendar';
 import { setRequestOrigin } from '../gateway/origin';
+import { roundLogoPng } from './rasterLogo';
 
 const here = import.meta.dirname;
 const THROTTLE = 4;
@@ -44,7 +45,7 @@ function liveReply(): string {
   return JSON.stringify({ success: true, code: '200', msg: 'success', retry: false, data: { [String(today)]: items } });
 }
 
-async function scrollThrough(page: Page): Promise<{ longTasks: number[]; steps: number }> {
+async function scrollThrough(page: Page, maxSteps: number): Promise<{ longTasks: number[]; steps: number }> {
   await page.evaluate(`(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); }).observe({ type: 'longtask' });
@@ -65,7 +66,7 @@ async function scrollThrough(page: Page): Promise<{ longTasks: number[]; steps: 
       if (!atEnd) break;
       await page.waitForTimeout(100);
     }
-    if (atEnd || steps > 4000 || (process.env.BENCH_STEPS && steps >= Number(process.env.BENCH_STEPS))) break;
+    if (atEnd || steps >= maxSteps) break;
     await scroller.evaluate((el) => el.scrollBy(0, 300));
     await page.waitForTimeout(16);
     steps++;
@@ -92,7 +93,8 @@ export async function runListsBench(): Promise<void> {
   const body = liveReply();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+    const mobile = process.env.BENCH_MOBILE === '1';
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: mobile, hasTouch: mobile });
     const page = await context.newPage();
     page.on('pageerror', (e) => console.log('page error:', e.message));
     page.on('console', (m) => {
@@ -103,8 +105,20 @@ export async function runListsBench(): Promise<void> {
     const css = process.env.BENCH_CSS;
     if (css) await page.addInitScript(`document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${JSON.stringify(css)}; document.head.append(s); })`);
     await page.route('**/api/qir/football/instant/match/list*', (r) => r.fulfill({ status: 200, contentType: 'application/json', body }));
+    // The team logos as the content host sends them, raster pictures (BENCH_SVG_LOGOS keeps the demo
+    // gateway's SVG drawings; see rasterLogo).
+    if (!process.env.BENCH_SVG_LOGOS) {
+      const logos = new Map<string, Buffer>();
+      await page.route('**/content/logo/team/*', (r) => {
+        const id = /\/(\d+)\.\w+$/.exec(new URL(r.request().url()).pathname)?.[1] ?? '0';
+        let png = logos.get(id);
+        if (!png) logos.set(id, (png = roundLogoPng(getWorld().teams.get(Number(id))?.color ?? '#337ff6')));
+        return r.fulfill({ status: 200, contentType: 'image/png', headers: { 'cache-control': 'public, max-age=3600' }, body: png });
+      });
+    }
     await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByRole('tab', { name: '赛事' }).click();
+    if (mobile) await page.getByRole('tab', { name: '赛事' }).tap();
+    else await page.getByRole('tab', { name: '赛事' }).click();
     await page.locator('[data-list-page="live"] [data-match-id]').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -144,12 +158,12 @@ export async function runListsBench(): Promise<void> {
     const split = (a: Awaited<ReturnType<typeof metric>>, b: Awaited<ReturnType<typeof metric>>) =>
       `task ${((b.task - a.task) * 1000).toFixed(0)} ms: script ${((b.script - a.script) * 1000).toFixed(0)}, style ${((b.style - a.style) * 1000).toFixed(0)}, layout ${((b.layout - a.layout) * 1000).toFixed(0)}`;
     const m0 = await metric();
-    const first = await profiled('scroll1', () => scrollThrough(page));
+    const first = await profiled('scroll1', () => scrollThrough(page, Number(process.env.BENCH_STEPS ?? 4000)));
     const m1 = await metric();
     const built = await page.locator('[data-list-page="live"] [data-match-id]').count();
     const m2 = await metric();
     // BENCH_ONE_PASS: skip the second pass (to look at the ticking of a fully built list sooner).
-    const second = process.env.BENCH_ONE_PASS ? { longTasks: [], steps: 0 } : await profiled('scroll2', () => scrollThrough(page));
+    const second = process.env.BENCH_ONE_PASS ? { longTasks: [], steps: 0 } : await profiled('scroll2', () => scrollThrough(page, Number(process.env.BENCH_STEPS2 ?? process.env.BENCH_STEPS ?? 4000)));
     const m3 = await metric();
     // The scroll passes leave garbage behind; collect it first, so that the ticking is measured alone.
     await cdp.send('HeapProfiler.collectGarbage');

@@ -108,6 +108,37 @@ test('running minutes: 35 becomes 36, at 89 one reload shows 90, 45+2 and half-t
   await expect(row(page, 'live', m35.matchId as number).locator('img[src^="javascript"]')).toHaveCount(0);
 });
 
+test('long names are cut with an ellipsis inside their place; names that fit are not cut', async ({ page }) => {
+  const long = footballMatch({
+    competitionName: '南美解放者杯资格赛第二阶段附加赛第一回合南美解放者杯资格赛第二阶段附加赛第一回合',
+    homeTeamName: '布宜诺斯艾利斯竞技俱乐部',
+    awayTeamName: '圣保罗州联赛青年队',
+    issueNum: '周二001',
+  });
+  const short = footballMatch({ homeTeamName: '切尔西', awayTeamName: '热刺' });
+  await serve(page, FB_LIVE, () => envelope({ data: { [today()]: [long, short] } }));
+  await openScores(page);
+  await expect(row(page, 'live', short.matchId as number)).toBeVisible();
+  const look = (id: number) =>
+    row(page, 'live', id).evaluate((r) => {
+      const names = Array.from(r.querySelectorAll<HTMLElement>('.lx-frow-team'));
+      const homeLogo = names[0].nextElementSibling!.getBoundingClientRect();
+      const awayLogo = names[1].previousElementSibling!.getBoundingClientRect();
+      const title = r.querySelector('.lx-frow-title > span') as HTMLElement;
+      const star = r.querySelector('.lx-row-star')!.getBoundingClientRect();
+      return {
+        cut: names.map((n) => getComputedStyle(n).textOverflow === 'ellipsis' && n.scrollWidth > n.clientWidth),
+        clipped: names.map((n) => getComputedStyle(n).overflowX !== 'visible'),
+        // Each name stays clear of its logo (and the away name of the star).
+        clear: [names[0].getBoundingClientRect().right <= homeLogo.left + 0.5, names[1].getBoundingClientRect().left >= awayLogo.right - 0.5 && names[1].getBoundingClientRect().right <= star.left + 0.5],
+        titleCut: getComputedStyle(title).overflowX !== 'visible' && title.scrollHeight > title.clientHeight,
+        titleClipped: getComputedStyle(title).overflowX !== 'visible',
+      };
+    });
+  expect(await look(long.matchId as number)).toEqual({ cut: [true, true], clipped: [true, true], clear: [true, true], titleCut: true, titleClipped: true });
+  expect(await look(short.matchId as number)).toEqual({ cut: [false, false], clipped: [false, false], clear: [true, true], titleCut: false, titleClipped: false });
+});
+
 test('the same match in 进行中 and 关注 advances in both; dropping one row keeps the other moving', async ({ page }) => {
   const shared = footballMatch({ liveTime: '35' });
   const other = footballMatch({ liveTime: '20' });

@@ -27,6 +27,11 @@ function fits(o: FitOptions, size: number, measure: MeasureWidth): boolean {
   return true;
 }
 
+/** Whether the text fits at `size` (within `maxLines`, `width` and `height`). */
+export function textFits(o: FitOptions, size: number): boolean {
+  return fits(o, size, o.measure ?? measureWidth);
+}
+
 const fitMemo = boundedMemo<number>();
 
 /** The largest whole-step font size (never below `smallest`) at which the text fits. */

@@ -7,7 +7,7 @@ import type { BasketballMatchItem } from '../../../models/match/basketballList';
 import { basketballClocks, type BasketballClockItem, type MatchClock } from '../clock/matchClock';
 import { useClockText, useMatchClock } from '../clock/useMatchClock';
 import { FollowStar, useFollowFlag } from '../follow/FollowStar';
-import { FittedText, ROW_SIDE_WIDTH, textWidth } from './FittedText';
+import { cutClass, FittedText, ROW_SIDE_WIDTH, textWidth } from './FittedText';
 import {
   basketballStatusCell,
   handicapCells,
@@ -93,7 +93,7 @@ function BasketballMatchRowView({ item, onTap, onReload }: BasketballMatchRowPro
           <div className="lx-row-side">
             <FollowStar sport="basketball" row={{ item, onReload }} focus={focus} />
             <div className="lx-brow-names">
-              <span className="lx-brow-name">{textOf(item.awayTeamName)}</span>
+              <span className={`lx-brow-name${cutClass(textOf(item.awayTeamName), 14, 600, ROW_SIDE_WIDTH - 28)}`}>{textOf(item.awayTeamName)}</span>
               <FittedText text={textOf(item.homeTeamName)} width={ROW_SIDE_WIDTH - 28} fontSize={14} weight={600} smallest={12} color="#343434" />
             </div>
           </div>

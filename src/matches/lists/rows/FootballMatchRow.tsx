@@ -7,7 +7,7 @@ import { NetImage } from '../../../ui/NetImage';
 import { footballClocks, type FootballClockItem, type MatchClock } from '../clock/matchClock';
 import { useBlinkingMark, useClockText, useMatchClock } from '../clock/useMatchClock';
 import { FollowStar, useFollowFlag } from '../follow/FollowStar';
-import { FittedText, ROW_BAR_WIDTH, ROW_SIDE_WIDTH, textWidth } from './FittedText';
+import { cutClass, FittedText, ROW_BAR_WIDTH, ROW_SIDE_WIDTH, textWidth } from './FittedText';
 import { footballStatusCell, kickoffClock, pairText, stanceValue, textOf } from './rowTexts';
 import type { StanceCountSource } from './stanceCounts';
 import './matchRows.css';
@@ -52,12 +52,20 @@ const StanceTag = observer(function StanceTag({ source, matchId }: { source: Sta
   return <span className="lx-row-tag">{`立场${v}`}</span>;
 });
 
+/** Room for the home name: its side less the logo and two gaps (and the issue number, measured). */
+const HOME_NAME_ROOM = ROW_SIDE_WIDTH - 20 - 2 * 4;
+/** Room for the away name: its side less the logo, the star button and three gaps. */
+const AWAY_NAME_ROOM = ROW_SIDE_WIDTH - 20 - 24 - 3 * 4;
+
 function FootballMatchRowView({ item, onTap, onReload, homeController }: FootballMatchRowProps) {
   const clock = useMatchClock(footballClocks, item, onReload);
   const focus = useFollowFlag('football', item);
   const started = item.status !== 1;
   const note = item.note;
   const corners = started ? `角(${pairText(item.homeCornerkick, item.awayCornerkick)})` : '';
+  const issue = textOf(item.issueNum);
+  const home = textOf(item.homeTeamName);
+  const away = textOf(item.awayTeamName);
   return (
     <div className="lx-frow" data-match-id={textOf(item.matchId)} onClick={() => onTap(String(item.matchId))}>
       <div className="lx-frow-box">
@@ -87,8 +95,8 @@ function FootballMatchRowView({ item, onTap, onReload, homeController }: Footbal
         </div>
         <div className="lx-row-line lx-frow-teams">
           <div className="lx-row-side lx-row-left">
-            <span className="lx-row-grey lx-frow-issue">{textOf(item.issueNum)}</span>
-            <span className="lx-frow-team lx-frow-home">{textOf(item.homeTeamName)}</span>
+            <span className="lx-row-grey lx-frow-issue">{issue}</span>
+            <span className={`lx-frow-team lx-frow-home${cutClass(home, 14, 600, HOME_NAME_ROOM - textWidth(issue, 12))}`}>{home}</span>
             <NetImage url={item.homeTeamLogo} width={20} height={20} fade={false} lazy={false} />
           </div>
           <div className="lx-row-mid">
@@ -96,7 +104,7 @@ function FootballMatchRowView({ item, onTap, onReload, homeController }: Footbal
           </div>
           <div className="lx-row-side lx-row-right">
             <NetImage url={item.awayTeamLogo} width={20} height={20} fade={false} lazy={false} />
-            <span className="lx-frow-team">{textOf(item.awayTeamName)}</span>
+            <span className={`lx-frow-team${cutClass(away, 14, 600, AWAY_NAME_ROOM)}`}>{away}</span>
             <span className="lx-row-fill" />
             <FollowStar sport="football" row={{ item, onReload }} focus={focus} />
           </div>
