@@ -9,7 +9,7 @@
 // Settings for trying a change: BENCH_NO_BUILD (use dist as it is; GATEWAY_DIST picks another build),
 // BENCH_STEPS (steps per pass; BENCH_STEPS2 for the second), BENCH_ONE_PASS, BENCH_TICK_SECONDS, BENCH_CSS (rules added to the page), BENCH_PROFILE
 // and BENCH_TRACE (file prefixes for CPU profiles or timeline traces of each phase; BENCH_TRACE_PHASE
-// picks one), BENCH_DEBUG.
+// picks one), BENCH_DEBUG, BENCH_DESKTOP (mouse instead of touch), BENCH_SVG_LOGOS (the gateway's SVG logos).
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -93,7 +93,9 @@ export async function runListsBench(): Promise<void> {
   const body = liveReply();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const mobile = process.env.BENCH_MOBILE === '1';
+    // A phone: touch screen, no mouse pointer resting over the list (a pointer makes the page hit-test
+    // and update hover after every scroll). BENCH_DESKTOP=1 runs with a mouse instead.
+    const mobile = !process.env.BENCH_DESKTOP;
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: mobile, hasTouch: mobile });
     const page = await context.newPage();
     page.on('pageerror', (e) => console.log('page error:', e.message));

@@ -103,27 +103,46 @@ function useGrowingCount(total: number, scrollElement: () => HTMLElement | null)
 /** Rows per block: off-screen blocks skip their rendering as one. */
 export const ROWS_PER_BLOCK = 6;
 
+/** Blocks per group: a group off screen skips the rendering of its blocks as one. */
+export const BLOCKS_PER_GROUP = 6;
+/** The height a row is taken to have until the browser has laid it out once. */
+const ROW_HEIGHT_GUESS = 90;
+const guessedSize = (rows: number) => ({ containIntrinsicSize: `auto ${rows * ROW_HEIGHT_GUESS}px` });
+
 /**
- * Built rows in blocks of ROWS_PER_BLOCK. The browser skips the rendering of a block off screen
- * (content-visibility) and watches blocks rather than rows as the list scrolls: a thousand built rows
- * are under two hundred blocks. A block is small enough that one coming into view is rendered within
- * a frame. Rows keep their block across loads (see rowBlocks).
+ * Built rows in blocks of ROWS_PER_BLOCK, the blocks in groups of BLOCKS_PER_GROUP. The browser skips
+ * the rendering of a block off screen (content-visibility), and of a whole group off screen, so as
+ * the list scrolls it watches a few dozen groups and the blocks of the one or two groups near the
+ * screen, rather than every row (or every block: each one the browser watches costs it work on every
+ * scrolled frame). A block is small enough that one coming into view is rendered within a frame.
+ * Rows keep their block, and blocks their group, across loads (see rowBlocks).
  */
 function RowBlocks<T>({ items, renderRow, rowKey, gap }: { items: readonly T[]; renderRow: (item: T, index: number) => ReactNode; rowKey: (item: T, index: number) => string; gap: (index: number) => number }) {
   const [book] = useState(newBlockBook);
+  const [groupBook] = useState(newBlockBook);
   const keys = items.map((item, i) => rowKey(item, i));
+  const blocks = layOutBlocks(keys, book, ROWS_PER_BLOCK);
+  const groups = layOutBlocks(
+    blocks.map((b) => b.key),
+    groupBook,
+    BLOCKS_PER_GROUP,
+  );
   return (
     <>
-      {layOutBlocks(keys, book, ROWS_PER_BLOCK).map((b) => (
-        <div key={b.key} className="lx-row-block" data-render-block="">
-          {items.slice(b.start, b.end).map((item, j) => {
-            const i = b.start + j;
-            return (
-              <div key={keys[i]} className="lx-row-item" style={{ paddingTop: gap(i) }}>
-                {renderRow(item, i)}
-              </div>
-            );
-          })}
+      {groups.map((g) => (
+        <div key={g.key} className="lx-row-group" style={guessedSize(blocks[g.end - 1].end - blocks[g.start].start)}>
+          {blocks.slice(g.start, g.end).map((b) => (
+            <div key={b.key} className="lx-row-block" data-render-block="" style={guessedSize(b.end - b.start)}>
+              {items.slice(b.start, b.end).map((item, j) => {
+                const i = b.start + j;
+                return (
+                  <div key={keys[i]} className="lx-row-item" style={{ paddingTop: gap(i) }}>
+                    {renderRow(item, i)}
+                  </div>
+                );
+              })}
+            </div>
+          ))}
         </div>
       ))}
     </>
