@@ -1,7 +1,7 @@
 // The running clocks of the match rows. One 1-second ticker drives every clock; each match id has one clock per sport, shared by every row that shows that match and
 // kept while any of them lives. A clock follows the newest item a row hands it and writes what it
 // advances back into every item attached to it.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 export const TICK_MS = 1000;
 /** The football minute moves every 60 s; past this minute the list is asked to reload. */
@@ -250,7 +250,7 @@ export class MatchClock<I extends object> {
   private readonly valueListeners = new Set<(v: number | null) => void>();
 
   constructor(private readonly rule: ClockRule<I>) {
-    makeObservable<MatchClock<I>, 'advance'>(this, { running: observable, attach: action, advance: action });
+    makeObservable(this, { running: observable, attach: action });
   }
 
   /** A row shows `item`; a new item (a new load) sets the clock from its values and starts it over. */
@@ -308,6 +308,8 @@ export class MatchClock<I extends object> {
     });
   }
 
+  // Not an action: a step changes no observable but on the rare step that stops the clock, and an
+  // action around each of a thousand steps a minute is time for nothing.
   private advance(): void {
     if (this.value === null) return;
     const next = this.value + this.rule.step;
@@ -315,7 +317,7 @@ export class MatchClock<I extends object> {
     for (const r of rows) this.rule.write(r.item, next);
     if (next > this.rule.reloadPast) {
       if (this.rule.showsCrossing) this.setValue(next);
-      this.setRunning(false);
+      runInAction(() => this.setRunning(false));
       // One reload per list, however many of its rows show the match.
       for (const reload of new Set(rows.map((r) => r.onReload))) {
         try {

@@ -63,16 +63,22 @@ export function useClockText<I extends object, L>(
   useEffect(() => {
     if (!clock) return;
     return clock.onValue((v) => {
-      const next = renderRef.current(v);
-      if (!ref.current || !sameLook(next.look, shown.current.look)) {
+      const cell = ref.current;
+      if (!cell) {
         redraw();
         return;
       }
-      shown.current = next;
-      // Written when the row is on screen; the text written is the newest shown by then.
-      const cell = ref.current;
+      // Done when the row is on screen (at once for the rows on screen), with the newest value by then:
+      // the rows the browser is not rendering cost a step nothing but the wait.
       writeWhenRendered(cell, () => {
-        if (ref.current === cell) writeText(cell, shown.current.text);
+        if (ref.current !== cell) return;
+        const next = renderRef.current(v);
+        if (!sameLook(next.look, shown.current.look)) {
+          redraw();
+          return;
+        }
+        shown.current = next;
+        writeText(cell, next.text);
       });
     });
   }, [clock]);
