@@ -1,7 +1,7 @@
 // What the list tabs of both sports share: day headers, the grouped and the day lists with rows built
 // as they come near the screen (and kept afterwards), the reload coalescing and the conversions that
 // run once per load.
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { MatchStatusTexts, weekdayNumber } from '../../../core/format';
 import { EmptyHintView, EmptyTextView } from '../../../ui/states';
 import { PinnedGroup, PinnedHeader } from '../views/PinnedHeader';
@@ -109,6 +109,42 @@ export const BLOCKS_PER_GROUP = 6;
 const ROW_HEIGHT_GUESS = 90;
 const guessedSize = (rows: number) => ({ containIntrinsicSize: `auto ${rows * ROW_HEIGHT_GUESS}px` });
 
+interface BlockProps<T> {
+  items: readonly T[];
+  keys: readonly string[];
+  gaps: readonly number[];
+  /** Index of the block's first row in the list. */
+  start: number;
+  renderRow: (item: T, index: number) => ReactNode;
+}
+
+function BlockView<T>({ items, keys, gaps, start, renderRow }: BlockProps<T>) {
+  return (
+    <div className="lx-row-block" data-render-block="" style={guessedSize(items.length)}>
+      {items.map((item, j) => (
+        <div key={keys[j]} className="lx-row-item" style={{ paddingTop: gaps[j] }}>
+          {renderRow(item, start + j)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * A block is built again only when its rows change: rows added at the end of a long list rebuild
+ * the last block, not every row of the list.
+ */
+const Block = memo(
+  BlockView,
+  (a, b) => a.renderRow === b.renderRow && a.start === b.start && sameList(a.items, b.items) && sameList(a.keys, b.keys) && sameList(a.gaps, b.gaps),
+) as typeof BlockView;
+
 /**
  * Built rows in blocks of ROWS_PER_BLOCK, the blocks in groups of BLOCKS_PER_GROUP. The browser skips
  * the rendering of a block off screen (content-visibility), and of a whole group off screen, so as
@@ -131,18 +167,11 @@ function RowBlocks<T>({ items, renderRow, rowKey, gap }: { items: readonly T[]; 
     <>
       {groups.map((g) => (
         <div key={g.key} className="lx-row-group" style={guessedSize(blocks[g.end - 1].end - blocks[g.start].start)}>
-          {blocks.slice(g.start, g.end).map((b) => (
-            <div key={b.key} className="lx-row-block" data-render-block="" style={guessedSize(b.end - b.start)}>
-              {items.slice(b.start, b.end).map((item, j) => {
-                const i = b.start + j;
-                return (
-                  <div key={keys[i]} className="lx-row-item" style={{ paddingTop: gap(i) }}>
-                    {renderRow(item, i)}
-                  </div>
-                );
-              })}
-            </div>
-          ))}
+          {blocks.slice(g.start, g.end).map((b) => {
+            const gaps: number[] = [];
+            for (let i = b.start; i < b.end; i++) gaps.push(gap(i));
+            return <Block key={b.key} items={items.slice(b.start, b.end)} keys={keys.slice(b.start, b.end)} gaps={gaps} start={b.start} renderRow={renderRow} />;
+          })}
         </div>
       ))}
     </>
