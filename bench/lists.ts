@@ -2,9 +2,11 @@
 // raised to 1,000), shown in 进行中 with every minute running, in Chromium with 4× CPU throttling.
 // Measures the main thread's script time per second while the clocks tick (all rows built) and the long
 // tasks while scrolling through the list (first pass builds the rows, second pass scrolls built rows).
-// The list is scrolled 300 px at a time by the page itself, as a finger on the phone moves it: scrolling
-// by the mouse wheel would keep a pointer over the moving rows, and every step would also hit-test the
-// page and send hover events that a touch screen never sends.
+// The page runs as on a phone: a touch screen, no mouse pointer, and team logos as the content host
+// sends them (raster pictures; see rasterLogo). The list is scrolled 300 px at a time by the page
+// itself, as a finger on the phone moves it: scrolling by the mouse wheel would keep a pointer over
+// the moving rows, and every step would also hit-test the page and send hover events that a touch
+// screen never sends.
 // Targets: ≤ 2 ms script per second of ticking; no task over 50 ms while scrolling.
 // Settings for trying a change: BENCH_NO_BUILD (use dist as it is; GATEWAY_DIST picks another build),
 // BENCH_STEPS (steps per pass; BENCH_STEPS2 for the second), BENCH_ONE_PASS, BENCH_TICK_SECONDS, BENCH_CSS (rules added to the page), BENCH_PROFILE
@@ -167,6 +169,13 @@ export async function runListsBench(): Promise<void> {
     // BENCH_ONE_PASS: skip the second pass (to look at the ticking of a fully built list sooner).
     const second = process.env.BENCH_ONE_PASS ? { longTasks: [], steps: 0 } : await profiled('scroll2', () => scrollThrough(page, Number(process.env.BENCH_STEPS2 ?? process.env.BENCH_STEPS ?? 4000)));
     const m3 = await metric();
+    if (process.env.BENCH_DEBUG) {
+      const snap = () => page.evaluate(() => Array.from(document.querySelectorAll('[data-render-block]'), (e) => e.hasAttribute('data-blink-off')));
+      const a = await snap();
+      await page.waitForTimeout(1000);
+      const b = await snap();
+      console.log('blocks', a.length, 'switched by a tick', a.filter((v, i) => v !== b[i]).length);
+    }
     // The scroll passes leave garbage behind; collect it first, so that the ticking is measured alone.
     await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(1000);
