@@ -106,7 +106,7 @@ export const ROWS_PER_BLOCK = 6;
 /** Blocks per group: a group off screen skips the rendering of its blocks as one. */
 export const BLOCKS_PER_GROUP = 6;
 /** The height a row is taken to have until the browser has laid it out once. */
-const ROW_HEIGHT_GUESS = 90;
+const ROW_HEIGHT_GUESS = 80;
 const guessedSize = (rows: number) => ({ containIntrinsicSize: `auto ${rows * ROW_HEIGHT_GUESS}px` });
 
 interface BlockProps<T> {
