@@ -121,8 +121,8 @@ export async function runListsBench(): Promise<void> {
       });
     }
     await page.goto(`http://127.0.0.1:${port}/`);
-    if (mobile) await page.getByRole('tab', { name: '赛事' }).tap();
-    else await page.getByRole('tab', { name: '赛事' }).click();
+    const scoresTab = page.getByRole('tab', { name: '赛事' });
+    await (mobile ? scoresTab.tap() : scoresTab.click());
     await page.locator('[data-list-page="live"] [data-match-id]').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });

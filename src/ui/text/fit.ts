@@ -27,9 +27,17 @@ function fits(o: FitOptions, size: number, measure: MeasureWidth): boolean {
   return true;
 }
 
-/** Whether the text fits at `size` (within `maxLines`, `width` and `height`). */
+const fitsMemo = boundedMemo<boolean>();
+
+/** Whether the text fits at `size` (within `maxLines`, `width` and `height`); remembered like fitFontSize. */
 export function textFits(o: FitOptions, size: number): boolean {
-  return fits(o, size, o.measure ?? measureWidth);
+  if (o.measure) return fits(o, size, o.measure);
+  const key = [measureEpoch(), o.text, o.fontAt(size), o.width, o.height, o.maxLines, o.lineHeight].join('\u0001');
+  const hit = fitsMemo.get(key);
+  if (hit !== undefined) return hit;
+  const result = fits(o, size, measureWidth);
+  fitsMemo.set(key, result);
+  return result;
 }
 
 const fitMemo = boundedMemo<number>();

@@ -184,7 +184,7 @@ function blinkTick(): void {
 export function writeWhenRendered(cell: HTMLElement, write: () => void): void {
   const block = cell.closest(RENDER_BLOCK_SELECTOR);
   const entry = block && markBlocks.get(block);
-  if (block && entry && !renderedBlocks.has(block)) entry.pending.set(cell, write);
+  if (entry && !renderedBlocks.has(block)) entry.pending.set(cell, write);
   else write();
 }
 

@@ -58,6 +58,9 @@ function Cells({ values, color }: { values: Array<number | null | undefined>; co
 
 const SCORE_COLOURS = ['#AAAEB2', '#AAAEB2', '#AAAEB2', '#AAAEB2', '#E72E25'];
 
+/** Room for a team name: its side less the star button and a gap. */
+const NAME_ROOM = ROW_SIDE_WIDTH - 28;
+
 function BasketballMatchRowView({ item, onTap, onReload }: BasketballMatchRowProps) {
   const clock = useMatchClock(basketballClocks, item, onReload);
   const focus = useFollowFlag('basketball', item);
@@ -67,6 +70,7 @@ function BasketballMatchRowView({ item, onTap, onReload }: BasketballMatchRowPro
   const notStarted = item.status === 1;
   const odds = notStarted ? oddsCells(item.asiaSf, item.bsSf) : null;
   const kickoff = kickoffClock(item.matchTime);
+  const away = textOf(item.awayTeamName);
   return (
     <div className="lx-brow" data-match-id={textOf(item.matchId)} onClick={() => onTap(String(item.matchId))}>
       <div className="lx-brow-box">
@@ -93,8 +97,8 @@ function BasketballMatchRowView({ item, onTap, onReload }: BasketballMatchRowPro
           <div className="lx-row-side">
             <FollowStar sport="basketball" row={{ item, onReload }} focus={focus} />
             <div className="lx-brow-names">
-              <span className={`lx-brow-name${cutClass(textOf(item.awayTeamName), 14, 600, ROW_SIDE_WIDTH - 28)}`}>{textOf(item.awayTeamName)}</span>
-              <FittedText text={textOf(item.homeTeamName)} width={ROW_SIDE_WIDTH - 28} fontSize={14} weight={600} smallest={12} color="#343434" />
+              <span className={`lx-brow-name${cutClass(away, 14, 600, NAME_ROOM)}`}>{away}</span>
+              <FittedText text={textOf(item.homeTeamName)} width={NAME_ROOM} fontSize={14} weight={600} smallest={12} color="#343434" />
             </div>
           </div>
           <div className="lx-row-mid">
