@@ -102,7 +102,7 @@ test('running minutes: 35 becomes 36, at 89 one reload shows 90, 45+2 and half-t
   // The corner counts carry their icon (drawn by the stylesheet).
   const icons = await row(page, 'live', m35.matchId as number)
     .locator('.lx-frow-count')
-    .evaluateAll((els) => els.map((el) => getComputedStyle(el, '::before').backgroundImage + getComputedStyle(el, '::after').backgroundImage));
+    .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage));
   expect(icons).toEqual([expect.stringMatching(/qirc\.png/), expect.stringMatching(/qirc\.png/)]);
   // The logo address that is not a picture address never reaches an <img>.
   await expect(row(page, 'live', m35.matchId as number).locator('img[src^="javascript"]')).toHaveCount(0);
@@ -124,7 +124,7 @@ test('long names are cut with an ellipsis inside their place; names that fit are
       const names = Array.from(r.querySelectorAll<HTMLElement>('.lx-frow-team'));
       const homeLogo = names[0].nextElementSibling!.getBoundingClientRect();
       const awayLogo = names[1].previousElementSibling!.getBoundingClientRect();
-      const title = r.querySelector('.lx-frow-title > span') as HTMLElement;
+      const title = r.querySelector('.lx-frow-title') as HTMLElement;
       const star = r.querySelector('.lx-row-star')!.getBoundingClientRect();
       return {
         cut: names.map((n) => getComputedStyle(n).textOverflow === 'ellipsis' && n.scrollWidth > n.clientWidth),
@@ -167,18 +167,19 @@ test('the star: follow, unfollow on every row of the match, a refused request an
   const first = page.locator('[data-list-page="live"] [data-match-id]').first();
   await expect(first).toBeVisible();
   const id = Number(await first.getAttribute('data-match-id'));
-  const star = (list: string) => row(page, list, id).locator('.lx-row-star img');
-  await expect(star('live')).toHaveAttribute('src', /assets\/qirstar\.png$/);
+  // The star's picture is the button's background.
+  const star = (list: string) => row(page, list, id).locator('.lx-row-star');
+  await expect(star('live')).toHaveCSS('background-image', /assets\/qirstar\.png"?\)$/);
   await row(page, 'live', id).locator('.lx-row-star').click();
-  await expect(star('live')).toHaveAttribute('src', /assets\/qirstar1\.png$/);
+  await expect(star('live')).toHaveCSS('background-image', /assets\/qirstar1\.png"?\)$/);
   let sent = (await gatewayLog(request, FB_FOLLOW_UPDATE)).map((c) => c.body);
   expect(sent).toEqual([{ type: 1, matchId: id }]);
 
   await listTabs(page).nth(1).click();
-  await expect(star('followed')).toHaveAttribute('src', /assets\/qirstar1\.png$/);
+  await expect(star('followed')).toHaveCSS('background-image', /assets\/qirstar1\.png"?\)$/);
   await row(page, 'followed', id).locator('.lx-row-star').click();
-  await expect(star('followed')).toHaveAttribute('src', /assets\/qirstar\.png$/);
-  await expect(star('live')).toHaveAttribute('src', /assets\/qirstar\.png$/);
+  await expect(star('followed')).toHaveCSS('background-image', /assets\/qirstar\.png"?\)$/);
+  await expect(star('live')).toHaveCSS('background-image', /assets\/qirstar\.png"?\)$/);
   sent = (await gatewayLog(request, FB_FOLLOW_UPDATE)).map((c) => c.body);
   expect(sent[1]).toEqual({ type: 0, matchId: id });
 
@@ -187,11 +188,11 @@ test('the star: follow, unfollow on every row of the match, a refused request an
   await row(page, 'live', id).locator('.lx-row-star').click();
   await expect.poll(async () => (await gatewayLog(request, FB_FOLLOW_UPDATE)).length).toBe(3);
   await page.waitForTimeout(300);
-  await expect(star('live')).toHaveAttribute('src', /assets\/qirstar\.png$/);
+  await expect(star('live')).toHaveCSS('background-image', /assets\/qirstar\.png"?\)$/);
 
   await injectFault(request, { path: FB_FOLLOW_UPDATE, delayMs: 800 });
   await row(page, 'live', id).locator('.lx-row-star').dblclick();
-  await expect(star('live')).toHaveAttribute('src', /assets\/qirstar1\.png$/);
+  await expect(star('live')).toHaveCSS('background-image', /assets\/qirstar1\.png"?\)$/);
   await page.waitForTimeout(300);
   expect((await gatewayLog(request, FB_FOLLOW_UPDATE)).length).toBe(4);
 });

@@ -1,7 +1,6 @@
 // The follow star of a match row. The row's flag lives in its item; an event of the sport's stream
 // for this match flips it and redraws the star.
 import { useEffect, useReducer, type MouseEvent } from 'react';
-import { assetUrl } from '../../../ui/assets';
 import { basketballFollowChanges, flippedFocus, footballFollowChanges } from './followStreams';
 import { toggleBasketballRowFollow, toggleFootballRowFollow, type FollowRow, type FollowSport } from './followToggle';
 
@@ -23,15 +22,21 @@ export function useFollowFlag(sport: FollowSport, item: FollowRow['item']): unkn
   return item.focus;
 }
 
-export function FollowStar({ sport, row, focus, size = 20 }: { sport: FollowSport; row: FollowRow; focus: unknown; size?: number }) {
+/** The star button; its picture is the button's background (see lx-row-star), one element less per row. */
+export function FollowStar({ sport, row, focus }: { sport: FollowSport; row: FollowRow; focus: unknown }) {
   const followed = focus === 1;
   const onClick = (e: MouseEvent) => {
     e.stopPropagation();
     void (sport === 'football' ? toggleFootballRowFollow(row) : toggleBasketballRowFollow(row));
   };
   return (
-    <button type="button" className="lx-row-star" aria-label={followed ? '取消关注' : '关注'} aria-pressed={followed} onClick={onClick}>
-      <img src={assetUrl(followed ? STAR_FOLLOWED : STAR_NOT_FOLLOWED)} alt="" width={size} height={size} draggable={false} />
-    </button>
+    <button
+      type="button"
+      className={followed ? 'lx-row-star lx-star-followed' : 'lx-row-star'}
+      data-star={followed ? STAR_FOLLOWED : STAR_NOT_FOLLOWED}
+      aria-label={followed ? '取消关注' : '关注'}
+      aria-pressed={followed}
+      onClick={onClick}
+    />
   );
 }

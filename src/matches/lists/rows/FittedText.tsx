@@ -47,9 +47,10 @@ export interface FittedTextProps {
   color: string;
   align?: 'left' | 'center' | 'right';
   style?: CSSProperties;
+  className?: string;
 }
 
-export function FittedText({ text, width, fontSize, smallest, weight = 400, maxLines = 1, color, align, style }: FittedTextProps) {
+export function FittedText({ text, width, fontSize, smallest, weight = 400, maxLines = 1, color, align, style, className }: FittedTextProps) {
   const f = appFontFamily();
   const fit = { text, fontAt: (s: number) => cssFont(s, weight, f), fontSize, smallest, maxLines, width };
   const size = width > 0 ? fitFontSize(fit) : fontSize;
@@ -59,6 +60,7 @@ export function FittedText({ text, width, fontSize, smallest, weight = 400, maxL
   const clamp = cut && maxLines > 1;
   return (
     <span
+      className={className}
       data-font-size={size}
       data-cut={cut ? '' : undefined}
       style={{

@@ -38,7 +38,7 @@ function MinuteCell({ item, clock }: { item: FootballMatchItem; clock: MatchCloc
   );
 }
 
-/** The count icons, drawn by the stylesheet: an image element per count would make each row load six. */
+/** The count icons are the counts' own backgrounds (see lx-frow-count): an element per icon would add six to a row. */
 type CountIcon = 'red' | 'yellow' | 'corner';
 
 function Count({ icon, value, iconFirst }: { icon: CountIcon; value: number | null | undefined; iconFirst: boolean }) {
@@ -71,24 +71,22 @@ function FootballMatchRowView({ item, onTap, onReload, homeController }: Footbal
       <div className="lx-frow-box">
         <div className="lx-row-line">
           <div className="lx-row-side lx-row-left">
-            <div className="lx-frow-title">
-              <FittedText
-                text={`${textOf(item.competitionName)}\u3000${kickoffClock(item.matchTime)}`}
-                width={ROW_SIDE_WIDTH - (corners ? textWidth(corners, 12) + 4 : 0)}
-                fontSize={12}
-                smallest={8}
-                maxLines={2}
-                color="#999999"
-              />
-            </div>
+            <FittedText
+              className="lx-frow-title"
+              text={`${textOf(item.competitionName)}\u3000${kickoffClock(item.matchTime)}`}
+              width={ROW_SIDE_WIDTH - (corners ? textWidth(corners, 12) + 4 : 0)}
+              fontSize={12}
+              smallest={8}
+              maxLines={2}
+              color="#999999"
+            />
             {corners && <span className="lx-row-grey">{corners}</span>}
           </div>
           <div className="lx-row-mid">
             <MinuteCell item={item} clock={clock} />
           </div>
           <div className="lx-row-side lx-row-right">
-            {started && <span className="lx-row-grey">{`半(${pairText(item.homeHalfScore, item.awayHalfScore)})`}</span>}
-            <span className="lx-row-fill" />
+            {started && <span className="lx-row-grey lx-frow-half">{`半(${pairText(item.homeHalfScore, item.awayHalfScore)})`}</span>}
             {item.hasIntelligence === 1 && <span className="lx-row-tag">情报</span>}
             <StanceTag source={homeController} matchId={item.matchId} />
           </div>
@@ -105,7 +103,6 @@ function FootballMatchRowView({ item, onTap, onReload, homeController }: Footbal
           <div className="lx-row-side lx-row-right">
             <NetImage url={item.awayTeamLogo} width={20} height={20} fade={false} lazy={false} />
             <span className={`lx-frow-team${cutClass(away, 14, 600, AWAY_NAME_ROOM)}`}>{away}</span>
-            <span className="lx-row-fill" />
             <FollowStar sport="football" row={{ item, onReload }} focus={focus} />
           </div>
         </div>
@@ -116,13 +113,11 @@ function FootballMatchRowView({ item, onTap, onReload, homeController }: Footbal
             <Count icon="corner" value={item.homeCornerkick} iconFirst={false} />
             {item.homePosition ? <span className="lx-frow-position">{item.homePosition}</span> : null}
           </div>
-          <div className="lx-row-mid" />
-          <div className="lx-row-side lx-row-right lx-row-clip-right">
+          <div className="lx-row-side lx-row-right">
             {item.awayPosition ? <span className="lx-frow-position">{item.awayPosition}</span> : null}
             <Count icon="corner" value={item.awayCornerkick} iconFirst />
             <Count icon="yellow" value={item.awayYellowCards} iconFirst />
             <Count icon="red" value={item.awayRedCards} iconFirst />
-            <span style={{ width: 16, flex: 'none' }} />
           </div>
         </div>
       </div>
