@@ -4,9 +4,6 @@ import { useEffect, useReducer, type MouseEvent } from 'react';
 import { basketballFollowChanges, flippedFocus, footballFollowChanges } from './followStreams';
 import { toggleBasketballRowFollow, toggleFootballRowFollow, type FollowRow, type FollowSport } from './followToggle';
 
-export const STAR_FOLLOWED = 'assets/qirstar1.png';
-export const STAR_NOT_FOLLOWED = 'assets/qirstar.png';
-
 /** Subscribes the row's item to its match's follow events; answers the current flag. */
 export function useFollowFlag(sport: FollowSport, item: FollowRow['item']): unknown {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -22,7 +19,7 @@ export function useFollowFlag(sport: FollowSport, item: FollowRow['item']): unkn
   return item.focus;
 }
 
-/** The star button; its picture is the button's background (see lx-row-star), one element less per row. */
+/** The star button; its picture (followed or not) is the button's background, set by its class (see lx-row-star). */
 export function FollowStar({ sport, row, focus }: { sport: FollowSport; row: FollowRow; focus: unknown }) {
   const followed = focus === 1;
   const onClick = (e: MouseEvent) => {
@@ -33,7 +30,6 @@ export function FollowStar({ sport, row, focus }: { sport: FollowSport; row: Fol
     <button
       type="button"
       className={followed ? 'lx-row-star lx-star-followed' : 'lx-row-star'}
-      data-star={followed ? STAR_FOLLOWED : STAR_NOT_FOLLOWED}
       aria-label={followed ? '取消关注' : '关注'}
       aria-pressed={followed}
       onClick={onClick}

@@ -107,7 +107,7 @@ function FootballMatchRowView({ item, onTap, onReload, homeController }: Footbal
           </div>
         </div>
         <div className="lx-row-line lx-frow-counts">
-          <div className="lx-row-side lx-row-left lx-row-clip-left">
+          <div className="lx-row-side lx-row-left">
             <Count icon="red" value={item.homeRedCards} iconFirst={false} />
             <Count icon="yellow" value={item.homeYellowCards} iconFirst={false} />
             <Count icon="corner" value={item.homeCornerkick} iconFirst={false} />
