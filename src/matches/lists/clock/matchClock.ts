@@ -29,7 +29,7 @@ class Ticker {
   private listeners = new Set<Listener>();
   /** Waits by the tick they are due on. */
   private due = new Map<number, Set<Listener>>();
-  private waiting = 0;
+  private dueAt = new Map<Listener, number>();
   private count = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
 
@@ -42,8 +42,13 @@ class Ticker {
     };
   }
 
-  /** Calls `fn` once, on the `ticks`-th tick from now, unless the returned cancel is called first. */
-  after(ticks: number, fn: Listener): () => void {
+  /**
+   * Calls `fn` once, on the `ticks`-th tick from now, unless `cancel(fn)` is called first. A function
+   * waits once at a time: waiting again moves its wait. (No handle per wait: a thousand clocks wait
+   * again every minute.)
+   */
+  after(ticks: number, fn: Listener): void {
+    this.cancel(fn);
     const at = this.count + Math.max(1, ticks);
     let set = this.due.get(at);
     if (!set) {
@@ -51,19 +56,17 @@ class Ticker {
       this.due.set(at, set);
     }
     set.add(fn);
-    this.waiting++;
+    this.dueAt.set(fn, at);
     this.start();
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      const s = this.due.get(at);
-      if (s?.delete(fn)) {
-        this.waiting--;
-        if (s.size === 0) this.due.delete(at);
-      }
-      this.stopIfIdle();
-    };
+  }
+
+  cancel(fn: Listener): void {
+    const at = this.dueAt.get(fn);
+    if (at === undefined) return;
+    this.dueAt.delete(fn);
+    const s = this.due.get(at);
+    if (s?.delete(fn) && s.size === 0) this.due.delete(at);
+    this.stopIfIdle();
   }
 
   get running(): boolean {
@@ -75,7 +78,7 @@ class Ticker {
   }
 
   private stopIfIdle(): void {
-    if (this.listeners.size === 0 && this.waiting === 0 && this.timer !== null) {
+    if (this.listeners.size === 0 && this.dueAt.size === 0 && this.timer !== null) {
       clearInterval(this.timer);
       this.timer = null;
     }
@@ -86,7 +89,7 @@ class Ticker {
     const due = this.due.get(this.count);
     if (due) {
       this.due.delete(this.count);
-      this.waiting -= due.size;
+      for (const fn of due) this.dueAt.delete(fn);
       for (const fn of due) this.call(fn);
     }
     if (this.listeners.size) for (const fn of [...this.listeners]) this.call(fn);
@@ -176,13 +179,24 @@ function blinkTick(): void {
   for (const m of looseMarks) showMarkPhase(m);
 }
 
+/** The render block around each cell written, found once: a cell never moves to another parent. */
+const cellBlocks = new WeakMap<HTMLElement, Element | null>();
+function blockOf(cell: HTMLElement): Element | null {
+  let block = cellBlocks.get(cell);
+  if (block === undefined) {
+    block = cell.closest(RENDER_BLOCK_SELECTOR);
+    cellBlocks.set(cell, block);
+  }
+  return block;
+}
+
 /**
  * Writes a running cell's new text now, or, while the browser skips the rendering of the cell's
  * block, once the block is rendered again (only the newest write of a cell is kept). A thousand
  * running minutes thus write into the few rows on screen rather than into every row each minute.
  */
 export function writeWhenRendered(cell: HTMLElement, write: () => void): void {
-  const block = cell.closest(RENDER_BLOCK_SELECTOR);
+  const block = blockOf(cell);
   const entry = block && markBlocks.get(block);
   if (entry && !renderedBlocks.has(block)) entry.pending.set(cell, write);
   else write();
@@ -246,7 +260,11 @@ export class MatchClock<I extends object> {
   running = false;
   private source: I | null = null;
   private readonly attachments = new Map<unknown, Attachment<I>>();
-  private stopTicking: (() => void) | null = null;
+  /** The clock's step, waited for on the ticker while it runs. */
+  private readonly step = () => {
+    matchTicker.after(this.rule.ticks, this.step);
+    this.advance();
+  };
   private readonly valueListeners = new Set<(v: number | null) => void>();
 
   constructor(private readonly rule: ClockRule<I>) {
@@ -277,7 +295,8 @@ export class MatchClock<I extends object> {
   private setValue(v: number | null): void {
     if (v === this.value) return;
     this.value = v;
-    for (const fn of [...this.valueListeners]) fn(v);
+    // A listener let go while the others are called is skipped; none is added meanwhile.
+    for (const fn of this.valueListeners) fn(v);
   }
 
   /** A row no longer shows the match; its item is no longer written. */
@@ -296,16 +315,8 @@ export class MatchClock<I extends object> {
 
   private setRunning(on: boolean): void {
     this.running = on;
-    this.stopTicking?.();
-    this.stopTicking = on ? this.wait() : null;
-  }
-
-  /** Waits one step of the clock; each step that does not stop it waits the next. */
-  private wait(): () => void {
-    return matchTicker.after(this.rule.ticks, () => {
-      this.stopTicking = this.wait();
-      this.advance();
-    });
+    if (on) matchTicker.after(this.rule.ticks, this.step);
+    else matchTicker.cancel(this.step);
   }
 
   // Not an action: a step changes no observable but on the rare step that stops the clock, and an
@@ -313,9 +324,9 @@ export class MatchClock<I extends object> {
   private advance(): void {
     if (this.value === null) return;
     const next = this.value + this.rule.step;
-    const rows = [...this.attachments.values()];
-    for (const r of rows) this.rule.write(r.item, next);
+    for (const r of this.attachments.values()) this.rule.write(r.item, next);
     if (next > this.rule.reloadPast) {
+      const rows = [...this.attachments.values()];
       if (this.rule.showsCrossing) this.setValue(next);
       runInAction(() => this.setRunning(false));
       // One reload per list, however many of its rows show the match.

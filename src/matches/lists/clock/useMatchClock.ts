@@ -1,5 +1,5 @@
 // Ties a row to the shared clock of its match for as long as the row lives.
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { holdBlinkingMark, writeWhenRendered, type ClockBook, type MatchClock } from './matchClock';
 
 /** The clock of the row's match (null without a match id); the row's item is attached on every change. */
@@ -60,6 +60,20 @@ export function useClockText<I extends object, L>(
   useLayoutEffect(() => {
     if (ref.current) writeText(ref.current, now.text);
   });
+  // One write per row, reading the newest value when it runs: a step of a thousand clocks makes no
+  // closures for the rows the browser is not rendering.
+  const latest = useRef<number | null>(null);
+  const [flush] = useState(() => () => {
+    const cell = ref.current;
+    if (!cell) return;
+    const next = renderRef.current(latest.current);
+    if (!sameLook(next.look, shown.current.look)) {
+      redraw();
+      return;
+    }
+    shown.current = next;
+    writeText(cell, next.text);
+  });
   useEffect(() => {
     if (!clock) return;
     return clock.onValue((v) => {
@@ -70,18 +84,10 @@ export function useClockText<I extends object, L>(
       }
       // Done when the row is on screen (at once for the rows on screen), with the newest value by then:
       // the rows the browser is not rendering cost a step nothing but the wait.
-      writeWhenRendered(cell, () => {
-        if (ref.current !== cell) return;
-        const next = renderRef.current(v);
-        if (!sameLook(next.look, shown.current.look)) {
-          redraw();
-          return;
-        }
-        shown.current = next;
-        writeText(cell, next.text);
-      });
+      latest.current = v;
+      writeWhenRendered(cell, flush);
     });
-  }, [clock]);
+  }, [clock, flush]);
   return { ref, text: now.text, look: now.look };
 }
 

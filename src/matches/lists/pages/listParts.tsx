@@ -120,7 +120,7 @@ interface BlockProps<T> {
 
 function BlockView<T>({ items, keys, gaps, start, renderRow }: BlockProps<T>) {
   return (
-    <div className="lx-row-block" data-render-block="" style={guessedSize(items.length)}>
+    <div className="lx-row-block" style={guessedSize(items.length)}>
       {items.map((item, j) => (
         <div key={keys[j]} className="lx-row-item" style={{ paddingTop: gaps[j] }}>
           {renderRow(item, start + j)}
@@ -166,7 +166,7 @@ function RowBlocks<T>({ items, renderRow, rowKey, gap }: { items: readonly T[]; 
   return (
     <>
       {groups.map((g) => (
-        <div key={g.key} className="lx-row-group" style={guessedSize(blocks[g.end - 1].end - blocks[g.start].start)}>
+        <div key={g.key} className="lx-row-group" data-render-block="" style={guessedSize(blocks[g.end - 1].end - blocks[g.start].start)}>
           {blocks.slice(g.start, g.end).map((b) => {
             const gaps: number[] = [];
             for (let i = b.start; i < b.end; i++) gaps.push(gap(i));
