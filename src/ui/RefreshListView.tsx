@@ -165,7 +165,8 @@ export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowSt
         data-refresh-scroll=""
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', transform: shownPull ? `translateY(${shownPull}px)` : undefined, transition: touch.current ? 'none' : 'transform 0.2s' }}
         onScroll={(e) => {
-          if (nearBottom(e.currentTarget)) void runLoad();
+          // Only a list that loads more pages asks where it is (the question can force a layout).
+          if (loadRef.current && nearBottom(e.currentTarget)) void runLoad();
         }}
         onTouchStart={(e) => {
           const el = e.currentTarget;

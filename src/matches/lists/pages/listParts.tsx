@@ -1,7 +1,7 @@
 // What the list tabs of both sports share: day headers, the grouped and the day lists with rows built
 // as they come near the screen (and kept afterwards), the reload coalescing and the conversions that
 // run once per load.
-import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { MatchStatusTexts, weekdayNumber } from '../../../core/format';
 import { EmptyHintView, EmptyTextView } from '../../../ui/states';
 import { PinnedGroup, PinnedHeader } from '../views/PinnedHeader';
@@ -82,11 +82,14 @@ export function convertOnce<T>(convert: (raw: unknown) => T): (raw: unknown) => 
 }
 
 /** How many rows to build: grows as the end of the built ones nears the screen, never shrinks. */
-function useGrowingCount(total: number, scrollElement: () => HTMLElement | null): [number, (el: HTMLElement | null) => void] {
+function useGrowingCount(total: number, scrollElement: () => HTMLElement | null): [number, RefObject<HTMLDivElement | null>] {
   const [count, setCount] = useState(ROWS_FIRST);
-  const [sentinel, setSentinel] = useState<HTMLElement | null>(null);
+  // A ref, not state: the mark is a new element after each step, and state set while a step commits
+  // would build the whole list again at once, in the same task.
+  const sentinel = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (!sentinel || count >= total || typeof IntersectionObserver === 'undefined') return;
+    const el = sentinel.current;
+    if (!el || count >= total || typeof IntersectionObserver === 'undefined') return;
     const io = new IntersectionObserver(
       (entries) => {
         // Built as a transition: React builds the new rows in slices between frames instead of in one task.
@@ -94,10 +97,10 @@ function useGrowingCount(total: number, scrollElement: () => HTMLElement | null)
       },
       { root: scrollElement(), rootMargin: '0px 0px 600px 0px' },
     );
-    io.observe(sentinel);
+    io.observe(el);
     return () => io.disconnect();
-  }, [sentinel, count, total, scrollElement]);
-  return [Math.min(count, total), setSentinel];
+  }, [count, total, scrollElement]);
+  return [Math.min(count, total), sentinel];
 }
 
 /** Rows per block: off-screen blocks skip their rendering as one. */
@@ -110,40 +113,65 @@ const ROW_HEIGHT_GUESS = 80;
 const guessedSize = (rows: number) => ({ containIntrinsicSize: `auto ${rows * ROW_HEIGHT_GUESS}px` });
 
 interface BlockProps<T> {
+  /** The whole list; the block shows items [start, end). */
   items: readonly T[];
   keys: readonly string[];
-  gaps: readonly number[];
-  /** Index of the block's first row in the list. */
   start: number;
+  end: number;
+  /** Space above the list's first row, and above each other row. */
+  firstGap: number;
+  gap: number;
   renderRow: (item: T, index: number) => ReactNode;
 }
 
-function BlockView<T>({ items, keys, gaps, start, renderRow }: BlockProps<T>) {
+function BlockView<T>({ items, keys, start, end, firstGap, gap, renderRow }: BlockProps<T>) {
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    rows.push(
+      <div key={keys[i]} className="lx-row-item" style={{ paddingTop: i === 0 ? firstGap : gap }}>
+        {renderRow(items[i], i)}
+      </div>,
+    );
+  }
   return (
-    <div className="lx-row-block" style={guessedSize(items.length)}>
-      {items.map((item, j) => (
-        <div key={keys[j]} className="lx-row-item" style={{ paddingTop: gaps[j] }}>
-          {renderRow(item, start + j)}
-        </div>
-      ))}
+    <div className="lx-row-block" style={guessedSize(end - start)}>
+      {rows}
     </div>
   );
 }
 
-function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+/** Whether two lists hold the same values in [start, end). */
+function sameRange(a: readonly unknown[], b: readonly unknown[], start: number, end: number): boolean {
+  if (a === b) return true;
+  for (let i = start; i < end; i++) if (a[i] !== b[i]) return false;
   return true;
 }
 
 /**
  * A block is built again only when its rows change: rows added at the end of a long list rebuild
- * the last block, not every row of the list.
+ * the last block, not every row of the list, and a new load rebuilds the blocks whose rows it changed.
  */
 const Block = memo(
   BlockView,
-  (a, b) => a.renderRow === b.renderRow && a.start === b.start && sameList(a.items, b.items) && sameList(a.keys, b.keys) && sameList(a.gaps, b.gaps),
+  (a, b) =>
+    a.renderRow === b.renderRow &&
+    a.start === b.start &&
+    a.end === b.end &&
+    a.firstGap === b.firstGap &&
+    a.gap === b.gap &&
+    sameRange(a.items, b.items, a.start, a.end) &&
+    sameRange(a.keys, b.keys, a.start, a.end),
 ) as typeof BlockView;
+
+interface RowBlocksProps<T> {
+  /** The whole list, of which the first `built` rows are built. */
+  items: readonly T[];
+  built: number;
+  renderRow: (item: T, index: number) => ReactNode;
+  rowKey: (item: T, index: number) => string;
+  firstGap: number;
+  gap: number;
+}
 
 /**
  * Built rows in blocks of ROWS_PER_BLOCK, the blocks in groups of BLOCKS_PER_GROUP. The browser skips
@@ -151,13 +179,16 @@ const Block = memo(
  * the list scrolls it watches a few dozen groups and the blocks of the one or two groups near the
  * screen, rather than every row (or every block: each one the browser watches costs it work on every
  * scrolled frame). A block is small enough that one coming into view is rendered within a frame.
- * Rows keep their block, and blocks their group, across loads (see rowBlocks).
+ * Rows keep their block, and blocks their group, across loads (see rowBlocks). A step that builds
+ * more rows of the same list costs the new rows only: the keys are taken once per list, the blocks
+ * are laid out on from the last step, and the other blocks are passed over.
  */
-function RowBlocks<T>({ items, renderRow, rowKey, gap }: { items: readonly T[]; renderRow: (item: T, index: number) => ReactNode; rowKey: (item: T, index: number) => string; gap: (index: number) => number }) {
+function RowBlocks<T>({ items, built, renderRow, rowKey, firstGap, gap }: RowBlocksProps<T>) {
   const [book] = useState(newBlockBook);
   const [groupBook] = useState(newBlockBook);
-  const keys = items.map((item, i) => rowKey(item, i));
-  const blocks = layOutBlocks(keys, book, ROWS_PER_BLOCK);
+  const keys = useMemo(() => items.map((item, i) => rowKey(item, i)), [items, rowKey]);
+  const count = Math.min(built, items.length);
+  const blocks = layOutBlocks(keys, book, ROWS_PER_BLOCK, count);
   const groups = layOutBlocks(
     blocks.map((b) => b.key),
     groupBook,
@@ -167,11 +198,9 @@ function RowBlocks<T>({ items, renderRow, rowKey, gap }: { items: readonly T[]; 
     <>
       {groups.map((g) => (
         <div key={g.key} className="lx-row-group" data-render-block="" style={guessedSize(blocks[g.end - 1].end - blocks[g.start].start)}>
-          {blocks.slice(g.start, g.end).map((b) => {
-            const gaps: number[] = [];
-            for (let i = b.start; i < b.end; i++) gaps.push(gap(i));
-            return <Block key={b.key} items={items.slice(b.start, b.end)} keys={keys.slice(b.start, b.end)} gaps={gaps} start={b.start} renderRow={renderRow} />;
-          })}
+          {blocks.slice(g.start, g.end).map((b) => (
+            <Block key={b.key} items={items} keys={keys} start={b.start} end={b.end} firstGap={firstGap} gap={gap} renderRow={renderRow} />
+          ))}
         </div>
       ))}
     </>
@@ -211,7 +240,7 @@ export function GroupedMatchList<T>({ groups, renderRow, rowKey, empty, scrollEl
         left -= shown;
         return (
           <PinnedGroup key={g.key} groupKey={g.key} header={g.title === null ? <EmptyHintView kind="" /> : <DayHeader text={g.title} height={g.headerHeight} />}>
-            <RowBlocks items={g.items.slice(0, shown)} renderRow={renderRow} rowKey={rowKey} gap={(i) => (i === 0 ? 0 : 4)} />
+            <RowBlocks items={g.items} built={shown} renderRow={renderRow} rowKey={rowKey} firstGap={0} gap={4} />
           </PinnedGroup>
         );
       })}
@@ -239,7 +268,7 @@ export function DayMatchList<T>({ strip, items, renderRow, rowKey, scrollElement
           <EmptyHintView kind="" />
         </div>
       ) : null}
-      <RowBlocks items={items.slice(0, count)} renderRow={renderRow} rowKey={rowKey} gap={() => 4} />
+      <RowBlocks items={items} built={count} renderRow={renderRow} rowKey={rowKey} firstGap={4} gap={4} />
       {count < items.length ? <div ref={sentinelRef} key={count} style={{ height: 1 }} /> : null}
       <BottomSpacer />
     </div>

@@ -12,6 +12,24 @@ describe('row blocks', () => {
     expect(shape(keys(8), layOutBlocks(keys(8), book, 3))).toEqual(['0:m0,m1,m2', '1:m3,m4,m5', '2:m6,m7']);
   });
 
+  it('a list laid out a few rows at a time ends as laid out at once, and the blocks handed out before stay as they were', () => {
+    const list = keys(20);
+    const whole = shape(list, layOutBlocks(list, newBlockBook(), 6));
+    const book = newBlockBook();
+    let blocks = layOutBlocks(list, book, 6, 3);
+    const first = blocks.map((b) => ({ ...b }));
+    for (const count of [4, 9, 12, 13, 20]) {
+      const handed = blocks;
+      const seen = handed.map((b) => ({ ...b }));
+      blocks = layOutBlocks(list, book, 6, count);
+      expect(handed.map((b) => ({ ...b }))).toEqual(seen);
+    }
+    expect(shape(list, blocks)).toEqual(whole);
+    expect(first).toEqual([{ key: '0', start: 0, end: 3 }]);
+    // A new load of the same keys lays them out as they were.
+    expect(shape(list, layOutBlocks([...list], book, 6))).toEqual(whole);
+  });
+
   it('a row dropped or added at the top moves no other row into another block', () => {
     const book = newBlockBook();
     layOutBlocks(keys(6), book, 3);
