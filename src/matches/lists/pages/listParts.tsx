@@ -9,9 +9,13 @@ import '../views/listViews.css';
 import { layOutBlocks, newBlockBook } from './rowBlocks';
 
 export const FOLLOWED_EMPTY_TEXT = '您没有要跟踪的匹配项。保存您最喜欢的比赛！';
-/** Rows built at first, and added each time the end of the built rows comes near the screen. */
+/**
+ * Rows built at first, and added each time the end of the built rows comes near the screen. A few
+ * at a time: the browser renders new rows in the frame after they are added, wherever they lie, and
+ * on a slow phone a frame that renders more than three or four of them runs past 50 ms.
+ */
 export const ROWS_FIRST = 24;
-export const ROWS_STEP = 12;
+export const ROWS_STEP = 3;
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
