@@ -198,6 +198,8 @@ function RowBlocks<T>({ items, built, renderRow, rowKey, firstGap, gap }: RowBlo
     groupBook,
     BLOCKS_PER_GROUP,
   );
+  // The groups are the clocks' render blocks (blink phase, writes held while skipped): the browser
+  // goes on reporting a block inside a skipped group as rendered, so the blocks cannot tell.
   return (
     <>
       {groups.map((g) => (

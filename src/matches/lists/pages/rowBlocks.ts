@@ -50,7 +50,8 @@ export function layOutBlocks(keys: readonly string[], book: BlockBook, max: numb
   // A copy: the blocks handed out by the last layout are not changed.
   const blocks: RowBlock[] = resume ? last.blocks.slice() : [];
   let previous = resume ? last.previous : -1;
-  let lastExtended = false;
+  // Whether the last block is one made by this layout (and so may be extended in place).
+  let ownTail = !resume;
   for (let i = resume ? last.count : 0; i < count; i++) {
     const key = keys[i];
     let b = book.blockOf.get(key);
@@ -61,15 +62,16 @@ export function layOutBlocks(keys: readonly string[], book: BlockBook, max: numb
     blockOf.set(key, b);
     const tail = blocks[blocks.length - 1];
     if (tail && previous === b) {
-      if (resume && !lastExtended) {
+      if (ownTail) tail.end = i + 1;
+      else {
         blocks[blocks.length - 1] = { ...tail, end: i + 1 };
-        lastExtended = true;
-      } else tail.end = i + 1;
+        ownTail = true;
+      }
     } else {
       const run = runs.get(b) ?? 0;
       runs.set(b, run + 1);
       blocks.push({ key: run ? `${b}.${run}` : String(b), start: i, end: i + 1 });
-      lastExtended = true;
+      ownTail = true;
     }
     previous = b;
   }
