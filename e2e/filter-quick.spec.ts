@@ -63,6 +63,8 @@ test('a failed league request puts the quick filter back on the option whose lis
   await listTabs(page).nth(3).click();
   await choose(page, 'FView3Page', '五大联赛');
   await expect(collapsedTab(page, 'FView3Page')).toHaveAccessibleName('联赛筛选：五大联赛');
+  // The choice shows before its list request (with the big-five leagues) goes out: count from that request on.
+  await expect.poll(async () => ((await gatewayLog(request, FB_SCHEDULE)).at(-1)?.body as { ids?: unknown[] } | undefined)?.ids?.length ?? 0).toBeGreaterThan(0);
   const loads = (await gatewayLog(request, FB_SCHEDULE)).length;
   await injectFault(request, { path: FB_LEAGUES, code: '500' });
   await collapsedTab(page, 'FView3Page').click();
