@@ -174,7 +174,7 @@ export async function runListsBench(): Promise<void> {
       const a = await snap();
       await page.waitForTimeout(1000);
       const b = await snap();
-      console.log('blocks', a.length, 'switched by a tick', a.filter((v, i) => v !== b[i]).length);
+      console.log('groups', a.length, 'switched by a tick', a.filter((v, i) => v !== b[i]).length);
     }
     // The scroll passes leave garbage behind; collect it first, so that the ticking is measured alone.
     await cdp.send('HeapProfiler.collectGarbage');

@@ -283,3 +283,30 @@ test('back from a match page reloads the visible 进行中 but not a day list', 
   expect(await scheduleCalls()).toBe(beforeSchedule);
   expect(await liveCalls()).toBe(liveBefore);
 });
+
+test('进行中 and 关注 reload each time they are shown again (tab switch, back to the scores tab); the day lists do not', async ({ page, request }) => {
+  await openScores(page);
+  await expect(page.locator('[data-list-page="live"] [data-match-id]').first()).toBeVisible();
+  const calls = async (path: string) => (await gatewayLog(request, path)).length;
+  const live0 = await calls(FB_LIVE);
+  const followed0 = await calls(FB_FOLLOWED);
+
+  await listTabs(page).nth(1).click();
+  await expect.poll(() => calls(FB_FOLLOWED)).toBe(followed0 + 1);
+  await listTabs(page).nth(0).click();
+  await expect.poll(() => calls(FB_LIVE)).toBe(live0 + 1);
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '赛事' }).click();
+  await expect.poll(() => calls(FB_LIVE)).toBe(live0 + 2);
+
+  const schedule0 = await calls(FB_SCHEDULE);
+  await listTabs(page).nth(3).click();
+  await expect(page.locator('[data-list-page="schedule"] [data-match-id]').first()).toBeVisible();
+  await listTabs(page).nth(4).click();
+  await listTabs(page).nth(3).click();
+  await page.waitForTimeout(500);
+  expect(await calls(FB_SCHEDULE)).toBe(schedule0);
+  expect(await calls(FB_LIVE)).toBe(live0 + 2);
+  expect(await calls(FB_FOLLOWED)).toBe(followed0 + 1);
+});

@@ -189,9 +189,12 @@ export function sportMatchListPage<Item extends { matchId?: number }, Live exten
           c.currentPage = 1;
           return load();
         }}
-        onLoad={() => {
+        onLoad={async () => {
           c.currentPage += 1;
-          return load();
+          const more = await load();
+          // A page that failed shows the footer's retry (the controller has put the page number back).
+          if (c.directLoadFailed) throw new Error('下一页加载失败');
+          return more;
         }}
         listBuilder={(el) => <DayMatchList strip={strip} items={items} renderRow={renderRow} rowKey={matchRowKey} scrollElement={el} />}
       />
