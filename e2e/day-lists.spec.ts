@@ -145,3 +145,28 @@ test('赛程 pages down to "没有更多": a failed page is asked again on a tap
   await expect(list.getByText('暂无内容哦～')).toBeVisible();
   await expect(listRows(page, 'schedule')).toHaveCount(0);
 });
+
+/** A finger drawn down the screen from y, in steps, then lifted. */
+async function pullDown(page: Page, y: number, by: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: 180, y: y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 20; dy <= by; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a pull down the day list loads page 1 of its day again; a short pull loads nothing', async ({ page }) => {
+  const dayText = await openDayList(page, 3, 'schedule');
+  const calls = async () => (await gatewayLog(page.request, FB_SCHEDULE)).length;
+  const box = (await page.locator('[data-list-page="schedule"] [data-refresh-scroll]').boundingBox())!;
+  const before = await calls();
+  await pullDown(page, box.y + 80, 60);
+  await page.waitForTimeout(400);
+  expect(await calls()).toBe(before);
+  await pullDown(page, box.y + 80, 200);
+  await expect.poll(calls).toBe(before + 1);
+  expect(await lastBody(page, FB_SCHEDULE)).toMatchObject({ date: dayText(0), currentPage: 1, matchType: 1 });
+  await expect(page.locator('[data-list-page="schedule"] [data-refresh-indicator]')).toHaveAttribute('data-refresh-indicator', 'idle');
+  await expect(listRows(page, 'schedule').first()).toBeVisible();
+});
