@@ -150,7 +150,7 @@ describe('paging', () => {
     expect(c.items).toEqual([]);
   });
 
-  it('a failed load-more keeps the list and puts currentPage back, so the next asks the same page', async () => {
+  it('a failed load-more keeps the list, puts currentPage back (the next asks the same page) and says the page failed', async () => {
     const c = new BasketballFinishedController();
     await page(BB_OVER, [1, 2]);
     await c.loadBasketballFinished();
@@ -158,8 +158,18 @@ describe('paging', () => {
     await gw.fault({ path: BB_OVER, code: '500' });
     await expect(c.loadBasketballFinished()).resolves.toBe(true);
     expect(c.currentPage).toBe(1);
+    expect(c.laterPageFailed).toBe(true);
     expect(c.items.map((m) => m.matchId)).toEqual([1, 2]);
     expect(c.status.kind).toBe('loading');
+    // A failed page 1 (a chip, a row's reload) is not a failed load-more.
+    c.currentPage = 2;
+    await page(BB_OVER, [3]);
+    await c.loadBasketballFinished();
+    expect(c.laterPageFailed).toBe(false);
+    c.currentPage = 1;
+    await gw.fault({ path: BB_OVER, code: '500' });
+    await c.loadBasketballFinished();
+    expect(c.laterPageFailed).toBe(false);
   });
 
   it('a basketball page holding something other than a match map fails the load, list kept', async () => {

@@ -29,8 +29,6 @@ export abstract class MatchListController extends Controller {
   status: PageStatus<boolean> = PageStatus.loading();
   /** Raised whenever a load has written a list. */
   updateCount = 0;
-  /** Whether the last direct load failed (a load-more page shows its retry footer then). */
-  directLoadFailed = false;
 
   constructor() {
     super();
@@ -84,11 +82,9 @@ export abstract class MatchListController extends Controller {
   protected async loadDirectly(load: () => Promise<LoadOutcome>): Promise<boolean> {
     try {
       const v = await load();
-      this.directLoadFailed = false;
       return v === SUPERSEDED ? true : v;
     } catch (e) {
       console.log('发生错误:', String(e));
-      this.directLoadFailed = true;
       return true;
     }
   }

@@ -31,6 +31,8 @@ export abstract class PagedMatchListController<T extends { matchId?: number }> e
   selectedDateIndex = 0;
   /** The page's pull-to-refresh list, whose load-more footer each load re-opens. */
   refreshController = new RefreshListController();
+  /** Whether the last page after the first failed (its load-more footer offers the retry). */
+  laterPageFailed = false;
 
   /** Page-1 loads: a newer one wins, and it voids every later page asked for before it. */
   private readonly firstPages = new RequestCounter();
@@ -53,6 +55,7 @@ export abstract class PagedMatchListController<T extends { matchId?: number }> e
     const page = this.currentPage;
     const first = page <= 1;
     const ticket = first ? this.firstPages.next() : this.firstPages.current;
+    if (!first) this.laterPageFailed = false;
     const last = this.items.length ? this.items[this.items.length - 1] : undefined;
     const req: PageRequest = {
       currentPage: page,
@@ -74,7 +77,10 @@ export abstract class PagedMatchListController<T extends { matchId?: number }> e
     } catch (e) {
       if (!this.firstPages.isLatest(ticket)) return SUPERSEDED;
       // The next load-more asks for the same page again.
-      if (!first && this.currentPage === page) this.currentPage = page - 1;
+      if (!first) {
+        this.laterPageFailed = true;
+        if (this.currentPage === page) this.currentPage = page - 1;
+      }
       throw e;
     }
   }

@@ -192,8 +192,9 @@ export function sportMatchListPage<Item extends { matchId?: number }, Live exten
         onLoad={async () => {
           c.currentPage += 1;
           const more = await load();
-          // A page that failed shows the footer's retry (the controller has put the page number back).
-          if (c.directLoadFailed) throw new Error('下一页加载失败');
+          // The loader catches its failure; a page that failed shows the footer's retry instead of
+          // passing for loaded (the controller has put the page number back).
+          if (c.laterPageFailed) throw new Error('下一页加载失败');
           return more;
         }}
         listBuilder={(el) => <DayMatchList strip={strip} items={items} renderRow={renderRow} rowKey={matchRowKey} scrollElement={el} />}
