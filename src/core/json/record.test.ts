@@ -20,3 +20,13 @@ describe('lists of untyped values', () => {
     expect(R.toJson({ values: [1, 'x'] })).toEqual({ values: [1, 'x'] });
   });
 });
+
+describe('a write order of its own', () => {
+  const R = defineRecord('TestWriteOrder', { a: f.text, b: f.text, c: f.text }, { writeOrder: ['a', 'c', 'b'], unregistered: true });
+
+  it('reads in table order and writes in its own order', () => {
+    const r = R.fromJson({ c: '3', b: '2', a: '1' });
+    expect(Object.keys(R.toJson(r))).toEqual(['a', 'c', 'b']);
+    expect(R.fromJson(R.toJson(r))).toEqual(r);
+  });
+});

@@ -47,6 +47,8 @@ export interface RecordOptions {
   discard?: readonly string[];
   /** Reading and writing order when it differs from the table's (JS objects put whole-number keys first). */
   order?: readonly string[];
+  /** Writing order when it differs from the reading order; every written key once. */
+  writeOrder?: readonly string[];
   /** Strict records: writing fails at the first unset field. */
   strict?: boolean;
   /** Do not enter the record in the model registry (helper shapes). */
@@ -185,7 +187,7 @@ export function defineRecord<const F extends FieldTable>(name: string, fields: F
   const keys = options.order ? [...options.order] : Object.keys(fields);
   const skip = new Set(options.skipWrite ?? []);
   const discard = new Set(options.discard ?? []);
-  const writeKeys = keys.filter((k) => !skip.has(k));
+  const writeKeys = (options.writeOrder ? [...options.writeOrder] : keys).filter((k) => !skip.has(k));
   const readers = keys.map((key) => ({ key, read: fieldReader(key, fields[key]), keep: !discard.has(key) }));
   const def: RecordDef<F> = {
     name,
