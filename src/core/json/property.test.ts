@@ -4,6 +4,7 @@ import { LoginMember, LoginResponse } from '../session/loginRecords';
 import { convertJson, convertJsonList } from './converter';
 import { defineRecord, envelope, f, type Kind, type RecordDef } from './record';
 import { lookupModel, modelNames } from './registry';
+import '../../models/content/index';
 
 const KINDS = ['String', 'int', 'double', 'bool', 'DateTime', 'Map', 'any', 'LoginMember', 'LoginResponse', 'Nope'];
 

@@ -1,0 +1,2 @@
+// Loads every content record family, so that each is entered in the model registry.
+import './banner';
