@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushStore, initStore, keys, listen, read, readBool, readList, readMap, readText, remove, write } from './store';
+import { flushStore, initStore, keys, listen, read, readBool, readList, readMap, readStoredRecord, readText, remove, write } from './store';
 import { localStorageBackend, memoryBackend } from './storeBackend';
 
 function fakeStorage(initial: Record<string, string>): Storage {
@@ -73,5 +73,25 @@ describe('store', () => {
     expect(read('broken')).toBeNull();
     write('n', 5);
     expect(storage.getItem('lx.n')).toBe('5');
+  });
+});
+
+describe('stored records', () => {
+  const def = {
+    fromJson(json: Record<string, unknown>) {
+      if (!Array.isArray(json.items) || json.items.includes(null)) throw new TypeError('items');
+      return { items: json.items as number[] };
+    },
+  };
+
+  it.each([
+    ['a copy that reads', '{"items":[1]}', { items: [1] }],
+    ['a copy its record refuses', '{"items":[null]}', null],
+    ['a list, not an object', '[1]', null],
+    ['an entry that does not parse', '{"items":', null],
+    ['no entry', undefined, null],
+  ])('%s', async (_what, raw, expected) => {
+    await initStore(memoryBackend(raw === undefined ? {} : { k: raw }));
+    expect(readStoredRecord('k', def)).toEqual(expected);
   });
 });

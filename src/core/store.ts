@@ -125,3 +125,17 @@ export function readList<T = unknown>(key: string): T[] | null {
   const v = read(key);
   return Array.isArray(v) ? (v as T[]) : null;
 }
+
+/**
+ * A stored copy of a reply read back through its record, or null when the entry is absent, is no JSON object
+ * or no longer reads (a stale format never reaches the page as an exception).
+ */
+export function readStoredRecord<T>(key: string, def: { fromJson(json: Record<string, unknown>): T }): T | null {
+  const map = readMap(key);
+  if (map === null) return null;
+  try {
+    return def.fromJson(map);
+  } catch {
+    return null;
+  }
+}
