@@ -177,7 +177,8 @@ function writeValue(value: unknown, kind: Kind): unknown {
   if (kind.kind === 'list' || kind.kind === 'strictList') {
     const of = kind.of;
     if (of.kind === 'record') return (value as JsonObject[]).map((v) => (v == null ? null : of.def().toJson(v)));
-    return value;
+    // A new list of the same elements: changing the written list leaves the record as it was.
+    return Array.isArray(value) ? value.slice() : value;
   }
   if (kind.kind === 'DateTime' && value instanceof Date) return value.toISOString();
   return value;

@@ -1,7 +1,7 @@
 // Banner records: the rows of every banner list reply (home, "我的" tab, news article page).
 import { defineRecord, envelope, f, type RecordOf } from '../../core/json';
 
-export const BannerItem = defineRecord('BannerItem', {
+const bannerItemFields = {
   id: f.int,
   position: f.int,
   title: f.text,
@@ -18,7 +18,9 @@ export const BannerItem = defineRecord('BannerItem', {
   tenantCode: f.text,
   sort: f.any,
   updateTime: f.int,
-});
+} as const;
+
+export const BannerItem = defineRecord('BannerItem', bannerItemFields);
 export type BannerItem = RecordOf<typeof BannerItem>;
 
 export const BannerListResponse = defineRecord('BannerListResponse', {
@@ -53,3 +55,16 @@ export const BannerAltListResponse = defineRecord('BannerAltListResponse', {
   items: f.list(f.record(() => BannerAltItem)),
 });
 export type BannerAltListResponse = RecordOf<typeof BannerAltListResponse>;
+
+/** A third layout: the keys and order of BannerItem, with an activity id kept as served. Reached through the registry. */
+export const BannerAlt2Item = defineRecord('BannerAlt2Item', {
+  ...bannerItemFields,
+  activityId: f.any,
+});
+export type BannerAlt2Item = RecordOf<typeof BannerAlt2Item>;
+
+export const BannerAlt2ListResponse = defineRecord('BannerAlt2ListResponse', {
+  ...envelope,
+  items: f.list(f.record(() => BannerAlt2Item)),
+});
+export type BannerAlt2ListResponse = RecordOf<typeof BannerAlt2ListResponse>;
