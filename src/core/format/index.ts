@@ -3,3 +3,4 @@ export { formatDate, formatMatchTimeShort, formatSlashDateTime, parseYmdDate, ti
 export { MatchStatusTexts, weekdayNumber } from './matchStatusTexts';
 export { itemOrDash, percentText, adaptedScreenHeight, describeResponseData, rxValueNotAboveZero } from './misc';
 export { formatCountdown } from './countdown';
+export { DECIMAL_ZERO, decimalFixedText, decimalOddsText, decimalText, decimalToReal, decimalWholeText, parseDecimal, type Decimal } from './decimal';
