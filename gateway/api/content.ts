@@ -42,6 +42,12 @@ function countComments(list: NewsComment[]): number {
   return list.reduce((s, c) => s + 1 + c.replies.length, 0);
 }
 
+/** The service sends the detail's comment count as a number for most news and as a text for some. */
+function detailCommentCount(n: NewsEntry): number | string {
+  const count = countComments(n.comments);
+  return Number(n.objectId.slice(1)) % 4 === 0 ? String(count) : count;
+}
+
 function commentJson(c: NewsComment, member: Member | null): Record<string, unknown> {
   return {
     objectId: c.objectId,
@@ -110,7 +116,7 @@ openRoute('POST', 'qir/appInfoDetails', (req, { member }) => {
     status: 1,
     tenantCode: 'RQMV',
     greatReading: 0,
-    commentReading: countComments(n.comments),
+    commentReading: detailCommentCount(n),
     shareReading: 0,
     createTime: n.createTime,
     updateTime: n.createTime,

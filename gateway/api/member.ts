@@ -283,7 +283,9 @@ function profile(m: Member): Record<string, unknown> {
     nextLevelNeedAmount: null,
     balance: String(m.coins),
     sumRecharge: '0',
-    invitation: `LX${m.memberId}`,
+    // How many members this one invited (none in the demo, as its invitation list says); the code is promotionCode.
+    invitation: '0',
+    certificationStatus: 0,
     totalIntegral: 0,
     introduction: m.introduction,
     hasPassword: Boolean(m.passwordDigest),
