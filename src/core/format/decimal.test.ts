@@ -34,7 +34,7 @@ describe('exact decimals', () => {
     expect(decimalOddsText(d)).toBe(odds);
   });
 
-  it.each(['abc', '1.2.3', '', ' ', '.', '-', '1,5', '1e99999', '0x1A', 'NaN', 'Infinity', true, {}, [1], Number.NaN, Number.POSITIVE_INFINITY])(
+  it.each(['abc', '1.2.3', '', ' ', '.', '-', '1,5', '1e5', '0x1A', 'NaN', 'Infinity', true, {}, [1], Number.NaN, Number.POSITIVE_INFINITY])(
     '%j is not a number',
     (value) => {
       expect(parseDecimal(value)).toBeNull();

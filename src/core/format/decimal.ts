@@ -10,7 +10,7 @@ export interface Decimal {
 
 export const DECIMAL_ZERO: Decimal = { units: 0n, scale: 0 };
 
-// Sign, digits, an optional point; an exponent only because a JSON number's text form may carry one (1e-7).
+// Sign, digits, an optional point; an exponent only in a JSON number's text form (1e-7), never in a served text.
 const DECIMAL_RE = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,4}))?$/;
 const MAX_EXPONENT = 400;
 
@@ -25,7 +25,7 @@ export function parseDecimal(value: unknown, whenAbsent: Decimal | null = null):
   else if (typeof value === 'number' && Number.isFinite(value)) text = jsonTextForm(value);
   else return null;
   const m = DECIMAL_RE.exec(text);
-  if (!m) return null;
+  if (!m || (m[4] !== undefined && typeof value === 'string')) return null;
   const whole = m[2];
   const frac = m[3] ?? '';
   if (whole === '' && frac === '') return null;
