@@ -1,2 +1,5 @@
 // Loads every content record family, so that each is entered in the model registry.
 import './banner';
+import './notices';
+import './members';
+import './news';
