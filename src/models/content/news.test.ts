@@ -46,6 +46,14 @@ describe('news records', () => {
     expect(r.failures).toBe(failures);
   });
 
+  it("a failed conversion logs the kind and the failure, never the member's text", () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(NewsCommentItem.fromJson({ replyList: ['秘密评论内容'] }).replyList).toEqual([]);
+    const lines = log.mock.calls.map((args) => args.map(String).join(' '));
+    expect(lines.some((l) => l.startsWith('asT<'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('秘密评论内容');
+  });
+
   it('the home row writes its untyped comment list as the list itself', () => {
     const rec = HomeNewsItem.fromJson({ appCommentListResponse: [] });
     expect(HomeNewsItem.toJson(rec).appCommentListResponse).toBe(rec.appCommentListResponse);
