@@ -3,3 +3,7 @@ import './banner';
 import './notices';
 import './members';
 import './news';
+import './tenant';
+import './community';
+import './tasks';
+import './checkIn';
