@@ -17,6 +17,7 @@ export const TROPHY_DRAWS_PER_DAY = 3;
 export interface StationLetter {
   id: number;
   title: string;
+  /** HTML; "{content}/" is replaced by the content host when served. */
   content: string;
   createTime: number;
   read: boolean;
@@ -40,6 +41,8 @@ export interface Member {
   nickname: string;
   avatar: string | null;
   introduction: string;
+  /** Members following this one, as the member figures show it. */
+  fansNum: number;
   passwordDigest: string | null;
   coins: number;
   registerTime: number;
@@ -69,9 +72,9 @@ export function passwordDigest(password: string): string {
 function welcomeLetters(now: number): StationLetter[] {
   const make = (title: string, content: string, ago: number, read = false) => ({ id: nextLetterId++, title, content, createTime: Math.floor((now - ago) / 1000), read });
   return [
-    make('欢迎加入澜星网', '感谢注册澜星网，祝您看球愉快！', 3 * 86_400_000, true),
-    make('新人礼包已到账', `已为您发放${START_COINS}球币，可用于购买专家方案。`, 2 * 86_400_000),
-    make('关注比赛提醒', '关注比赛后，进球时会第一时间提醒您。', 3_600_000),
+    make('欢迎加入澜星网', '<p>感谢注册澜星网，祝您看球愉快！</p><p><img src="{content}/notice/3.svg" alt="欢迎"></p>', 3 * 86_400_000, true),
+    make('新人礼包已到账', `<p>已为您发放<strong>${START_COINS}球币</strong>，可用于购买专家方案。</p>`, 2 * 86_400_000),
+    make('关注比赛提醒', '<p>关注比赛后，进球时会第一时间提醒您。</p><p>可在设置中调整提醒铃声。</p>', 3_600_000),
   ];
 }
 
@@ -84,6 +87,7 @@ export function createMember(phone: string, password: string | null, now = Date.
     nickname: `澜星用户${phone.slice(-4)}`,
     avatar: null,
     introduction: '',
+    fansNum: (id * 37) % 300,
     passwordDigest: password === null ? null : passwordDigest(password),
     coins: START_COINS,
     registerTime: now,

@@ -208,6 +208,8 @@ openRoute('GET', 'qir/bannerlist', (req) => okItems(banners(intOf(queryOf(req, '
 openRoute('GET', 'QIR-NOTICE/noauth/kavcpad/list', (req) => okItems(banners(intOf(queryOf(req, 'position')) ?? 1)));
 
 // Announcements (everyone) and station letters (each member's own).
+const noticeHtml = (html: string) => html.replaceAll('{content}/', contentUrl(''));
+
 function noticePage(list: Record<string, unknown>[]): Record<string, unknown> {
   return okPage(list, 1, Math.max(1, list.length));
 }
@@ -218,7 +220,7 @@ openRoute('GET', 'KAV-NOTICE/noauth/kavannouncement/pageList', () =>
       id: a.id,
       type: 1,
       title: a.title,
-      content: a.content,
+      content: noticeHtml(a.content),
       startTime: a.createTime,
       endTime: null,
       enable: true,
@@ -238,7 +240,7 @@ function letterJson(l: Member['letters'][number]): Record<string, unknown> {
     id: l.id,
     type: 2,
     title: l.title,
-    content: l.content,
+    content: noticeHtml(l.content),
     startTime: l.createTime,
     endTime: null,
     enable: true,

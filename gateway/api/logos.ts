@@ -30,7 +30,7 @@ function banner(title: string, color: string): string {
 const PALETTE = ['#E72E25', '#337FF6', '#25D4D0', '#F58A07', '#8A5CF6'];
 
 extraHandlers.push(async (_req, res, url) => {
-  const m = /^\/content\/(logo\/team|avatar|badge|banner|cover|trophy)\/([A-Za-z0-9]+)\.svg$/.exec(url.pathname);
+  const m = /^\/content\/(logo\/team|avatar|badge|banner|cover|notice|trophy)\/([A-Za-z0-9]+)\.svg$/.exec(url.pathname);
   if (!m) return false;
   const [, kind, id] = m;
   const w = getWorld();
@@ -55,6 +55,8 @@ extraHandlers.push(async (_req, res, url) => {
       if (!news) break;
       return send(res, banner(news.shortTitle, PALETTE[n % PALETTE.length]));
     }
+    case 'notice':
+      return send(res, banner(['澜星网公告', '维护升级', '招募公告', '欢迎加入澜星网'][n % 4], PALETTE[n % PALETTE.length]));
     case 'trophy':
       return send(res, circle('杯', '#F5B707'));
   }

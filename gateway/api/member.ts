@@ -237,8 +237,9 @@ memberRoute('POST', 'qir/exitSys', (_req, { token }) => {
 memberRoute('POST', 'qir/memberDetail', (_req, { member }) =>
   ok({
     artcileNum: 0,
-    fansNum: 0,
-    balance: String(member.coins),
+    fansNum: member.fansNum,
+    // The service sends the balance as a number; the app holds it as text.
+    balance: member.coins,
     earnMoney: '0',
     concernNum: member.followedExperts.size,
     positionName: '',

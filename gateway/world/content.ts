@@ -74,6 +74,7 @@ export interface NewsType {
 export interface Announcement {
   id: number;
   title: string;
+  /** HTML; "{content}/" is replaced by the content host when served. */
   content: string;
   /** Seconds since the epoch, as notices carry them. */
   createTime: number;
@@ -165,6 +166,12 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
         replies: [],
       });
     }
+    // The second comment of a news item has a reply (ids of their own, so the comment ids stay as seeded).
+    if (comments[1]) {
+      const c = comments[1];
+      const author = experts[(i + 1) % experts.length];
+      c.replies.push({ ...c, objectId: `${c.objectId}R1`, memberId: author.memberId, nickName: author.nickName, content: COMMENTS[i % COMMENTS.length], createTime: c.createTime + 3 * MINUTE_MS, great: 0, replies: [] });
+    }
     news.push({
       objectId,
       typeId: type.objectId,
@@ -179,10 +186,27 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
     });
   }
 
+  // Bodies are HTML as the service sends them; "{content}/" stands for the content host of the request.
+  // The second and third carry an event handler and a script, which the app must never run.
   const announcements: Announcement[] = [
-    { id: 7001, title: '澜星网服务升级公告', content: '为提供更好的服务，系统将于本周日凌晨进行维护升级。', createTime: Math.floor((anchor - 2 * DAY_MS) / 1000) },
-    { id: 7002, title: '专家入驻招募', content: '欢迎有经验的分析师申请入驻澜星网专家团队。', createTime: Math.floor((anchor - DAY_MS) / 1000) },
-    { id: 7003, title: '理性购彩提示', content: '请理性看待赛事分析，切勿沉迷。', createTime: Math.floor(anchor / 1000) },
+    {
+      id: 7001,
+      title: '澜星网服务升级公告',
+      content: '<p>为提供更好的服务，系统将于本周日凌晨进行维护升级。</p><p><img src="{content}/notice/1.svg" alt="维护公告"></p><p>维护期间比分与资讯暂停更新，敬请谅解。</p>',
+      createTime: Math.floor((anchor - 2 * DAY_MS) / 1000),
+    },
+    {
+      id: 7002,
+      title: '专家入驻招募',
+      content: '<p>欢迎有经验的分析师申请入驻澜星网专家团队。</p><p><img src="{content}/notice/missing.png" onerror="alert(document.cookie)" alt="招募"></p>',
+      createTime: Math.floor((anchor - DAY_MS) / 1000),
+    },
+    {
+      id: 7003,
+      title: '理性购彩提示',
+      content: '<p>请理性看待赛事分析，切勿沉迷。</p><script>alert("notice")</script><p><strong>未满18周岁请勿购彩。</strong></p>',
+      createTime: Math.floor(anchor / 1000),
+    },
   ];
   return { experts, articles, newsTypes, news, announcements, nextCommentId: { value: commentId } };
 }
