@@ -177,8 +177,9 @@ function writeValue(value: unknown, kind: Kind): unknown {
   if (kind.kind === 'list' || kind.kind === 'strictList') {
     const of = kind.of;
     if (of.kind === 'record') return (value as JsonObject[]).map((v) => (v == null ? null : of.def().toJson(v)));
-    // A new list of the same elements: changing the written list leaves the record as it was.
-    return Array.isArray(value) ? value.slice() : value;
+    // A list of maps is written as a new list holding the same maps; other lists as the list itself.
+    if (of.kind === 'Map') return Array.isArray(value) ? value.slice() : value;
+    return value;
   }
   if (kind.kind === 'DateTime' && value instanceof Date) return value.toISOString();
   return value;
