@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalCellType } from '../core/enums';
 import * as toast from '../ui/toast';
 import { BetCalculatorController } from './BetCalculatorController';
@@ -8,7 +8,9 @@ import { foldRangesByMatchCount, passTypeLabel, passTypesByMatchCount, passTypes
 import { listTicket } from './testing/listingOracle';
 import { scoreRecord, scoreTicket } from './testing/tickets';
 
-vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+beforeEach(() => {
+  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+});
 
 function binomial(n: number, k: number): number {
   let r = 1;
