@@ -121,7 +121,8 @@ describe('BetCalculatorController ticket', () => {
     const c = withMatches(start);
     choosePass(c, `${start}*1`);
     const before = snapshot(c);
-    expect(c.toggleOddsOption(...tap)).toBe(false);
+    const [r, kind, index, wasSelected] = tap;
+    expect(c.toggleOddsOption(r, kind, index, wasSelected)).toBe(false);
     expect(snapshot(c)).toEqual(before);
     if (message) expect(toastSpy).toHaveBeenCalledWith(message);
     else expect(toastSpy).not.toHaveBeenCalled();
@@ -139,6 +140,8 @@ describe('BetCalculatorController ticket', () => {
     const r = record(1, { spf: '1.50,abc', jq: ' 3.10 ' });
     expect([0, 1, 2].map((i) => optionOddsText(r, CalCellType.spf, i))).toEqual(['1.50', '-', '-']);
     expect([optionOddsText(r, CalCellType.jq, 0), optionOddsText(r, CalCellType.rq, 0)]).toEqual(['3.10', '-']);
+    r.spf = '1.50,2.25'; // a record given new texts is read anew
+    expect(optionOddsText(r, CalCellType.spf, 1)).toBe('2.25');
   });
 
   it('takes a number and a text of the same digits as one match, and a missing id as "0"', () => {

@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { CalCellType } from '../core/enums';
 import { Controller } from '../core/registry';
 import { showToast } from '../ui/toast';
-import { countTicketBets, estimateTicketPrizeRange, NO_PRIZE, stakeYuanText } from './parlay';
+import { computeTicketResults, estimateTicketPrizeRange, stakeYuanText, type PrizeRange } from './parlay';
 import { foldRangesByMatchCount, passTypesByMatchCount, passTypesFor } from './passTypes';
 import * as tickets from './ticket';
 import type { BetMatchRecord, TicketMatch } from './ticket';
@@ -112,13 +112,19 @@ export class BetCalculatorController extends Controller {
     return stakeYuanText(BigInt(this.betCountText), this.multiple);
   }
 
+  /** Sets the bet count and the prize range from the ticket, the pass type and the multiple. */
   recomputeTicket(): void {
-    this.betCountText = countTicketBets(this.ticket, this.passIndex).toString();
-    this.updatePrizeRange();
+    const { betCount, prize } = computeTicketResults(this.ticket, this.passIndex, this.multiple);
+    this.betCountText = betCount.toString();
+    this.setPrizeRange(prize);
   }
 
+  /** Sets the prize range alone (the bet count does not depend on the multiple). */
   updatePrizeRange(): void {
-    const range = this.ticket.length < 2 ? NO_PRIZE : estimateTicketPrizeRange(this.ticket, this.passIndex, this.multiple);
+    this.setPrizeRange(estimateTicketPrizeRange(this.ticket, this.passIndex, this.multiple));
+  }
+
+  private setPrizeRange(range: PrizeRange): void {
     this.prizeRange = [...range.values];
     this.prizeRangeTexts = [...range.texts];
   }

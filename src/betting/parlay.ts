@@ -5,9 +5,9 @@
 //   highest = 2 × multiple × Σ_{k=a..b} e_k(h_1..h_M)   (each subset of matches pays its best bet)
 //   lowest  = 2 × multiple × min_{k=a..b} (product of the k smallest l_i)
 // Counts are bigints and prizes exact decimals, so neither overflows nor drifts.
-import { atScale, decimalText, decimalToNumber, parseOdds, pow10, type ExactDecimal } from './odds';
+import { atScale, decimalText, decimalToNumber, pow10, type ExactDecimal } from './odds';
 import { passTypeAt, type PassType } from './passTypes';
-import { CHOICE_LIST_KEYS, PLAY_ORDER, oddsElement, type TicketMatch } from './ticket';
+import { CHOICE_LIST_KEYS, PLAY_ORDER, playOdds, type TicketMatch } from './ticket';
 
 /** Cost of one bet at multiple 1, in 元. */
 export const BET_PRICE_YUAN = 2;
@@ -20,6 +20,7 @@ interface MatchSpread {
 }
 
 function compareDecimals(a: ExactDecimal, b: ExactDecimal): number {
+  if (a.scale === b.scale) return a.units < b.units ? -1 : a.units > b.units ? 1 : 0;
   const scale = Math.max(a.scale, b.scale);
   const x = atScale(a, scale);
   const y = atScale(b, scale);
@@ -31,9 +32,12 @@ function matchSpread(t: TicketMatch): MatchSpread {
   let lowest: ExactDecimal | null = null;
   let highest: ExactDecimal | null = null;
   for (const kind of PLAY_ORDER) {
-    for (const index of t[CHOICE_LIST_KEYS[kind]]) {
+    const choices = t[CHOICE_LIST_KEYS[kind]];
+    if (choices.length === 0) continue;
+    const playOddsList = playOdds(t.match, kind);
+    for (const index of choices) {
       // The ticket only takes options with odds; one without is left out rather than failing the ticket.
-      const odds = parseOdds(oddsElement(t.match, kind, index));
+      const odds = playOddsList[index];
       if (!odds) continue;
       count++;
       if (!lowest || compareDecimals(odds, lowest) < 0) lowest = odds;
@@ -62,9 +66,12 @@ function chosenPassType(ticket: readonly TicketMatch[], passIndex: number): Pass
 /** The number of bets; 0 below two matches or for a pass type the match count does not offer. */
 export function countTicketBets(ticket: readonly TicketMatch[], passIndex: number): bigint {
   const type = chosenPassType(ticket, passIndex);
-  if (!type) return 0n;
+  return type ? betsOf(ticket.map(matchSpread), type) : 0n;
+}
+
+function betsOf(spreads: readonly MatchSpread[], type: PassType): bigint {
   const e = elementarySums(
-    ticket.map((t) => BigInt(matchSpread(t).count)),
+    spreads.map((s) => BigInt(s.count)),
     type.largestFold,
   );
   let bets = 0n;
@@ -82,9 +89,23 @@ export const NO_PRIZE: PrizeRange = { values: [0, 0], texts: ['0', '0'] };
 
 export function estimateTicketPrizeRange(ticket: readonly TicketMatch[], passIndex: number, multiple: number): PrizeRange {
   const type = chosenPassType(ticket, passIndex);
-  if (!type) return NO_PRIZE;
-  const { smallestFold: a, largestFold: b } = type;
+  return type ? prizeOf(ticket.map(matchSpread), type, multiple) : NO_PRIZE;
+}
+
+/** Bets and prize range in one pass over the ticket's odds. */
+export function computeTicketResults(
+  ticket: readonly TicketMatch[],
+  passIndex: number,
+  multiple: number,
+): { betCount: bigint; prize: PrizeRange } {
+  const type = chosenPassType(ticket, passIndex);
+  if (!type) return { betCount: 0n, prize: NO_PRIZE };
   const spreads = ticket.map(matchSpread);
+  return { betCount: betsOf(spreads, type), prize: prizeOf(spreads, type, multiple) };
+}
+
+function prizeOf(spreads: readonly MatchSpread[], type: PassType, multiple: number): PrizeRange {
+  const { smallestFold: a, largestFold: b } = type;
   let scale = 0;
   for (const s of spreads) if (s.highest) scale = Math.max(scale, s.highest.scale, s.lowest!.scale);
   // Products of k odds at scale `scale` have scale k × scale; every sum is brought to the scale of b folds.

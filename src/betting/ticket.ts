@@ -5,7 +5,7 @@
 import { CalCellType } from '../core/enums';
 import { jsonTextForm, type JsonObject } from '../core/json';
 import { passTypesFor } from './passTypes';
-import { parseOdds } from './odds';
+import { parseOdds, type ExactDecimal } from './odds';
 
 export const MAX_TICKET_MATCHES = 8;
 export const TOO_MANY_MATCHES_TEXT = '最多选择8场比赛';
@@ -81,11 +81,32 @@ export function oddsElement(record: BetMatchRecord, kind: CalCellType, index: nu
   return element === undefined ? null : element;
 }
 
+interface ParsedPlayOdds {
+  text: unknown;
+  odds: (ExactDecimal | null)[];
+}
+
+// Every recompute reads the odds of every chosen option (up to 8 × 31); each play's text is split and
+// read once per record. The entry is kept with the text it was read from, so a changed text is read anew.
+const parsedOdds = new WeakMap<BetMatchRecord, Partial<Record<CalCellType, ParsedPlayOdds>>>();
+
+/** The odds of every element of a play's odds text (null where it does not read as a number). */
+export function playOdds(record: BetMatchRecord, kind: CalCellType): readonly (ExactDecimal | null)[] {
+  let plays = parsedOdds.get(record);
+  if (!plays) parsedOdds.set(record, (plays = {}));
+  const text = record[kind];
+  const cached = plays[kind];
+  if (cached && cached.text === text) return cached.odds;
+  const odds = typeof text === 'string' || typeof text === 'number' ? String(text).split(',').map(parseOdds) : [];
+  plays[kind] = { text, odds };
+  return odds;
+}
+
 /** True when the option exists for the play and its odds read as a decimal number. */
 export function isChoosable(record: BetMatchRecord, kind: CalCellType, index: number): boolean {
   const [first, last] = OPTION_INDEX_RANGES[kind];
   if (!Number.isInteger(index) || index < first || index > last) return false;
-  return parseOdds(oddsElement(record, kind, index)) !== null;
+  return (playOdds(record, kind)[index] ?? null) !== null;
 }
 
 /** The odds text an option's cell shows: "-" when the option has no usable odds (such a cell takes no taps). */
