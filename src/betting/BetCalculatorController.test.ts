@@ -136,6 +136,18 @@ describe('BetCalculatorController ticket', () => {
     expect(c.betCountText).toBe('2');
   });
 
+  it.each([
+    [0, 1],
+    [51, 50],
+    [2.7, 2],
+    [Number.NaN, 1],
+  ])('keeps a multiple of %s as %s', (given, kept) => {
+    const c = withMatches(2);
+    c.setMultiple(given);
+    expect(c.multiple).toBe(kept);
+    expect(c.prizeRange).toEqual([4.5 * kept, 4.5 * kept]);
+  });
+
   it('shows "-" for an option without usable odds', () => {
     const r = record(1, { spf: '1.50,abc', jq: ' 3.10 ' });
     expect([0, 1, 2].map((i) => optionOddsText(r, CalCellType.spf, i))).toEqual(['1.50', '-', '-']);
