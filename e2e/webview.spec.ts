@@ -1,6 +1,6 @@
 // The in-app web view against the demo gateway's two test pages: one on the app's own origin (allowed)
 // and the same page reached through 127.0.0.1 (another origin, not allowed).
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { loginEntity, openApp } from './gateway';
 
 // A real login of the demo account, so that the gateway accepts the token the app sends at start.
