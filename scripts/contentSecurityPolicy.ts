@@ -28,11 +28,14 @@ export function contentSecurityPolicy(env: Env): string {
   // Without configured web origins (the demo build) the service's pages are the app's own origin; the
   // loopback names let the demo's other-origin page show, without token or bridge, as any other site.
   const demoFrames = webOrigins.length === 0 ? ['http://localhost:*', 'http://127.0.0.1:*'] : [];
+  // Pages the web view shows; the app also probes them (fetch) before showing, so they are reachable
+  // for requests as well. VITE_FRAME_SOURCES adds more (e.g. "https:" to show any site's pages).
+  const pages = [...webOrigins, ...demoFrames, ...listOf(env.VITE_FRAME_SOURCES)];
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `connect-src ${sources(originOf(env.VITE_API_BASE_URL), originOf(env.VITE_PUSH_HTTP_BASE_URL), originOf(env.VITE_PUSH_WS_BASE_URL))}`,
-    `frame-src ${sources(...webOrigins, ...demoFrames, ...listOf(env.VITE_FRAME_SOURCES))}`,
+    `connect-src ${sources(originOf(env.VITE_API_BASE_URL), originOf(env.VITE_PUSH_HTTP_BASE_URL), originOf(env.VITE_PUSH_WS_BASE_URL), ...pages)}`,
+    `frame-src ${sources(...pages)}`,
     "img-src 'self' https: http: data: blob:",
     "style-src 'self' 'unsafe-inline'",
     "object-src 'none'",
