@@ -69,8 +69,8 @@ describe('request bodies', () => {
       body,
     }).catch(() => null);
     if (r) expect(JSON.parse(r.body.toString()).code).toBe('401');
-    const log = (await (await fetch(`${gw.base}/__test__/log?path=qir/uploadFile`)).json()) as unknown[];
-    expect(log).toEqual([]);
+    const log = (await (await fetch(`${gw.base}/__test__/log?path=qir/uploadFile`)).json()) as Array<{ body: unknown }>;
+    expect(log.map((e) => e.body)).toEqual([null]);
   });
 
   it('an upload under its cap is read, and the log keeps a large body by its size only', async () => {

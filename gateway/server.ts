@@ -127,6 +127,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, te
   const type = String(req.headers['content-type'] ?? '');
   // A multipart upload is only read for a member: without a valid token it is refused unread.
   if (type.includes('multipart') && !memberByToken(headerText(req.headers['x-auth-token']))) {
+    if (testMode) logRequest({ time: Date.now(), method: req.method ?? 'POST', path, query: url.search.replace(/^\?/, ''), body: null, headers: req.headers });
     res.setHeader('connection', 'close');
     sendJson(res, 200, unauthorized());
     const socket = req.socket;
