@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -20,4 +22,4 @@ export default defineConfig({
     pool: 'forks',
     execArgv: ['--harmony-json-parse-with-source'],
   },
-});
+}));

@@ -1,6 +1,6 @@
 // The day lists (赛程, 完场) as a user meets them: the date strip and its chips, the calendar and its
 // range, paging down to "没有更多" and the empty day.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { gatewayLog, injectFault, openApp, resetGateway } from './gateway';
 
 const FB_SCHEDULE = 'qir/football/schedule/match/list';

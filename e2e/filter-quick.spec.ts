@@ -1,6 +1,6 @@
 // The floating quick filter over the football lists: presets per list, remembered per list for the
 // app's run, closing by itself, and going back when its league request fails.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { gatewayLog, injectFault, openApp, resetGateway } from './gateway';
 
 const FB_LEAGUES = 'qir/football/competition/filter';

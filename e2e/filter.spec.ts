@@ -1,6 +1,6 @@
 // The league filter page as a user meets it from the 赛事 tab: leagues grouped A-Z with the letter
 // bar, presets, the match count, and "确认" narrowing the list.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './test';
 import { gatewayLog, injectFault, openApp, resetGateway } from './gateway';
 
 const FB_LEAGUES = 'qir/football/competition/filter';

@@ -1,6 +1,6 @@
 // The football and basketball lists as a user meets them: running clocks, the follow star, pinned day
 // headers, the basketball odds cells and the reloads on coming back from a match page.
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './test';
 import { gatewayLog, injectFault, openApp, resetGateway } from './gateway';
 
 const FB_LIVE = 'qir/football/instant/match/list';

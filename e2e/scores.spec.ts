@@ -1,6 +1,6 @@
 // The 赛事 tab as a user meets it: sports, list tabs, filter icon, lists with their states, and the
 // requests the lists send.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { gatewayLog, injectFault, openApp, resetGateway } from './gateway';
 
 const FB_LIVE = 'qir/football/instant/match/list';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
 test('the app loads from the demo gateway', async ({ page }) => {
   await page.goto('/');

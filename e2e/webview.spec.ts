@@ -1,6 +1,6 @@
 // The in-app web view against the demo gateway's two test pages: one on the app's own origin (allowed)
 // and the same page reached through 127.0.0.1 (another origin, not allowed).
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { loginEntity, openApp } from './gateway';
 
 // A real login of the demo account, so that the gateway accepts the token the app sends at start.
@@ -174,6 +174,34 @@ test.describe('web view', () => {
     failing = false;
     await page.getByText('重试').click();
     await expect(page.locator('[data-testid=web-error]')).toHaveCount(0);
+    await expect(frame(page).locator('h1')).toHaveText('站内测试页');
+  });
+});
+
+test.describe('two stacked web views', () => {
+  test('the page underneath can neither open pages nor the login page; its GoBack closes only itself', async ({ page, baseURL }) => {
+    const { allowed } = sites(baseURL!);
+    const second = `${allowed}?n=2`;
+    const target = `/KavWebView?${new URLSearchParams({ title: '第二页', url: second })}`;
+    await openWebView(page, { title: '第一页', url: `${allowed}?${new URLSearchParams({ target })}` }, false);
+    await expect(frame(page).locator('h1')).toHaveText('站内测试页');
+    await frame(page).locator('#go-page').click();
+    await expect(page.locator('[data-testid=web-frame]')).toHaveCount(2);
+    await expect(frame(page).locator('h1')).toHaveText('站内测试页');
+
+    // The first page, now under the second, presses its buttons.
+    const under = page.frames().find((f) => f.url().startsWith(allowed) && !f.url().includes('n=2'))!;
+    const press = (id: string) => under.evaluate((button) => document.getElementById(button)!.click(), id);
+    await press('go-page');
+    await press('get-token');
+    await expect(under.locator('#result')).toHaveText(JSON.stringify({ token: '' }));
+    await expect(page).not.toHaveURL(/AccountPage/);
+    await expect(page.locator('[data-testid=web-frame]')).toHaveCount(2);
+
+    await press('go-back');
+    await expect(page.locator('[data-testid=web-frame]')).toHaveCount(1);
+    await expect(page.locator('[data-page=KavWebView]')).toHaveCount(1);
+    expect(page.frames().some((f) => f.url() === second)).toBe(true);
     await expect(frame(page).locator('h1')).toHaveText('站内测试页');
   });
 });

@@ -74,10 +74,39 @@ export function fail(code: string, msg: string): Record<string, unknown> {
 
 export const unauthorized = () => fail('401', '请先登录');
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Largest request bodies read: an avatar upload, and any other request. */
+export const UPLOAD_BODY_MAX = 2.5 * 1024 * 1024;
+export const BODY_MAX = 256 * 1024;
+
+/** A body over its cap: answered with HTTP 413 and not read further. */
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`request body over ${limit} bytes`);
+  }
+}
+
+/**
+ * Reads a request body of at most `limit` bytes. A declared or streamed size over the cap fails with
+ * BodyTooLarge as soon as it is known, without buffering the rest.
+ */
+export async function readBody(req: IncomingMessage, limit = BODY_MAX): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (Number.isFinite(declared) && declared > limit) throw new BodyTooLarge(limit);
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > limit) throw new BodyTooLarge(limit);
+    chunks.push(c as Buffer);
+  }
   return Buffer.concat(chunks);
+}
+
+/** Answers 413 and closes the connection, so the unread rest of the body is never taken in. */
+export function refuseLargeBody(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(413, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+  const socket = req.socket;
+  res.end('request body too large', () => socket?.destroy());
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {

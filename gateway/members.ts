@@ -3,14 +3,17 @@
 // app sends them in.
 import { createHash, randomBytes } from 'node:crypto';
 import { onReset } from './state';
+import { contentUrl } from './origin';
 
 /** Same default as the app's build setting; overridable with LOGIN_SALT. */
 export const LOGIN_SALT = process.env.LOGIN_SALT || process.env.VITE_LOGIN_SALT || 'tovemra5276#pkw81hq92mzx!b47QNlertuno';
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'lanxing123';
 export const SECOND_PHONE = '13900139000';
-/** The SMS code the demo gateway "sends" to every phone. */
+/** The demo account's SMS code, printed at start; other phones get a random code per send. */
 export const DEMO_SMS_CODE = '246810';
+/** How long a login token lasts. */
+export const TOKEN_LIFE_MS = 30 * 86_400_000;
 const START_COINS = 300;
 export const TROPHY_DRAWS_PER_DAY = 3;
 
@@ -39,7 +42,8 @@ export interface Member {
   memberName: string;
   phone: string;
   nickname: string;
-  avatar: string | null;
+  /** Id of the uploaded picture used as avatar; its address is built when replying. */
+  avatarUpload: string | null;
   introduction: string;
   /** Members following this one, as the member figures show it. */
   fansNum: number;
@@ -61,7 +65,7 @@ export interface Member {
 
 const members = new Map<number, Member>();
 const byPhone = new Map<string, Member>();
-const tokens = new Map<string, number>();
+const tokens = new Map<string, { memberId: number; issued: number }>();
 let nextMemberId = 10001;
 let nextLetterId = 50001;
 
@@ -85,7 +89,7 @@ export function createMember(phone: string, password: string | null, now = Date.
     memberName: phone,
     phone,
     nickname: `澜星用户${phone.slice(-4)}`,
-    avatar: null,
+    avatarUpload: null,
     introduction: '',
     fansNum: (id * 37) % 300,
     passwordDigest: password === null ? null : passwordDigest(password),
@@ -126,9 +130,15 @@ export function memberById(id: number): Member | undefined {
   return members.get(id);
 }
 
-export function issueToken(m: Member): string {
+/** Drops the tokens that have run out, so the map does not grow with every login. */
+function pruneTokens(now: number): void {
+  for (const [t, e] of tokens) if (now - e.issued > TOKEN_LIFE_MS) tokens.delete(t);
+}
+
+export function issueToken(m: Member, now = Date.now()): string {
+  pruneTokens(now);
   const token = randomBytes(24).toString('hex');
-  tokens.set(token, m.memberId);
+  tokens.set(token, { memberId: m.memberId, issued: now });
   return token;
 }
 
@@ -137,19 +147,33 @@ export function revokeToken(token: string): void {
 }
 
 export function revokeOtherTokens(m: Member, keep: string): void {
-  for (const [t, id] of tokens) if (id === m.memberId && t !== keep) tokens.delete(t);
+  for (const [t, e] of tokens) if (e.memberId === m.memberId && t !== keep) tokens.delete(t);
 }
 
 export function revokeAllTokens(m: Member): void {
-  for (const [t, id] of tokens) if (id === m.memberId) tokens.delete(t);
+  for (const [t, e] of tokens) if (e.memberId === m.memberId) tokens.delete(t);
 }
 
-/** The member behind a login token, or null (no token, unknown token, cancelled account). */
-export function memberByToken(token: unknown): Member | null {
+/** The member behind a login token, or null (no token, unknown or expired token, cancelled account). */
+export function memberByToken(token: unknown, now = Date.now()): Member | null {
   if (typeof token !== 'string' || token === '') return null;
-  const id = tokens.get(token);
-  const m = id === undefined ? undefined : members.get(id);
+  const entry = tokens.get(token);
+  if (entry && now - entry.issued > TOKEN_LIFE_MS) {
+    tokens.delete(token);
+    return null;
+  }
+  const m = entry === undefined ? undefined : members.get(entry.memberId);
   return m && !m.cancelled ? m : null;
+}
+
+/** Content path of an uploaded picture (relative to the content host). */
+export function uploadPath(id: string): string {
+  return `upload/${id}`;
+}
+
+/** The member's avatar address on the gateway's public origin, or null. */
+export function avatarUrl(m: Member): string | null {
+  return m.avatarUpload === null ? null : contentUrl(uploadPath(m.avatarUpload));
 }
 
 export function loginMemberJson(m: Member, token: string): Record<string, unknown> {

@@ -2,13 +2,15 @@
 // content pictures under /content and the service's web pages under /site, all on one port.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { findRoute, readBody, sendJson, type ApiReply, type ApiRequest } from './http';
+import { BodyTooLarge, UPLOAD_BODY_MAX, findRoute, readBody, refuseLargeBody, sendJson, unauthorized, type ApiReply, type ApiRequest } from './http';
 import { addFault, clearFaults, clearLog, logRequest, requestLog, takeFault, type Fault } from './testMode';
 import { resetAll } from './state';
-import { issueToken, loginMemberJson, memberByPhone } from './members';
+import { issueToken, loginMemberJson, memberByPhone, memberByToken } from './members';
 import { extraHandlers, startupLines } from './api/index';
+import { lastSentCode } from './api/member';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 // GATEWAY_DIST: serve another build of the app (a benchmark comparing two builds side by side).
@@ -34,34 +36,106 @@ export interface GatewayOptions {
   testMode: boolean;
 }
 
-async function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?: string): Promise<boolean> {
-  const rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
-  const file = resolve(root, rel);
-  if (!file.startsWith(root)) return false;
+/** Text files are sent compressed; pictures and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
+/** Vite names built assets after their content ("index-B3xY_9aZ.js"), so they never change. */
+const HASHED_ASSET = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const compressedCache = new Map<string, { mtime: number; br?: Buffer; gzip?: Buffer }>();
+
+function acceptedEncoding(req: IncomingMessage | undefined): 'br' | 'gzip' | null {
+  const accept = String(req?.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accept)) return 'br';
+  if (/\bgzip\b/.test(accept)) return 'gzip';
+  return null;
+}
+
+function compressed(file: string, mtime: number, body: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  let entry = compressedCache.get(file);
+  if (!entry || entry.mtime !== mtime) {
+    entry = { mtime };
+    compressedCache.set(file, entry);
+  }
+  if (encoding === 'br') {
+    entry.br ??= brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } });
+    return entry.br;
+  }
+  entry.gzip ??= gzipSync(body, { level: 9 });
+  return entry.gzip;
+}
+
+/**
+ * Serves a file below root: true when answered (a file, or 400 for an address that does not decode),
+ * false when there is no such file.
+ */
+async function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?: string, req?: IncomingMessage): Promise<boolean> {
+  const badAddress = () => {
+    res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('bad address');
+    return true;
+  };
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch (e) {
+    if (e instanceof URIError) return badAddress();
+    throw e;
+  }
+  // No ".." segment at all, and the resolved file must sit inside the folder, not in a sibling
+  // whose name merely starts with the folder's.
+  if (decoded.includes('\0') || decoded.split(/[/\\]/).includes('..')) return badAddress();
+  const file = resolve(root, normalize(decoded).replace(/^([/\\])+/, ''));
+  if (!file.startsWith(root + sep)) return badAddress();
   try {
     const s = await stat(file);
     if (s.isFile()) {
+      const ext = extname(file);
       const body = await readFile(file);
-      const immutable = file.includes(`${join('dist', 'assets')}`) && /-[A-Za-z0-9_-]{8}\./.test(file);
-      res.writeHead(200, {
-        'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+      const immutable = file.startsWith(join(distDir, 'assets') + sep) && HASHED_ASSET.test(file);
+      const headers: Record<string, string> = {
+        'content-type': MIME[ext] ?? 'application/octet-stream',
         'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
-      res.end(body);
+      };
+      const encoding = COMPRESSIBLE.has(ext) && body.length > 1024 ? acceptedEncoding(req) : null;
+      if (COMPRESSIBLE.has(ext)) headers.vary = 'Accept-Encoding';
+      if (encoding) {
+        headers['content-encoding'] = encoding;
+        res.writeHead(200, headers);
+        res.end(compressed(file, s.mtimeMs, body, encoding));
+      } else {
+        res.writeHead(200, headers);
+        res.end(body);
+      }
       return true;
     }
   } catch {
     // fall through
   }
-  if (fallback) return serveFile(res, root, fallback);
+  if (fallback) return serveFile(res, root, fallback, undefined, req);
   return false;
+}
+
+/** Bodies up to this size are kept whole in the test log. */
+const LOGGED_BODY_MAX = 4 * 1024;
+/** Test controls may carry whole reply bodies, larger than any request of the app. */
+const TEST_BODY_MAX = 16 * 1024 * 1024;
+
+function headerText(v: string | string[] | undefined): string {
+  return (Array.isArray(v) ? v[0] : v) ?? '';
 }
 
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, testMode: boolean): Promise<void> {
   const path = url.pathname.replace(/^\/api\/+/, '');
-  const rawBody = await readBody(req);
-  let body: unknown = null;
   const type = String(req.headers['content-type'] ?? '');
+  // A multipart upload is only read for a member: without a valid token it is refused unread.
+  if (type.includes('multipart') && !memberByToken(headerText(req.headers['x-auth-token']))) {
+    if (testMode) logRequest({ time: Date.now(), method: req.method ?? 'POST', path, query: url.search.replace(/^\?/, ''), body: null, headers: req.headers });
+    res.setHeader('connection', 'close');
+    sendJson(res, 200, unauthorized());
+    const socket = req.socket;
+    res.once('finish', () => socket?.destroy());
+    return;
+  }
+  const rawBody = await readBody(req, path === 'qir/uploadFile' ? UPLOAD_BODY_MAX : undefined);
+  let body: unknown = null;
   if (rawBody.length && type.includes('application/json')) {
     try {
       body = JSON.parse(rawBody.toString('utf8'));
@@ -72,7 +146,9 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, te
     body = rawBody.toString('utf8');
   }
   if (testMode) {
-    logRequest({ time: Date.now(), method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, ''), body, headers: req.headers });
+    // Large bodies (uploads) are logged by their size only.
+    const logged = rawBody.length > LOGGED_BODY_MAX ? `<${rawBody.length} bytes>` : body;
+    logRequest({ time: Date.now(), method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, ''), body: logged, headers: req.headers });
   }
   const fault = testMode ? takeFault(path) : undefined;
   if (fault) {
@@ -128,7 +204,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, te
 
 async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const what = url.pathname.slice('/__test__/'.length);
-  const raw = await readBody(req);
+  const raw = await readBody(req, TEST_BODY_MAX);
   const body = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
   switch (what) {
     case 'reset': {
@@ -163,6 +239,12 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
       sendJson(res, 200, { success: true, code: '200', msg: 'success', retry: false, data: loginMemberJson(member, issueToken(member)) });
       return;
     }
+    case 'smsCode': {
+      // The code the last SMS send "delivered", for tests that log in by SMS with a non-demo phone.
+      const code = lastSentCode(url.searchParams.get('phone') ?? '', Number(url.searchParams.get('transType') ?? 1));
+      sendJson(res, code === null ? 404 : 200, { code });
+      return;
+    }
     case 'clearLog':
       clearLog();
       sendJson(res, 200, { ok: true });
@@ -171,7 +253,19 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
   sendJson(res, 404, { error: 'unknown test control' });
 }
 
+/** Hosts that only this machine can reach. */
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+export const DEFAULT_HOST = '127.0.0.1';
+
 export function startGateway(options: GatewayOptions) {
+  const host = options.host ?? DEFAULT_HOST;
+  // The test controls mint tokens and read every request: never reachable from the network.
+  if (options.testMode && !isLoopbackHost(host)) {
+    return Promise.reject(new Error(`test mode only listens on a loopback address, not on ${host}`));
+  }
   resetAll();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://gateway.local');
@@ -180,21 +274,25 @@ export function startGateway(options: GatewayOptions) {
       if (options.testMode && url.pathname.startsWith('/__test__/')) return handleTest(req, res, url);
       for (const h of extraHandlers) if (await h(req, res, url)) return;
       if (url.pathname.startsWith('/site/')) {
-        if (await serveFile(res, publicSiteDir, url.pathname.slice('/site/'.length))) return;
+        if (await serveFile(res, publicSiteDir, url.pathname.slice('/site/'.length), undefined, req)) return;
         res.writeHead(404).end();
         return;
       }
       // The app: static files, with index.html for every other path (routes live in the app).
-      if (await serveFile(res, distDir, url.pathname === '/' ? 'index.html' : url.pathname, 'index.html')) return;
+      if (await serveFile(res, distDir, url.pathname === '/' ? 'index.html' : url.pathname, 'index.html', req)) return;
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('app not built: run npm run build');
     };
     go().catch((e) => {
+      if (e instanceof BodyTooLarge) {
+        if (!res.headersSent) refuseLargeBody(req, res);
+        return;
+      }
       console.error('gateway error', e);
       if (!res.headersSent) res.writeHead(500).end();
     });
   });
   return new Promise<typeof server>((resolvePromise) => {
-    server.listen(options.port, options.host ?? '0.0.0.0', () => resolvePromise(server));
+    server.listen(options.port, host, () => resolvePromise(server));
   });
 }
 
@@ -202,9 +300,16 @@ const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(imp
 if (isMain) {
   const port = Number(process.env.PORT ?? 8080);
   const testMode = process.argv.includes('--test');
-  void startGateway({ port, testMode }).then(() => {
-    console.log(`澜星网 demo gateway: http://localhost:${port}/  (open it in a phone-sized window, e.g. 375 × 812)`);
+  // HOST opens the gateway to the network on purpose (a phone on the same network); by default only
+  // this machine reaches it.
+  const host = process.env.HOST?.trim() || DEFAULT_HOST;
+  startGateway({ port, host, testMode }).then(() => {
+    const shown = isLoopbackHost(host) ? 'localhost' : host === '0.0.0.0' || host === '::' ? '<this machine>' : host;
+    console.log(`澜星网 demo gateway: http://${shown}:${port}/  (open it in a phone-sized window, e.g. 375 × 812)`);
     for (const line of startupLines()) console.log(line);
     if (testMode) console.log('test mode: /__test__/reset, /__test__/fault, /__test__/log');
+  }, (e: unknown) => {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exit(1);
   });
 }

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registeredRoutes } from '../http';
-import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, SECOND_PHONE } from '../members';
+import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, SECOND_PHONE, TOKEN_LIFE_MS, issueToken, memberByPhone, memberByToken } from '../members';
 import { startTestGateway, type TestGateway } from '../testClient';
 
 let gw: TestGateway;
@@ -257,5 +257,71 @@ describe('member-owned data', () => {
     expect((await gw.call('POST', 'QIR-DATA-CENTER/football/ringtone/update', { homeGoalSound: 3 }, token)).body.code).toBe('200');
     expect((await gw.call('GET', 'qir/appMember', undefined, token)).body.data.nickname).toBe('看球人');
     expect((await gw.call('GET', 'QIR-DATA-CENTER/football/ringtone/info', undefined, token)).body.data.homeGoalSound).toBe(3);
+  });
+});
+
+describe('demo authentication', () => {
+  const OTHER = '13700137000';
+  const sendCode = async (phone: string) =>
+    (await gw.call('POST', 'qir/smsCaptcha1', { phone, transType: 1, transDesc: '', captcha: await gw.captchaToken() })).body.code;
+  const sentCode = async (phone: string) => ((await (await fetch(`${gw.base}/__test__/smsCode?phone=${phone}&transType=1`)).json()) as { code: string }).code;
+  const smsLogin = (phone: string, smsCaptcha: string) => gw.call('POST', 'qir/phoneLogin', { phone, smsCaptcha });
+
+  it('sends a fresh random code to every other phone, good for five tries', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await sendCode(OTHER)).toBe('200');
+    const code = await sentCode(OTHER);
+    expect(code).toMatch(/^\d{6}$/);
+    expect((await smsLogin(OTHER, '246810')).body.code).not.toBe('200');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 3; i++) await smsLogin(OTHER, wrong);
+    // The fifth try is still good ...
+    expect((await smsLogin(OTHER, code)).body.code).toBe('200');
+    // ... but after five wrong ones the code is gone.
+    await sendCode(OTHER);
+    const next = await sentCode(OTHER);
+    const wrongNext = next === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) await smsLogin(OTHER, wrongNext);
+    expect((await smsLogin(OTHER, next)).body.code).not.toBe('200');
+    // The demo account keeps its printed code.
+    expect((await smsLogin(DEMO_PHONE, DEMO_SMS_CODE)).body.code).toBe('200');
+  });
+
+  it.each([
+    ['qir/login', (captcha: string) => ({ memberName: SECOND_PHONE, userType: 3, password: '0'.repeat(32), captcha })],
+    ['qir/phoneLogin', () => ({ phone: SECOND_PHONE, smsCaptcha: '999999' })],
+  ])('%s refuses a phone after too many failed tries, with a code other than "401"', async (path, body) => {
+    const codes: string[] = [];
+    for (let i = 0; i < 11; i++) codes.push((await gw.call('POST', path, body(await gw.captchaToken()))).body.code);
+    expect(codes.slice(0, 10).every((c) => c === '400')).toBe(true);
+    const refused = (await gw.call('POST', path, body(await gw.captchaToken()))).body;
+    expect(refused.msg).toBe('尝试次数过多，请稍后再试');
+    expect(refused.code).not.toMatch(/^(200|401)$/);
+    // The right password is refused too while the phone is locked; other phones are not.
+    await expect(gw.login(SECOND_PHONE, DEMO_PASSWORD)).rejects.toThrow(/尝试次数过多/);
+    expect(await gw.login(DEMO_PHONE, DEMO_PASSWORD)).toBeTruthy();
+  });
+
+  it('a token lasts 30 days', () => {
+    const m = memberByPhone(DEMO_PHONE)!;
+    const now = Date.now();
+    const old = issueToken(m, now - TOKEN_LIFE_MS - 1);
+    const young = issueToken(m, now - TOKEN_LIFE_MS + 60_000);
+    expect(memberByToken(old, now)).toBeNull();
+    expect(memberByToken(young, now)).toBe(m);
+  });
+
+  it('an avatar is kept as its upload and put on the gateway\'s own origin when replying', async () => {
+    const token = await gw.login(DEMO_PHONE, DEMO_PASSWORD);
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1])]), 'a.png');
+    const url = ((await (await fetch(`${gw.base}/api/qir/uploadFile`, { method: 'POST', headers: { 'x-auth-token': token }, body: form })).json()) as { data: string[] }).data[0];
+    const elsewhere = url.replace(/^http:\/\/[^/]+/, 'http://tracker.example');
+    expect((await gw.call('POST', 'qir/updateBaseInfo', { avatar: elsewhere }, token)).body.code).toBe('200');
+    const avatar = (await gw.call('GET', 'qir/appMember', undefined, token)).body.data.avatar as string;
+    expect(avatar).toBe(url);
+    // A request naming a foreign Host does not move the addresses there.
+    const r = await fetch(`${gw.base}/api/qir/appMember`, { headers: { 'x-auth-token': token, host: 'tracker.example' } });
+    expect(((await r.json()) as { data: { avatar: string } }).data.avatar).toBe(url);
   });
 });

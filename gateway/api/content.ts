@@ -1,7 +1,7 @@
 // News, comments, banners and adverts, announcements and station letters, and the ranking settings.
 // A comment's author is the member behind the token; a member reads and deletes only their own letters.
 import { fail, ok, okItems, okPage } from '../http';
-import type { Member } from '../members';
+import { uploadPath, type Member } from '../members';
 import { contentUrl } from '../origin';
 import { getWorld, worldNow } from '../world';
 import type { NewsComment, NewsEntry } from '../world/content';
@@ -59,7 +59,8 @@ function commentJson(c: NewsComment, member: Member | null): Record<string, unkn
     status: 1,
     tenantCode: 'RQMV',
     nickName: c.nickName,
-    headUrl: c.headUrl,
+    // A member's picture is kept as its content path and put on the public origin when replying.
+    headUrl: c.headUrl && !/^https?:/i.test(c.headUrl) ? contentUrl(c.headUrl) : c.headUrl,
     createTime: c.createTime,
     updateTime: c.createTime,
     replyList: c.replies.map((r) => commentJson(r, member)),
@@ -144,7 +145,7 @@ function newComment(member: Member, newsId: string, content: string): NewsCommen
     memberId: member.memberId,
     // The author is the member behind the token, whatever name or picture the request names.
     nickName: member.nickname,
-    headUrl: member.avatar ?? '',
+    headUrl: member.avatarUpload === null ? '' : uploadPath(member.avatarUpload),
     content,
     createTime: worldNow(),
     great: 0,

@@ -1,6 +1,6 @@
 // Login, SMS codes, passwords, profile and account of the members. Password logins and SMS code
 // requests must carry a one-time token from a passed slider check.
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, okItems, type ApiRequest } from '../http';
 import { spendCaptchaToken } from '../captchaStore';
 import {
@@ -8,6 +8,7 @@ import {
   DEMO_PHONE,
   DEMO_SMS_CODE,
   SECOND_PHONE,
+  avatarUrl,
   createMember,
   issueToken,
   loginMemberJson,
@@ -15,6 +16,7 @@ import {
   revokeAllTokens,
   revokeOtherTokens,
   revokeToken,
+  uploadPath,
   type Member,
 } from '../members';
 import { onReset } from '../state';
@@ -29,21 +31,48 @@ const NICKNAME_MAX = 16;
 const INTRODUCTION_MAX = 200;
 const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 const BASE_INFO_KEYS = ['avatar', 'nickname', 'password'];
+/** Wrong tries a sent code survives; the next wrong one ends it. */
+const SMS_CODE_TRIES = 5;
+/** Failed logins of one phone within the window before further tries are refused for its rest. */
+const LOGIN_FAILURES_MAX = 10;
+const LOGIN_WINDOW_MS = 15 * 60_000;
+const TOO_MANY_TRIES = () => fail('429', '尝试次数过多，请稍后再试');
 
 interface SentCode {
   code: string;
   at: number;
+  wrongTries: number;
 }
 
 /** Codes "sent" per phone and purpose (1 login, 2 password reset, 5 cancellation). */
 const sentCodes = new Map<string, SentCode>();
+/** Failed password or SMS logins per phone: count and when the window began. */
+const loginFailures = new Map<string, { count: number; since: number }>();
 const uploads = new Map<string, { type: string; body: Buffer; memberId: number }>();
 const UPLOAD_PATH = /^\/content\/upload\/([0-9a-f]{20})$/;
 
 onReset(() => {
   sentCodes.clear();
+  loginFailures.clear();
   uploads.clear();
 });
+
+/** The last code sent to the phone for the purpose (test mode reads it instead of the console). */
+export function lastSentCode(phone: string, transType: number): string | null {
+  return sentCodes.get(codeKey(phone, transType))?.code ?? null;
+}
+
+function loginLocked(phone: string, now = Date.now()): boolean {
+  const f = loginFailures.get(phone);
+  if (f && now - f.since > LOGIN_WINDOW_MS) loginFailures.delete(phone);
+  return (loginFailures.get(phone)?.count ?? 0) >= LOGIN_FAILURES_MAX;
+}
+
+function noteLoginFailure(phone: string, now = Date.now()): void {
+  const f = loginFailures.get(phone);
+  if (f) f.count++;
+  else loginFailures.set(phone, { count: 1, since: now });
+}
 
 addStartupLines(() => [
   `demo account: phone ${DEMO_PHONE}, password ${DEMO_PASSWORD}, SMS code ${DEMO_SMS_CODE} (second account: ${SECOND_PHONE}, same password)`,
@@ -58,9 +87,14 @@ function spendSmsCode(phone: string, transType: number, code: unknown): boolean 
   if (typeof code !== 'string' || code === '') return false;
   const key = codeKey(phone, transType);
   const sent = sentCodes.get(key);
-  if (sent && sent.code === code && Date.now() - sent.at <= SMS_LIFE_MS) {
-    sentCodes.delete(key);
-    return true;
+  if (sent) {
+    const fresh = Date.now() - sent.at <= SMS_LIFE_MS;
+    // A code is spent by its use, and ends after its fifth wrong try or its life.
+    if (fresh && sent.code === code) {
+      sentCodes.delete(key);
+      return true;
+    }
+    if (!fresh || ++sent.wrongTries >= SMS_CODE_TRIES) sentCodes.delete(key);
   }
   // Only the login: a password reset or cancellation needs a code sent after a passed slider check.
   return phone === DEMO_PHONE && transType === 1 && code === DEMO_SMS_CODE;
@@ -71,8 +105,14 @@ const captchaRefused = () => fail('400', '请先完成安全验证');
 openRoute('POST', 'qir/login', (req) => {
   const b = bodyOf(req);
   if (!spendCaptchaToken(b.captcha)) return captchaRefused();
-  const m = memberByPhone(b.memberName);
-  if (!m || !m.passwordDigest || typeof b.password !== 'string' || b.password.toLowerCase() !== m.passwordDigest) return fail('400', '账号或密码错误');
+  const phone = typeof b.memberName === 'string' ? b.memberName.trim() : '';
+  if (loginLocked(phone)) return TOO_MANY_TRIES();
+  const m = memberByPhone(phone);
+  if (!m || !m.passwordDigest || typeof b.password !== 'string' || b.password.toLowerCase() !== m.passwordDigest) {
+    noteLoginFailure(phone);
+    return fail('400', '账号或密码错误');
+  }
+  loginFailures.delete(phone);
   return ok(loginMemberJson(m, issueToken(m)));
 });
 
@@ -80,7 +120,12 @@ openRoute('POST', 'qir/phoneLogin', (req) => {
   const b = bodyOf(req);
   const phone = typeof b.phone === 'string' ? b.phone.trim() : '';
   if (!PHONE.test(phone)) return fail('400', '请输入正确的手机号');
-  if (!spendSmsCode(phone, 1, b.smsCaptcha)) return fail('400', '验证码错误或已过期');
+  if (loginLocked(phone)) return TOO_MANY_TRIES();
+  if (!spendSmsCode(phone, 1, b.smsCaptcha)) {
+    noteLoginFailure(phone);
+    return fail('400', '验证码错误或已过期');
+  }
+  loginFailures.delete(phone);
   // An SMS login of an unknown phone opens a new account without a password.
   const m = memberByPhone(phone) ?? createMember(phone, null);
   return ok(loginMemberJson(m, issueToken(m)));
@@ -99,7 +144,11 @@ openRoute('POST', 'qir/smsCaptcha1', (req) => {
   if (!PHONE.test(phone)) return fail('400', '请输入正确的手机号');
   if (transType !== 1 && transType !== 2 && transType !== 5) return fail('400', '参数错误');
   if ((transType === 2 || transType === 5) && !memberByPhone(phone)) return fail('400', '该手机号未注册');
-  sentCodes.set(codeKey(phone, transType), { code: DEMO_SMS_CODE, at: Date.now() });
+  // The demo account keeps the code printed at start; any other phone gets a fresh one, "sent" to
+  // the console, so nobody can use a code they did not receive.
+  const code = phone === DEMO_PHONE ? DEMO_SMS_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
+  sentCodes.set(codeKey(phone, transType), { code, at: Date.now(), wrongTries: 0 });
+  if (phone !== DEMO_PHONE) console.log(`SMS code for ${phone}: ${code}`);
   return ok(null);
 });
 
@@ -114,16 +163,18 @@ openRoute('POST', 'qir/resetLoginPwd', (req) => {
   return ok(null);
 });
 
-/** An avatar is a picture this member uploaded here, never an address elsewhere that others' apps would load. */
-function validAvatar(v: unknown, member: Member): boolean {
-  if (v === null) return true;
-  if (typeof v !== 'string' || v.length > 500) return false;
+/**
+ * The upload id an avatar address names when it is a picture this member uploaded here, else null.
+ * Only the id is kept: the host of the address sent is never repeated to other readers.
+ */
+function avatarUploadId(v: unknown, member: Member): string | null {
+  if (typeof v !== 'string' || v.length > 500) return null;
   try {
     const u = new URL(v);
     const m = UPLOAD_PATH.exec(u.pathname);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && !!m && uploads.get(m[1])?.memberId === member.memberId;
+    return (u.protocol === 'http:' || u.protocol === 'https:') && m && uploads.get(m[1])?.memberId === member.memberId ? m[1] : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -136,13 +187,14 @@ memberRoute('POST', 'qir/updateBaseInfo', (req, { member }) => {
     const name = typeof b.nickname === 'string' ? b.nickname.trim() : '';
     if (!name || [...name].length > NICKNAME_MAX) return fail('400', `昵称为1至${NICKNAME_MAX}个字符`);
   }
-  if ('avatar' in b && !validAvatar(b.avatar, member)) return fail('400', '头像地址无效');
+  const upload = 'avatar' in b && b.avatar !== null ? avatarUploadId(b.avatar, member) : null;
+  if ('avatar' in b && b.avatar !== null && upload === null) return fail('400', '头像地址无效');
   if ('password' in b) {
     if (member.passwordDigest) return fail('400', '请通过修改密码设置新密码');
     if (typeof b.password !== 'string' || !DIGEST.test(b.password)) return fail('400', '密码格式错误');
   }
   if (typeof b.nickname === 'string') member.nickname = b.nickname.trim();
-  if ('avatar' in b && b.avatar !== null) member.avatar = b.avatar as string;
+  if (upload !== null) member.avatarUpload = upload;
   if (typeof b.password === 'string') member.passwordDigest = b.password;
   return ok(null);
 });
@@ -202,9 +254,11 @@ memberRoute('POST', 'qir/uploadFile', (req, { member }) => {
   if (!file || !file.body.length) return fail('400', '请选择图片');
   if (file.body.length > AVATAR_MAX_BYTES) return fail('400', '图片不能超过2MB');
   if (!file.type) return fail('400', '仅支持PNG、JPEG、GIF或WEBP图片');
+  // One pending picture per member: a new upload replaces the last one not in use as the avatar.
+  for (const [old, u] of uploads) if (u.memberId === member.memberId && old !== member.avatarUpload) uploads.delete(old);
   const id = randomBytes(10).toString('hex');
   uploads.set(id, { ...file, memberId: member.memberId });
-  return ok([contentUrl(`upload/${id}`)]);
+  return ok([contentUrl(uploadPath(id))]);
 });
 
 extraHandlers.push(async (_req, res, url) => {
@@ -246,7 +300,7 @@ memberRoute('POST', 'qir/memberDetail', (_req, { member }) =>
     positionLogo: '',
     introduction: member.introduction,
     nickname: member.nickname,
-    avatar: member.avatar,
+    avatar: avatarUrl(member),
   }),
 );
 
@@ -255,7 +309,7 @@ function profile(m: Member): Record<string, unknown> {
     memberId: m.memberId,
     memberName: m.memberName,
     sex: null,
-    avatar: m.avatar,
+    avatar: avatarUrl(m),
     realName: null,
     idCard: null,
     phone: `${m.phone.slice(0, 3)}****${m.phone.slice(-4)}`,

@@ -202,6 +202,32 @@ const removeTop = action((result: unknown): boolean => {
   return true;
 });
 
+/**
+ * Removes the entry with this key wherever it stands (a page closing itself while others lie over it);
+ * the root entry stays. Returns whether an entry was removed.
+ */
+export function removeRoute(key: string, result?: unknown): boolean {
+  const s = navState.stack;
+  const at = s.findIndex((e) => e.route.key === key);
+  if (at < 0 || s.length <= 1) return false;
+  if (at === s.length - 1) return back(result);
+  const entry = s[at];
+  action(() => {
+    markRouteForRemoval(key);
+    navState.stack = s.filter((e) => e !== entry);
+    closeRoute(key);
+    guards.delete(key);
+  })();
+  entry.resolve(result);
+  changed();
+  return true;
+}
+
+/** Whether the entry with this key is the top one. */
+export function isTopRoute(key: string): boolean {
+  return currentRoute()?.key === key;
+}
+
 /** Removes the top entry (page, dialog or sheet), handing `result` to whoever awaited it. */
 export function back(result?: unknown): boolean {
   if (navState.stack.length <= 1) return false;

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { safeImageUrl } from './safeImageUrl';
-import { sanitizeHtml } from './sanitizeHtml';
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { HtmlContent, sanitizeHtml } from './sanitizeHtml';
 
 describe('safeImageUrl', () => {
   it.each([
@@ -34,6 +37,30 @@ describe('sanitizeHtml', () => {
     const links = [...doc.querySelectorAll('a')];
     expect(links[0].hasAttribute('href')).toBe(false);
     expect(links[1].getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it.each([
+    ['an overlay over the app', '<div style="position:fixed; inset:0; z-index:99999; background-color:#fff">请重新登录</div>', 'background-color: rgb(255, 255, 255)'],
+    ['a tracking picture', '<p style="background:url(https://t.example/p.png); color:#333">文</p>', 'color: rgb(51, 51, 51)'],
+    ['a tracker behind a kept property', '<p style="background-color:url(https://t.example/p.png); font-weight:bold">文</p>', 'font-weight: bold'],
+    ['a box pulled out of its place', '<p style="margin-top:-400px; transform:scale(9); text-align:center">文</p>', 'text-align: center'],
+    ['colour and emphasis', '<p style="color:red; font-style:italic; text-decoration:underline">文</p>', 'color: red; font-style: italic; text-decoration: underline'],
+  ])('keeps only colour and emphasis of inline styles: %s', (_what, html, style) => {
+    const el = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').body.firstElementChild;
+    expect(el?.textContent).toMatch(/\S/);
+    expect(el?.getAttribute('style') ?? '').toBe(style);
+  });
+
+  it('shows server HTML in a box it cannot paint outside of', () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    flushSync(() => root.render(createElement(HtmlContent, { html: '<p>文</p>', style: { overflow: 'visible', padding: 4 } })));
+    const box = host.firstElementChild as HTMLElement;
+    expect(box.style.contain).toBe('paint');
+    expect(box.style.overflow).toBe('hidden');
+    expect(box.style.padding).toBe('4px');
+    root.unmount();
   });
 
   it.each([null, undefined, 3, ''])('%j gives an empty text', (v) => {

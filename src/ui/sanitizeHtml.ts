@@ -4,12 +4,35 @@ import { createElement, type CSSProperties } from 'react';
 
 const SAFE_LINK = /^(?:https?:|mailto:|tel:|#|\/(?!\/)|[^:/?#]+(?:[/?#]|$))/i;
 
+/**
+ * The only style properties server HTML keeps: text colour and emphasis. Anything that places, sizes
+ * or loads (position, z-index, inset, margins, transforms, url()) could lay content over the app or
+ * track readers.
+ */
+const KEPT_STYLE_PROPERTIES = ['color', 'background-color', 'font-weight', 'font-style', 'text-align', 'text-decoration'];
+const UNSAFE_STYLE_VALUE = /url\(|image|expression|var\(|attr\(|\\|@/i;
+
+/** The style text of an element reduced to the kept properties, or '' when none is left. */
+function keptStyle(el: HTMLElement): string {
+  const parts: string[] = [];
+  for (const name of KEPT_STYLE_PROPERTIES) {
+    const value = el.style.getPropertyValue(name).trim();
+    if (value && !UNSAFE_STYLE_VALUE.test(value)) parts.push(`${name}: ${value}`);
+  }
+  return parts.join('; ');
+}
+
 let hooked = false;
 
 function purifier(): typeof DOMPurify {
   if (!hooked) {
     hooked = true;
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      if (node instanceof Element && node.hasAttribute('style')) {
+        const kept = node instanceof HTMLElement ? keptStyle(node) : '';
+        if (kept) node.setAttribute('style', kept);
+        else node.removeAttribute('style');
+      }
       if (node instanceof Element && node.tagName === 'A' && node.hasAttribute('href')) {
         node.setAttribute('target', '_blank');
         node.setAttribute('rel', 'noopener noreferrer');
@@ -19,7 +42,10 @@ function purifier(): typeof DOMPurify {
   return DOMPurify;
 }
 
-/** Cleans server HTML: no scripts, handlers, frames, forms or styles sheets; links and pictures http(s) or relative only. */
+/**
+ * Cleans server HTML: no scripts, handlers, frames, forms or style sheets; inline styles only for
+ * colour and emphasis; links and pictures http(s) or relative only.
+ */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   // Without a DOM DOMPurify cannot clean anything: show nothing rather than the raw text.
@@ -33,7 +59,10 @@ export function sanitizeHtml(html: unknown): string {
   });
 }
 
+/** Whatever the HTML holds, it paints inside its own box and never over the page around it. */
+const CONTAINED: CSSProperties = { contain: 'paint', overflow: 'hidden' };
+
 /** A block showing cleaned server HTML. */
 export function HtmlContent({ html, className, style }: { html: unknown; className?: string; style?: CSSProperties }) {
-  return createElement('div', { className, style, dangerouslySetInnerHTML: { __html: sanitizeHtml(html) } });
+  return createElement('div', { className, style: { ...style, ...CONTAINED }, dangerouslySetInnerHTML: { __html: sanitizeHtml(html) } });
 }

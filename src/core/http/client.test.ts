@@ -318,3 +318,15 @@ describe('loadWithStatus', () => {
     expect(got).toMatchObject({ code: '200' });
   });
 });
+
+describe('logout', () => {
+  it('sends "qir/exitSys" with the token of the moment, without waiting, and ends the login at once', async () => {
+    login('tok-out');
+    await gw.fault({ path: 'qir/exitSys', code: '200', delayMs: 50 });
+    const { logoutWithServer } = await import('./logout');
+    logoutWithServer({ goBack: false });
+    expect(getSession().isLogin).toBe(false);
+    await vi.waitFor(async () => expect((await gw.log('qir/exitSys')).length).toBe(1));
+    expect((await gw.log('qir/exitSys'))[0].headers['x-auth-token']).toBe('tok-out');
+  });
+});

@@ -23,6 +23,9 @@ export function timeZoneHours(offsetMinutesEastOfUtc: number = -new Date().getTi
  * address elsewhere never sees it.
  */
 export async function gatewayHeaders(address: string): Promise<Record<string, string>> {
+  // The token of the moment the request is made: a logout right after starting "qir/exitSys" must
+  // not strip the token that request is meant to end.
+  const token = getSession().getToken();
   const version = await ensureAppVersion();
   const headers: Record<string, string> = {
     'X-TENANT-CODE': settings.tenantCode,
@@ -34,7 +37,7 @@ export async function gatewayHeaders(address: string): Promise<Record<string, st
   };
   const gatewayOrigin = originOf(settings.apiBaseUrl);
   if (gatewayOrigin !== null && originOf(address) === gatewayOrigin) {
-    headers['x-auth-token'] = getSession().getToken();
+    headers['x-auth-token'] = token;
   }
   headers['x-time-zone'] = timeZoneHours();
   return headers;

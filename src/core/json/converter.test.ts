@@ -15,6 +15,13 @@ describe('convertJson', () => {
     ['int from "0x1F"', '0x1F', 'int', 31, false],
     ['real from 5', 5, 'double', 5, false],
     ['real from "x"', 'x', 'double', undefined, true],
+    ['real from "1."', '1.', 'double', 1, false],
+    ['real from " -.5e3 "', ' -.5e3 ', 'double', -500, false],
+    ['real from "1.2.3"', '1.2.3', 'double', undefined, true],
+    ['real from "1e"', '1e', 'double', undefined, true],
+    ['int from 64 digits', '1'.repeat(64), 'int', Number('1'.repeat(64)), false],
+    ['int from 65 digits', '1'.repeat(65), 'int', undefined, false],
+    ['real from 65 characters', '0.' + '5'.repeat(63), 'double', undefined, true],
     ['bool from "1"', '1', 'bool', true, false],
     ['bool from 1', 1, 'bool', true, false],
     ['bool from "0"', '0', 'bool', false, false],
@@ -35,6 +42,15 @@ describe('convertJson', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(convertJson(value, type)).toEqual(expected);
     expect(log.mock.calls.length > 0).toBe(logs);
+  });
+
+  it('reads a 100,000-digit text that ends in a letter as nothing, without backtracking', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const text = '9'.repeat(100_000) + 'x';
+    expect(convertJson(text, 'int')).toBeUndefined();
+    expect(convertJson(text, 'double')).toBeUndefined();
+    // The pattern itself stays linear when the length guard is not in the way.
+    expect(convertJson(`${'9'.repeat(40)}.${'9'.repeat(20)}x`, 'double')).toBeUndefined();
   });
 
   it('keeps reals written with a point in their text form', () => {

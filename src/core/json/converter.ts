@@ -28,11 +28,16 @@ export function jsonTextForm(value: unknown, writtenAsReal = false): string {
 
 const INT_RE = /^\s*[+-]?\d+\s*$/;
 const HEX_RE = /^\s*([+-]?)0[xX]([0-9a-fA-F]+)\s*$/;
-const REAL_RE = /^\s*[+-]?(\d+\.?\d*([eE][+-]?\d+)?|\.\d+([eE][+-]?\d+)?|Infinity|NaN)\s*$/;
+// Each part of a real can match in one way only, so a long run of digits that is no number fails in
+// linear time instead of backtracking.
+const REAL_RE = /^\s*[+-]?(?:(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)\s*$/;
+/** Longer texts are no number the service writes; the guard also bounds the work per value. */
+const NUMBER_TEXT_MAX = 64;
 const ISO_RE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
 function parseIntText(text: string): number | null {
+  if (text.length > NUMBER_TEXT_MAX) return null;
   if (INT_RE.test(text)) {
     const n = Number(text.trim());
     return Number.isFinite(n) ? n : null;
@@ -46,7 +51,7 @@ function parseIntText(text: string): number | null {
 }
 
 function parseRealText(text: string): number | null {
-  if (!REAL_RE.test(text)) return null;
+  if (text.length > NUMBER_TEXT_MAX || !REAL_RE.test(text)) return null;
   return Number(text.trim());
 }
 

@@ -2,7 +2,10 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { SharedFile } from './share';
 
-/** Only a plain file name is written: no folders, nothing that climbs out of the cache folder. */
+/** The cache sub-folder the app's file provider shares (and nothing else). */
+const SHARE_FOLDER = 'share';
+
+/** Only a plain file name is written: no folders, nothing that climbs out of the share folder. */
 function safeName(name: string): string {
   const base = name.replace(/[\\/]/g, '_').replace(/^\.+/, '');
   return base || 'share.bin';
@@ -10,7 +13,12 @@ function safeName(name: string): string {
 
 export async function shareFileNative(file: SharedFile): Promise<boolean> {
   try {
-    const written = await Filesystem.writeFile({ path: safeName(file.fileName), data: file.base64, directory: Directory.Cache });
+    const written = await Filesystem.writeFile({
+      path: `${SHARE_FOLDER}/${safeName(file.fileName)}`,
+      data: file.base64,
+      directory: Directory.Cache,
+      recursive: true,
+    });
     await Share.share({ title: file.title, files: [written.uri] });
     return true;
   } catch (e) {

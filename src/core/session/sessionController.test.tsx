@@ -74,6 +74,27 @@ describe('login state', () => {
     await initStore(memoryBackend());
   });
 
+  it.each([
+    ['a token over 512 characters', 'a'.repeat(513)],
+    ['a token with a space', 'ab cd'],
+    ['a token with a line break', 'ab\r\nX-Evil: 1'],
+    ['a token outside ASCII', '令牌'],
+  ])('a login reply with %s is a failed login and a stored one reads as logged out', async (_what, token) => {
+    const s = getSession();
+    const heard = vi.fn();
+    s.loginListeners.set('t', heard);
+    expect(s.storeLoginResult(reply({ memberId: 1, token }))).toBe(false);
+    expect(s.isLogin).toBe(false);
+    expect(read(LOGIN_STORE_KEY) ?? null).toBeNull();
+    expect(heard).not.toHaveBeenCalled();
+    write(LOGIN_STORE_KEY, reply({ memberId: 1, token }));
+    s.restoreSession();
+    expect(s.isLogin).toBe(false);
+    expect(s.getToken()).toBe('');
+    expect(s.storeLoginResult(reply({ memberId: 1, token: 'a'.repeat(512) }))).toBe(true);
+    expect(s.isLogin).toBe(true);
+  });
+
   it('runs every listener even when one throws', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const s = getSession();

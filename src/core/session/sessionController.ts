@@ -38,6 +38,14 @@ function isJsonObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
+/** Longest token the app accepts; anything longer would make every request fail. */
+export const TOKEN_MAX_LENGTH = 512;
+
+/** A token that can travel in a header: printable ASCII, at most 512 characters (the empty text passes). */
+export function isUsableToken(token: string): boolean {
+  return token.length <= TOKEN_MAX_LENGTH && /^[\x21-\x7e]*$/.test(token);
+}
+
 /** The token of a login reply, or the empty text when there is none. */
 export function tokenOf(entity: LoginResponse): string {
   const t = entity.data?.token;
@@ -68,16 +76,25 @@ export class SessionController extends Controller {
     this.restoreSession();
   }
 
-  /** Reads the stored login; anything that is not a stored object counts as logged out. */
+  /** Reads the stored login; anything that is not a stored object, or holds an unusable token, counts as logged out. */
   restoreSession(): void {
     const stored = read(LOGIN_STORE_KEY);
-    this.loginEntity = LoginResponse.fromJson(isJsonObject(stored) ? stored : {});
+    const entity = LoginResponse.fromJson(isJsonObject(stored) ? stored : {});
+    this.loginEntity = isUsableToken(tokenOf(entity)) ? entity : LoginResponse.create();
     this.isLogin = this.hasToken();
   }
 
-  /** Keeps the reply of a successful password or SMS login. */
-  storeLoginResult(reply: unknown): void {
-    this.loginEntity = LoginResponse.fromJson(isJsonObject(reply) ? reply : {});
+  /**
+   * Keeps the reply of a successful password or SMS login. A reply whose token cannot be sent
+   * (see isUsableToken) is a failed login: nothing changes and the result is false.
+   */
+  storeLoginResult(reply: unknown): boolean {
+    const entity = LoginResponse.fromJson(isJsonObject(reply) ? reply : {});
+    if (!isUsableToken(tokenOf(entity))) {
+      console.log('登录失败: 令牌不可用');
+      return false;
+    }
+    this.loginEntity = entity;
     this.isLogin = this.hasToken();
     write(LOGIN_STORE_KEY, LoginResponse.toJson(this.loginEntity));
     const hooks = mineHooks;
@@ -89,6 +106,7 @@ export class SessionController extends Controller {
       }
     }
     runListeners(this.loginListeners, 'login');
+    return true;
   }
 
   clearSession(): void {

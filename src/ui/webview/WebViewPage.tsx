@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
+import { useRoute } from '../../core/navigatorView';
 import { allowLandscape, portraitOnly } from './orientation';
 import { framePermissions, WebViewState, type WebViewCallbacks } from './webViewState';
 import { ProgressLine, WebLoadError, WebLoadingMark } from './webViewParts';
@@ -19,6 +20,7 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const callbacks = useRef(props);
   callbacks.current = props;
+  const routeKey = useRoute()?.key ?? null;
 
   useEffect(() => {
     // Made here, not during render, so that every mount gets its own bridge and releases it.
@@ -28,7 +30,7 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
       decideNavigation: (a) => callbacks.current.decideNavigation?.(a) ?? 'allow',
       onLoadProgress: (p) => callbacks.current.onLoadProgress?.(p),
       onPageAddress: (a) => callbacks.current.onPageAddress?.(a),
-    });
+    }, undefined, undefined, routeKey);
     setState(state);
     if (frameRef.current) state.attach(frameRef.current);
     // Only this frame's own full screen changes the orientation (other pages below may have frames too).

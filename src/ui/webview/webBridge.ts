@@ -14,7 +14,13 @@ export interface BridgeDeps {
   /** Opens the login page when there is no token and waits until it closes. */
   requireLogin: () => Promise<void>;
   openRoute: (name: string, params: Record<string, string>) => void;
+  /** Closes the bridge's own page (not whatever lies on top of it). */
   goBack: () => void;
+  /**
+   * Whether the bridge's page is the top route. A page left under others may not open pages or the
+   * login page over them (absent: always on top).
+   */
+  isOnTop?: () => boolean;
   /** A link the page could not follow itself ("intent:"). */
   navigate: (url: string) => void;
   allowedOrigins?: readonly string[];
@@ -30,6 +36,10 @@ export class WebBridge {
 
   private get allowed(): readonly string[] {
     return this.deps.allowedOrigins ?? settings.webOrigins;
+  }
+
+  private onTop(): boolean {
+    return this.deps.isOnTop?.() ?? true;
   }
 
   private frameWindow(): Window | null {
@@ -94,6 +104,10 @@ export class WebBridge {
         return;
       case 'GoPage': {
         if (!args || args.length === 0) return;
+        if (!this.onTop()) {
+          console.log('GoPage: 网页不在最上层，已忽略');
+          return;
+        }
         const target = parseRouteTarget(args[0]);
         if (!target) {
           console.log('GoPage: 不是应用的页面名', String(args[0]));
@@ -118,7 +132,8 @@ export class WebBridge {
     const sendToken = (token: string) => this.deliver(origin, { kav: 1, type: 'token', callback, token });
     this.releases.push(login.onLogin(initialUrl, () => sendToken(login.token())));
     this.releases.push(login.onLogout(initialUrl, () => sendToken('')));
-    await this.deps.requireLogin();
+    // Only the page the user is looking at may send them to the login page.
+    if (this.onTop()) await this.deps.requireLogin();
     if (this.disposed) return;
     const token = login.token();
     sendToken(token);

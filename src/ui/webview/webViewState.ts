@@ -2,7 +2,7 @@
 // checked, probed, then shown), and the bridge to the page. Released with the view.
 import { action, makeObservable, observable } from 'mobx';
 import { VQLoadingStatus } from '../../core/enums';
-import { back, toNamed } from '../../core/navigator';
+import { back, isTopRoute, removeRoute, toNamed } from '../../core/navigator';
 import { settings } from '../../core/settings';
 import { sessionLoginEvents, type LoginEvents } from './sessionLink';
 import { WebBridge } from './webBridge';
@@ -74,6 +74,8 @@ export class WebViewState implements WebViewHandle {
     private readonly callbacks: WebViewCallbacks,
     login: LoginEvents = sessionLoginEvents,
     private readonly probe: (address: string) => Promise<boolean> = probeAddress,
+    /** Key of the route showing this web view (null outside the navigator). */
+    routeKey: string | null = null,
   ) {
     makeObservable<WebViewState, 'reportProgress' | 'startLoad' | 'fail'>(this, {
       loadStatus: observable,
@@ -90,7 +92,8 @@ export class WebViewState implements WebViewHandle {
       login,
       requireLogin,
       openRoute: (name, params) => void toNamed(name, { params }),
-      goBack: () => back(),
+      goBack: () => (routeKey === null ? back() : removeRoute(routeKey)),
+      isOnTop: () => routeKey === null || isTopRoute(routeKey),
       navigate: (address) => {
         const decide = this.callbacks.decideNavigation ?? ((a: string) => (mayLoad(a) ? 'allow' : 'cancel'));
         if (decide(address) === 'allow') this.loadUrl(address);

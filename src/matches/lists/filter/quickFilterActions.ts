@@ -2,6 +2,7 @@
 // big-five leagues of the list's day, 竞足/竞篮 the lottery leagues with lottery matches only. The
 // returned promise fails when the league request fails; the list then keeps its filter.
 import { ApiClient } from '../../../core/http/apiClient';
+import { toastActionFailure } from '../../../core/http/actionFailure';
 import { hideLoading, showLoading } from '../../../ui/loadingOverlay';
 import { ALL_LEAGUES, LOTTERY_LEAGUES, dayText, filterList, notifyFilterChanged, startListLoad, type FilterSport, type FilterTab, type FilterableList } from './filterLists';
 
@@ -63,6 +64,9 @@ export async function applyQuickFilter(sport: FilterSport, tab: FilterTab, index
           sport === 'football'
             ? await client.fetchFootballCompetitionFilter(day, preset.type)
             : await client.fetchBasketballCompetitionFilter(day, preset.type);
+      } catch (e) {
+        toastActionFailure(e);
+        throw e;
       } finally {
         hideLoading();
       }

@@ -4,8 +4,10 @@ const calls: Array<{ matchId: unknown; type: number }> = [];
 let reply: () => Promise<unknown> = () => Promise.resolve({ code: '200' });
 let token = 'tok';
 const requireLogin = vi.fn(async () => {});
+const toastActionFailure = vi.fn();
 
 vi.mock('../../../core/http', () => ({
+  toastActionFailure: (e: unknown) => toastActionFailure(e),
   ApiClient: class {
     updateFootballFollow(matchId: unknown, type: number) {
       calls.push({ matchId, type });
@@ -57,6 +59,8 @@ describe('row star', () => {
     await toggleBasketballRowFollow({ item: { matchId: 9, focus: 1 }, onReload: () => {} });
     await Promise.resolve();
     expect(events).toEqual([]);
+    // The failure is handed on to be told to the user.
+    expect(toastActionFailure).toHaveBeenCalledTimes(1);
   });
 
   it('a second tap while the request runs is ignored', async () => {

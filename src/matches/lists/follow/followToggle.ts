@@ -1,6 +1,6 @@
 // The star of a list row: log in first when logged out (then only reload the list), otherwise send
 // the follow or unfollow and announce it on the sport's stream once the server has accepted it.
-import { ApiClient } from '../../../core/http';
+import { ApiClient, toastActionFailure } from '../../../core/http';
 import { getSession } from '../../../core/session/sessionController';
 import { basketballFollowChanges, footballFollowChanges, type FollowStream } from './followStreams';
 
@@ -43,8 +43,9 @@ async function toggleRowFollow(sport: FollowSport, row: FollowRow): Promise<void
     else await client.updateBasketballFollow(row.item.matchId, type);
     streams[sport].post(key);
   } catch (e) {
-    // The client has told the user already; every star keeps its state.
+    // Every star keeps its state; failures the client left silent are told here.
     console.log('关注失败:', String(e));
+    toastActionFailure(e);
   } finally {
     pending[sport].delete(key);
   }
