@@ -4,7 +4,8 @@ import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
   plugins: [react()],
-  base: './',
+  // Asset addresses from the root: a page opened by a path address still finds the app's files.
+  base: '/',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -5,7 +5,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findRoute, readBody, sendJson, type ApiReply, type ApiRequest } from './http';
-import { addFault, clearFaults, clearLog, logRequest, requestLog, takeFault, type Fault } from './testMode';
+import { addFault, addFixture, applyFixture, clearFaults, clearFixtures, clearLog, findFixture, logRequest, requestLog, takeFault, type Fault, type Fixture } from './testMode';
+import { redirectToRoute } from './routeAddress';
 import { resetAll } from './state';
 import { issueToken, loginMemberJson, memberByPhone } from './members';
 import { extraHandlers, startupLines } from './api/index';
@@ -87,13 +88,20 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, te
       return;
     }
     if (fault.code !== undefined) {
-      sendJson(res, fault.status ?? 200, { success: false, code: fault.code, msg: fault.msg ?? '', retry: false, ...(fault.fields ?? {}) });
+      // "msg" only when the fault gives one: a reply without it is one of the shapes the app must handle.
+      const msg = fault.msg !== undefined ? { msg: fault.msg } : {};
+      sendJson(res, fault.status ?? 200, { success: false, code: fault.code, ...msg, retry: false, ...(fault.fields ?? {}) });
       return;
     }
     if (fault.status) {
       sendJson(res, fault.status, { message: 'error' });
       return;
     }
+  }
+  const fixture = testMode ? findFixture(path, url.searchParams, body) : undefined;
+  if (fixture?.reply) {
+    sendJson(res, 200, fixture.reply);
+    return;
   }
   const handler = findRoute(req.method ?? 'GET', path);
   if (!handler) {
@@ -123,7 +131,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, te
     res.end(r.body);
     return;
   }
-  sendJson(res, 200, reply);
+  sendJson(res, 200, fixture ? applyFixture(fixture, reply) : reply);
 }
 
 async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -136,6 +144,7 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
       const now = typeof body.now === 'number' ? body.now : undefined;
       const matchesPerDay = typeof body.matchesPerDay === 'number' ? body.matchesPerDay : undefined;
       clearFaults();
+      clearFixtures();
       clearLog();
       resetAll(seed, now, { matchesPerDay });
       sendJson(res, 200, { ok: true });
@@ -144,6 +153,15 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
     case 'fault': {
       const path = String(body.path ?? '');
       addFault(path, body as Fault);
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    case 'fixture': {
+      if (typeof body.path !== 'string' || (body.reply === undefined && body.data === undefined)) {
+        sendJson(res, 400, { error: 'a fixture needs a path and a reply or data' });
+        return;
+      }
+      addFixture(body as unknown as Fixture);
       sendJson(res, 200, { ok: true });
       return;
     }
@@ -184,8 +202,10 @@ export function startGateway(options: GatewayOptions) {
         res.writeHead(404).end();
         return;
       }
-      // The app: static files, with index.html for every other path (routes live in the app).
-      if (await serveFile(res, distDir, url.pathname === '/' ? 'index.html' : url.pathname, 'index.html')) return;
+      // The app: static files; a route's path address goes to its hash address; index.html otherwise.
+      if (url.pathname !== '/' && (await serveFile(res, distDir, url.pathname))) return;
+      if (redirectToRoute(req, res, url)) return;
+      if (await serveFile(res, distDir, 'index.html')) return;
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('app not built: run npm run build');
     };
     go().catch((e) => {
@@ -205,6 +225,6 @@ if (isMain) {
   void startGateway({ port, testMode }).then(() => {
     console.log(`澜星网 demo gateway: http://localhost:${port}/  (open it in a phone-sized window, e.g. 375 × 812)`);
     for (const line of startupLines()) console.log(line);
-    if (testMode) console.log('test mode: /__test__/reset, /__test__/fault, /__test__/log');
+    if (testMode) console.log('test mode: /__test__/reset, /__test__/fault, /__test__/fixture, /__test__/log');
   });
 }
