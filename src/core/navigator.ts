@@ -171,6 +171,21 @@ function pushBuilt(route: RouteInstance, load: (() => Promise<{ default: PageBui
 }
 
 /**
+ * Loads the page of a route on the stack again and puts it in place of the one shown (a page whose
+ * code failed to load offers this as its retry). Controllers it registers belong to that route.
+ */
+export function rebuildRoute(route: RouteInstance): void {
+  const entry = entries.get(route.name) ?? unknownEntry;
+  if (!entry || !isOnStack(route)) return;
+  entry.load().then(
+    (mod) => {
+      if (isOnStack(route)) setElement(route, () => mod.default(route));
+    },
+    (e: unknown) => console.log('页面加载失败:', route.name, e instanceof Error ? e.message : String(e)),
+  );
+}
+
+/**
  * Pushes a named route; resolves with the result the page gives `back(result)` (undefined otherwise).
  * The name may carry a query ("/Page?id=1"); explicit params win over it. A name that matches no entry
  * opens the unknown-route page.
