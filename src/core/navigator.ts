@@ -4,7 +4,7 @@
 // system back, and a refused back puts the history entry back.
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
-import { closeRoute, markRouteForRemoval, withRouteOwner } from './registry';
+import { closeRoute, markRouteForRemoval, setTopRouteSource, withRouteOwner } from './registry';
 import { exitApp } from './platform/exit';
 import { onWebExit } from './platform/exit.web';
 
@@ -116,6 +116,9 @@ export function currentRoute(): RouteInstance | null {
   const s = navState.stack;
   return s.length ? s[s.length - 1].route : null;
 }
+
+// A controller registered outside any page build or hook (after an await) belongs to the top route.
+setTopRouteSource(() => currentRoute()?.key ?? null);
 
 export function routeStack(): RouteInstance[] {
   return navState.stack.map((e) => e.route);
