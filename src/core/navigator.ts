@@ -254,6 +254,8 @@ export function offNamed<T = unknown>(name: string, opts: NavigateOptions = {}):
 export interface OverlayOptions {
   /** Tapping outside closes it (default true). */
   barrierDismissible?: boolean;
+  /** The colour of the barrier under it (default the shell's dim). */
+  barrierColor?: string;
 }
 
 function pushOverlay<T>(kind: 'dialog' | 'sheet', render: (close: (result?: T) => void) => ReactNode, opts: OverlayOptions): Promise<T | undefined> {
