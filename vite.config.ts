@@ -6,7 +6,8 @@ import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
-  base: './',
+  // Asset addresses from the root: a page opened by a path address still finds the app's files.
+  base: '/',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -30,6 +30,25 @@ export async function injectFault(request: APIRequestContext, fault: FaultSpec):
   await request.post('/__test__/fault', { data: fault });
 }
 
+export interface FixtureSpec {
+  /** Endpoint path below the API base ("qir/matchDetail"). */
+  path: string;
+  /** Only calls naming this id (query or JSON body); without it every call of the path. */
+  id?: string | number;
+  /** The request field holding the id (default "id", "matchId", "articleId", … whichever comes). */
+  key?: string;
+  /** The whole reply in place of the endpoint's own. */
+  reply?: Record<string, unknown>;
+  /** Fields merged into the endpoint's own "data". */
+  data?: Record<string, unknown>;
+}
+
+/** Sets a lasting reply shape for one endpoint (until resetGateway). */
+export async function setFixture(request: APIRequestContext, fixture: FixtureSpec): Promise<void> {
+  const r = await request.post('/__test__/fixture', { data: fixture });
+  if (!r.ok()) throw new Error(`fixture refused: ${await r.text()}`);
+}
+
 export async function gatewayLog(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
   const r = await request.get('/__test__/log' + (path ? `?path=${encodeURIComponent(path)}` : ''));
   return (await r.json()) as LoggedRequest[];

@@ -6,7 +6,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { BodyTooLarge, UPLOAD_BODY_MAX, findRoute, readBody, refuseLargeBody, sendJson, unauthorized, type ApiReply, type ApiRequest } from './http';
-import { addFault, clearFaults, clearLog, logRequest, requestLog, takeFault, type Fault } from './testMode';
+import { addFault, addFixture, applyFixture, clearFaults, clearFixtures, clearLog, findFixture, logRequest, requestLog, takeFault, type Fault, type Fixture } from './testMode';
+import { redirectToRoute } from './routeAddress';
 import { resetAll } from './state';
 import { issueToken, loginMemberJson, memberByPhone, memberByToken } from './members';
 import { extraHandlers, startupLines } from './api/index';
@@ -163,13 +164,20 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, te
       return;
     }
     if (fault.code !== undefined) {
-      sendJson(res, fault.status ?? 200, { success: false, code: fault.code, msg: fault.msg ?? '', retry: false, ...(fault.fields ?? {}) });
+      // "msg" only when the fault gives one: a reply without it is one of the shapes the app must handle.
+      const msg = fault.msg !== undefined ? { msg: fault.msg } : {};
+      sendJson(res, fault.status ?? 200, { success: false, code: fault.code, ...msg, retry: false, ...(fault.fields ?? {}) });
       return;
     }
     if (fault.status) {
       sendJson(res, fault.status, { message: 'error' });
       return;
     }
+  }
+  const fixture = testMode ? findFixture(path, url.searchParams, body) : undefined;
+  if (fixture?.reply) {
+    sendJson(res, 200, fixture.reply);
+    return;
   }
   const handler = findRoute(req.method ?? 'GET', path);
   if (!handler) {
@@ -199,7 +207,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, te
     res.end(r.body);
     return;
   }
-  sendJson(res, 200, reply);
+  sendJson(res, 200, fixture ? applyFixture(fixture, reply) : reply);
 }
 
 async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -212,6 +220,7 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
       const now = typeof body.now === 'number' ? body.now : undefined;
       const matchesPerDay = typeof body.matchesPerDay === 'number' ? body.matchesPerDay : undefined;
       clearFaults();
+      clearFixtures();
       clearLog();
       resetAll(seed, now, { matchesPerDay });
       sendJson(res, 200, { ok: true });
@@ -220,6 +229,15 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
     case 'fault': {
       const path = String(body.path ?? '');
       addFault(path, body as Fault);
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    case 'fixture': {
+      if (typeof body.path !== 'string' || (body.reply === undefined && body.data === undefined)) {
+        sendJson(res, 400, { error: 'a fixture needs a path and a reply or data' });
+        return;
+      }
+      addFixture(body as unknown as Fixture);
       sendJson(res, 200, { ok: true });
       return;
     }
@@ -278,8 +296,10 @@ export function startGateway(options: GatewayOptions) {
         res.writeHead(404).end();
         return;
       }
-      // The app: static files, with index.html for every other path (routes live in the app).
-      if (await serveFile(res, distDir, url.pathname === '/' ? 'index.html' : url.pathname, 'index.html', req)) return;
+      // The app: static files; a route's path address goes to its hash address; index.html otherwise.
+      if (url.pathname !== '/' && (await serveFile(res, distDir, url.pathname, undefined, req))) return;
+      if (redirectToRoute(req, res, url)) return;
+      if (await serveFile(res, distDir, 'index.html', undefined, req)) return;
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('app not built: run npm run build');
     };
     go().catch((e) => {
@@ -307,7 +327,7 @@ if (isMain) {
     const shown = isLoopbackHost(host) ? 'localhost' : host === '0.0.0.0' || host === '::' ? '<this machine>' : host;
     console.log(`澜星网 demo gateway: http://${shown}:${port}/  (open it in a phone-sized window, e.g. 375 × 812)`);
     for (const line of startupLines()) console.log(line);
-    if (testMode) console.log('test mode: /__test__/reset, /__test__/fault, /__test__/log');
+    if (testMode) console.log('test mode: /__test__/reset, /__test__/fault, /__test__/fixture, /__test__/log');
   }, (e: unknown) => {
     console.error(e instanceof Error ? e.message : String(e));
     process.exit(1);

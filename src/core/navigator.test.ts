@@ -83,12 +83,37 @@ const detail: PageBuilder = (route) => {
 };
 const mod = (b: PageBuilder) => () => Promise.resolve({ default: b });
 
+class ChildController extends Controller {
+  closed = 0;
+  onClose() {
+    this.closed++;
+  }
+}
+/** Puts its child after an await, by its own helper or by a plain put. */
+class ParentController extends Controller {
+  static viaHelper = true;
+  /** What the hook awaits before it puts the child. */
+  static gate: Promise<void> = Promise.resolve();
+  child: ChildController | null = null;
+  onInit() {
+    void ParentController.gate.then(() => {
+      this.child = ParentController.viaHelper ? this.putChild(ChildController, () => new ChildController()) : put(ChildController, () => new ChildController());
+    });
+  }
+}
+const parents: ParentController[] = [];
+const parentPage: PageBuilder = (route) => {
+  parents.push(put(ParentController, () => new ParentController()));
+  return route.name;
+};
+
 registerRoutes(
   [
     { name: '/home', load: mod(page) },
     { name: '/privacyAgreement', load: mod(page) },
     { name: '/A', load: mod(page) },
     { name: '/Detail', load: mod(detail) },
+    { name: '/Parent', load: mod(parentPage) },
     { name: '/Guarded', load: mod(page), refuseSystemBack: true },
     { name: '/AccountPage', load: mod(page), fullscreenDialog: true },
   ],
@@ -101,6 +126,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   built.length = 0;
   details.length = 0;
+  parents.length = 0;
 });
 
 afterEach(() => {
@@ -115,6 +141,42 @@ afterEach(() => {
 async function settle() {
   await vi.runAllTimersAsync();
 }
+
+describe('controllers put after an await', () => {
+  it.each([
+    ['by the controller\'s own helper, with another page pushed meanwhile', true, true],
+    ['by a plain put while the page is on top', false, false],
+  ])('a child put %s closes with its page, and the next push makes a new one', async (_w, viaHelper, pushOver) => {
+    ParentController.viaHelper = viaHelper;
+    let open!: () => void;
+    ParentController.gate = new Promise<void>((r) => (open = r));
+    void toNamed('/home');
+    void toNamed('/Parent');
+    await settle();
+    if (pushOver) {
+      void toNamed('/A');
+      await settle();
+    }
+    open();
+    await settle();
+    const first = parents[0].child!;
+    expect(first).toBeInstanceOf(ChildController);
+    if (pushOver) {
+      back();
+      expect(first.closed).toBe(0);
+    }
+    back();
+    expect(first.closed).toBe(1);
+    expect(find(ChildController)).toBeNull();
+    void toNamed('/Parent');
+    await settle();
+    open();
+    await settle();
+    const second = parents[1].child!;
+    expect(second).not.toBe(first);
+    expect(second.isClosed).toBe(false);
+  });
+});
 
 describe('pushing and popping', () => {
   it('hands parameters over unchanged, reads missing ones as null and malformed numbers as the default', async () => {

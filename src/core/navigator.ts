@@ -4,7 +4,7 @@
 // system back, and a refused back puts the history entry back.
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
-import { closeRoute, markRouteForRemoval, withRouteOwner } from './registry';
+import { closeRoute, markRouteForRemoval, setTopRouteSource, withRouteOwner } from './registry';
 import { exitApp } from './platform/exit';
 import { onWebExit } from './platform/exit.web';
 
@@ -117,6 +117,9 @@ export function currentRoute(): RouteInstance | null {
   return s.length ? s[s.length - 1].route : null;
 }
 
+// A controller registered outside any page build or hook (after an await) belongs to the top route.
+setTopRouteSource(() => currentRoute()?.key ?? null);
+
 export function routeStack(): RouteInstance[] {
   return navState.stack.map((e) => e.route);
 }
@@ -168,6 +171,21 @@ function pushBuilt(route: RouteInstance, load: (() => Promise<{ default: PageBui
       (e: unknown) => console.log('页面加载失败:', route.name, e instanceof Error ? e.message : String(e)),
     );
   });
+}
+
+/**
+ * Loads the page of a route on the stack again and puts it in place of the one shown (a page whose
+ * code failed to load offers this as its retry). Controllers it registers belong to that route.
+ */
+export function rebuildRoute(route: RouteInstance): void {
+  const entry = entries.get(route.name) ?? unknownEntry;
+  if (!entry || !isOnStack(route)) return;
+  entry.load().then(
+    (mod) => {
+      if (isOnStack(route)) setElement(route, () => mod.default(route));
+    },
+    (e: unknown) => console.log('页面加载失败:', route.name, e instanceof Error ? e.message : String(e)),
+  );
 }
 
 /**
@@ -262,6 +280,8 @@ export function offNamed<T = unknown>(name: string, opts: NavigateOptions = {}):
 export interface OverlayOptions {
   /** Tapping outside closes it (default true). */
   barrierDismissible?: boolean;
+  /** The colour of the barrier under it (default the shell's dim). */
+  barrierColor?: string;
 }
 
 function pushOverlay<T>(kind: 'dialog' | 'sheet', render: (close: (result?: T) => void) => ReactNode, opts: OverlayOptions): Promise<T | undefined> {

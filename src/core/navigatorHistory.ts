@@ -33,8 +33,13 @@ function locationAt(index: number): string {
   return '#';
 }
 
+/** Opens the route of an address the user changed to; the app decides which addresses open. */
+export type AddressOpener = (linked: { name: string; params: RouteParams }) => void;
+
+const openByName: AddressOpener = (linked) => void toNamed(linked.name, { params: linked.params });
+
 /** Starts mirroring; returns the stop function (tests). */
-export function startHistoryMirror(win: HistoryWindow = window as unknown as HistoryWindow): () => void {
+export function startHistoryMirror(win: HistoryWindow = window as unknown as HistoryWindow, openLinked: AddressOpener = openByName): () => void {
   const session = Math.random().toString(36).slice(2);
   const base = win.location.pathname + win.location.search;
   let depth = 0;
@@ -69,12 +74,13 @@ export function startHistoryMirror(win: HistoryWindow = window as unknown as His
 
   const onPop = (e: { state: unknown }) => {
     if (e.state === null && !traversing) {
-      // A new entry the app did not make: an edited address or a link to "#/Name?…" opens that route.
+      // A new entry the app did not make: an edited address or a link to "#/Name?…". What it opens is
+      // the opener's call; whatever it leaves, the address then shows the top route again.
       const linked = routeFromLocation(win.location.hash);
       depth++;
       entryKey = null;
-      if (linked) void toNamed(linked.name, { params: linked.params });
-      else sync();
+      if (linked) openLinked(linked);
+      sync();
       return;
     }
     const m = e.state as Partial<HistoryMark> | null;

@@ -48,7 +48,8 @@ const Layer = observer(function Layer(props: { route: RouteInstance; covered: bo
   if (motion === 'enter') classes.push(route.kind === 'dialog' ? 'lx-enter-fade' : up ? 'lx-enter-up' : 'lx-enter-right');
   if (motion === 'leave') classes.push(route.kind === 'dialog' ? 'lx-leave-fade' : up ? 'lx-leave-down' : 'lx-leave-right');
   const body = <LayerBoundary name={route.name}>{route.element}</LayerBoundary>;
-  const dismissible = (route.arguments as OverlayOptions | undefined)?.barrierDismissible !== false;
+  const overlay = route.arguments as OverlayOptions | undefined;
+  const dismissible = overlay?.barrierDismissible !== false;
   const onBarrier = () => {
     if (top && dismissible) back();
   };
@@ -68,7 +69,7 @@ const Layer = observer(function Layer(props: { route: RouteInstance; covered: bo
           body
         ) : (
           <>
-            <div className="lx-barrier" onClick={onBarrier} />
+            <div className="lx-barrier" style={overlay?.barrierColor ? { background: overlay.barrierColor } : undefined} onClick={onBarrier} />
             <div className={route.kind === 'dialog' ? 'lx-dialog-box' : 'lx-sheet-box'}>{body}</div>
           </>
         )}

@@ -49,6 +49,14 @@ export abstract class Controller {
   /** @internal Route that owns the registration (controllers put from its hooks belong to it too). */
   _ownerRoute: string | null = null;
 
+  /**
+   * Registers (or reuses) a controller that belongs to this controller's route, whenever it is called:
+   * after an await in a hook, the running build no longer says whose it is.
+   */
+  protected putChild<T extends Controller>(type: ControllerType<T>, create: () => T, tag?: string): T {
+    return put(type, create, { tag, owner: this._ownerRoute });
+  }
+
   /** @internal */
   _scheduleReady(): void {
     if (this._readyScheduled || this._closed) return;
@@ -113,8 +121,18 @@ function keyOf(type: object, tag: string): Key {
   return `${typeId(type)}|${tag}`;
 }
 
-/** The route that is being built now; controllers registered while it builds belong to it. */
-let currentRouteKey: string | null = null;
+/**
+ * The route that is being built now (or whose controller's hook runs); controllers registered then
+ * belong to it. Undefined outside any build or hook: the route on top of the navigator owns them.
+ */
+let currentRouteKey: string | null | undefined = undefined;
+
+let topRouteKey: () => string | null = () => null;
+
+/** The navigator tells the registry which route is on top (it owns registrations made outside a build). */
+export function setTopRouteSource(source: () => string | null): void {
+  topRouteKey = source;
+}
 
 /** Runs `fn` with registrations attributed to the given route (used by the navigator while building a page). */
 export function withRouteOwner<T>(routeKey: string | null, fn: () => T): T {
@@ -133,14 +151,15 @@ export interface PutOptions {
   permanent?: boolean;
   /**
    * Route key whose removal closes the controller. Defaults to the route being built (page builders,
-   * dialogs) or to the route of the controller whose hook is running; views pass their route's key.
+   * dialogs), to the route of the controller whose hook is running, else to the navigator's top route;
+   * views pass their route's key.
    */
   owner?: string | null;
 }
 
 /** The route that registrations made now are attributed to. */
 export function currentOwnerRoute(): string | null {
-  return currentRouteKey;
+  return currentRouteKey !== undefined ? currentRouteKey : topRouteKey();
 }
 
 /**
@@ -156,7 +175,7 @@ export function put<T extends Controller>(type: ControllerType<T>, create: () =>
     entries.delete(key);
     existing.instance._close();
   }
-  const owner = options.permanent ? null : options.owner !== undefined ? options.owner : currentRouteKey;
+  const owner = options.permanent ? null : options.owner !== undefined ? options.owner : currentOwnerRoute();
   const instance = withRouteOwner(owner, create);
   instance.registryTag = tag;
   instance._ownerRoute = owner;

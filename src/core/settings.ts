@@ -62,6 +62,8 @@ export const settings = {
   marketChannel: text('VITE_MARKET_CHANNEL', '17'),
   /** Channel codes that hide the AI prediction tab. */
   hiddenAiChannels: list('VITE_HIDDEN_AI_CHANNELS', ['19', '21', '22']),
+  /** Channel codes that hide the odds tab (指数) of both match pages. */
+  hiddenOddsChannels: list('VITE_HIDDEN_ODDS_CHANNELS', ['16']),
   /** Salt put in front of every password before its MD5 digest; agreed with the service. */
   loginSalt: text('VITE_LOGIN_SALT', 'tovemra5276#pkw81hq92mzx!b47QNlertuno'),
   /** Identifier of the captcha service. */

@@ -58,6 +58,15 @@ describe.skipIf(!executable)('shared views in a real browser', () => {
       `import(${JSON.stringify(HARNESS)}).then((m) => m[${JSON.stringify(name)}](...${JSON.stringify(args)}))`,
     ) as Promise<Awaited<ReturnType<Harness[K]>>>;
 
+  it('the login-required dialog dims the page once, with 60 % black', async () => {
+    const { dialogTop } = await call('loginPromptOverWhitePage');
+    expect(dialogTop).toBeGreaterThan(40);
+    const shot = (await page.screenshot({ clip: { x: 0, y: 0, width: 375, height: 40 } })).toString('base64');
+    const px = await call('pixelOf', shot, 20, 20);
+    // White under 60 % black is 40 % of 255 (102); a second dark layer would take it far lower.
+    for (const c of [px.r, px.g, px.b]) expect(Math.abs(c - 102)).toBeLessThanOrEqual(3);
+  });
+
   it('AutoFitText keeps a text that fits at its size', async () => {
     const r = await call('autoFit', '积分榜', 200);
     expect(r.size).toBe(16);

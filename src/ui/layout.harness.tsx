@@ -5,6 +5,10 @@ import { GleamBand } from './skeletons/gleam';
 import { AutoFitText } from './text/AutoFitText';
 import { ExpandableText } from './text/ExpandableText';
 import { TitleBar } from './TitleBar';
+import { NavigatorView } from '../core/navigatorView';
+import { resetNavigator, toPage } from '../core/navigator';
+import { AlertPageType } from '../core/enums';
+import { LoginPromptDialog } from '../core/session/loginPromptDialog';
 
 function host(width: number): HTMLDivElement {
   document.body.innerHTML = '';
@@ -74,4 +78,34 @@ export async function gleamAt(share: number) {
   anim.pause();
   anim.currentTime = 1200 * share;
   return parseFloat(getComputedStyle(band).getPropertyValue('--lx-gleam-p'));
+}
+
+/** A white page with the login-required dialog over it; resolves once the dialog has faded in. */
+export async function loginPromptOverWhitePage() {
+  resetNavigator();
+  const root = createRoot(host(375));
+  document.body.firstElementChild!.setAttribute('style', 'position:relative;width:375px;height:812px');
+  flushSync(() => root.render(<NavigatorView />));
+  void toPage(() => <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />);
+  await settle();
+  void LoginPromptDialog.showLoginPrompt(() => {}, () => {}, AlertPageType.match);
+  await settle();
+  await Promise.all(document.getAnimations().map((a) => a.finished));
+  await settle();
+  const box = document.querySelector('[role="dialog"]')!.getBoundingClientRect();
+  return { dialogTop: box.top };
+}
+
+/** The colour of one pixel of a PNG screenshot (decoded by the browser itself). */
+export async function pixelOf(pngBase64: string, x: number, y: number) {
+  const img = new Image();
+  img.src = `data:image/png;base64,${pngBase64}`;
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = img.width;
+  canvas.height = img.height;
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(img, 0, 0);
+  const [r, g, b] = ctx.getImageData(x, y, 1, 1).data;
+  return { r, g, b };
 }

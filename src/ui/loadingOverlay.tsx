@@ -1,29 +1,46 @@
-// The loading overlay: a spinner over the whole app that blocks taps while a request runs.
+// The loading overlay: a spinner over the whole app that blocks taps while an operation runs. Each
+// operation holds it by its own handle.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 class OverlayState {
-  visible = false;
+  /** The operations that hold the overlay; it shows while any does. */
+  holders = new Set<object>();
   constructor() {
-    makeObservable(this, { visible: observable });
+    makeObservable(this, { holders: observable.shallow });
+  }
+  get visible(): boolean {
+    return this.holders.size > 0;
   }
 }
 
 const state = new OverlayState();
 
-export const showLoading = action((): void => {
-  state.visible = true;
-});
+/** One operation's hold on the overlay: hiding it releases only that hold (a second call does nothing). */
+export interface LoadingHandle {
+  hide(): void;
+}
 
-export const hideLoading = action((): void => {
-  state.visible = false;
+/**
+ * Shows the overlay for one operation and returns its handle. The overlay stays while any handle is
+ * held, so a request failing elsewhere never frees the taps another operation blocks.
+ */
+export const showLoading = action((): LoadingHandle => {
+  const token = {};
+  state.holders.add(token);
+  return { hide: action(() => void state.holders.delete(token)) };
 });
 
 /** Whether the overlay is on screen (tests and guards). */
 export function isLoadingShown(): boolean {
   return state.visible;
 }
+
+/** Releases every hold (tests). */
+export const resetLoading = action((): void => {
+  state.holders.clear();
+});
 
 const OverlayView = observer(function OverlayView() {
   if (!state.visible) return null;

@@ -51,16 +51,16 @@ export function toDayjsPattern(pattern: string): string {
   return out;
 }
 
-/** What a time that is missing (absent, null, not a number) shows, in place of "Invalid Date" or "now". */
+/** What a time that is missing (absent, null, 0, not a number) shows, in place of "Invalid Date" or 1970. */
 export const MISSING_TIME_TEXT = '-';
 
 export type TimeInput = Date | number | null | undefined;
 
-/** Milliseconds of a time, or null when it is missing or not a valid time. */
+/** Milliseconds of a time, or null when it is missing or not a valid time (the service sends 0 for "no time"). */
 function timeMs(date: TimeInput): number | null {
   if (date === null || date === undefined) return null;
   const t = typeof date === 'number' ? date : date instanceof Date ? date.getTime() : NaN;
-  return Number.isFinite(t) ? t : null;
+  return Number.isFinite(t) && t !== 0 ? t : null;
 }
 
 export function formatDate(date: TimeInput, pattern: string): string {

@@ -52,7 +52,9 @@ describe('date texts', () => {
     ['null', null],
     ['not a number', Number.NaN],
     ['an invalid date', new Date('x')],
-  ])('a time that is %s shows "-", never "Invalid Date" or the current time', (_w, missing) => {
+    ['0', 0],
+    ['the date of 0', new Date(0)],
+  ])('a time that is %s shows "-", never "Invalid Date", 1970 or the current time', (_w, missing) => {
     expect(formatDate(missing, 'yyyy-MM-dd')).toBe('-');
     expect(formatMatchTimeShort(missing)).toBe('-');
     expect(formatSlashDateTime(missing)).toBe('-');

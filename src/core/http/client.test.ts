@@ -4,7 +4,7 @@ import { settings } from '../settings';
 import { initStore, read } from '../store';
 import { memoryBackend } from '../storeBackend';
 import { getSession } from '../session/sessionController';
-import { hideLoading, isLoadingShown, showLoading } from '../../ui/loadingOverlay';
+import { isLoadingShown, resetLoading, showLoading } from '../../ui/loadingOverlay';
 import * as toast from '../../ui/toast';
 import { ApiClient } from './apiClient';
 import { requestLimits } from './client';
@@ -25,7 +25,7 @@ afterAll(() => gw.close());
 beforeEach(async () => {
   await gw.reset();
   getSession().clearSession();
-  hideLoading();
+  resetLoading();
 });
 
 /** The gateway has no handler for the path yet: make its next reply a plain success. */
@@ -35,17 +35,22 @@ function login(token = 'tok-1'): void {
   getSession().storeLoginResult({ success: true, code: '200', data: { memberId: 1, token } });
 }
 
-/** Runs a GET against the path with the overlay shown, returns the failure (or null) and the toasts. */
+/**
+ * Runs a request while another operation holds the overlay; returns the failure (or null), the toasts,
+ * and whether that operation's overlay is still up (a failure never takes it away).
+ */
 async function failureOf(run: () => Promise<unknown>) {
   const toasts = vi.spyOn(toast, 'showToast');
-  showLoading();
+  const other = showLoading();
   let failure: unknown = null;
   try {
     await run();
   } catch (e) {
     failure = e;
   }
-  return { failure: failure as RequestFailure | null, toasts: toasts.mock.calls.map((c) => c[0]), overlay: isLoadingShown() };
+  const othersOverlay = isLoadingShown();
+  other.hide();
+  return { failure: failure as RequestFailure | null, toasts: toasts.mock.calls.map((c) => c[0]), othersOverlay };
 }
 
 describe('reply ladder', () => {
@@ -60,7 +65,7 @@ describe('reply ladder', () => {
     expect(r.failure!.error).toBe(401);
     expect(String(r.failure)).toContain('Error: 401');
     expect(r.toasts).toEqual([]);
-    expect(r.overlay).toBe(false);
+    expect(r.othersOverlay).toBe(true);
     expect(getSession().isLogin).toBe(false);
     expect(read('LoginEntity')).toBeNull();
   });
@@ -82,8 +87,18 @@ describe('reply ladder', () => {
     login('tok-new');
     const r = await pending;
     expect(r.failure!.error).toBe(401);
-    expect(r.overlay).toBe(false);
+    expect(r.othersOverlay).toBe(true);
     expect(getSession().getToken()).toBe('tok-new');
+    expect(read('LoginEntity')).not.toBeNull();
+  });
+
+  it('a "401" from a full address on another origin (sent no token) fails but keeps the login', async () => {
+    login('tok-1');
+    await gw.fault({ path: PATH, code: '401' });
+    const other = gw.origin.replace('127.0.0.1', 'localhost') + '/api/' + PATH;
+    const r = await failureOf(() => new ApiClient().getRequest(other));
+    expect(r.failure!.error).toBe(401);
+    expect(getSession().getToken()).toBe('tok-1');
     expect(read('LoginEntity')).not.toBeNull();
   });
 
@@ -97,7 +112,7 @@ describe('reply ladder', () => {
     expect(r.failure!.error).toBe(value);
     expect(String(r.failure)).toContain(`Error: ${value}`);
     expect(r.toasts).toEqual([]);
-    expect(r.overlay).toBe(false);
+    expect(r.othersOverlay).toBe(true);
     expect(getSession().isLogin).toBe(true);
   });
 
@@ -106,6 +121,8 @@ describe('reply ladder', () => {
     ['"msg" when "error" is null', { msg: '余额不足', error: null }, '余额不足', '余额不足'],
     ['"error" before "msg"', { msg: 'm', error: '参数错误' }, '参数错误', '参数错误'],
     ['the text form of a non-text message', { msg: { reason: 'x' } }, '{"reason":"x"}', { reason: 'x' }],
+    ['"msg" when "error" is blank', { msg: '余额不足', error: ' ' }, '余额不足', '余额不足'],
+    ['the reply\'s JSON text when both are blank', { msg: '', error: '' }, '{"success":false,"code":"1001","retry":false,"msg":"","error":""}', '{"success":false,"code":"1001","retry":false,"msg":"","error":""}'],
   ])('an unknown code toasts %s', async (_w, fields, shown, errorValue) => {
     await gw.fault({ path: PATH, code: '1001', fields });
     const r = await failureOf(() => new ApiClient().getRequest(PATH));
@@ -113,7 +130,7 @@ describe('reply ladder', () => {
     expect(r.failure).toBeInstanceOf(RequestFailure);
     expect(r.failure!.kind).toBe(RequestKind.unknown);
     expect(r.failure!.error).toEqual(errorValue);
-    expect(r.overlay).toBe(false);
+    expect(r.othersOverlay).toBe(true);
   });
 
   it('with neither "error" nor "msg" toasts the reply\'s JSON text', async () => {
@@ -142,21 +159,21 @@ describe('reply ladder', () => {
     expect(r.failure).toBeInstanceOf(RequestFailure);
     expect(r.failure!.kind).toBe(RequestKind.unknown);
     expect(r.toasts).toEqual([]);
-    expect(r.overlay).toBe(false);
+    expect(r.othersOverlay).toBe(true);
   });
 
   it.each([
     ['an HTTP status outside 2xx', { status: 502 }, RequestKind.badResponse],
     ['a dropped connection', { drop: true }, RequestKind.connectionError],
-  ])('%s fails by its kind with no toast and no overlay', async (_w, fault, kind) => {
+  ])('%s fails by its kind with no toast, leaving the overlay of another operation up', async (_w, fault, kind) => {
     await gw.fault({ path: PATH, ...fault });
     const r = await failureOf(() => new ApiClient().getRequest(PATH));
     expect(r.failure!.kind).toBe(kind);
     expect(r.toasts).toEqual([]);
-    expect(r.overlay).toBe(false);
+    expect(r.othersOverlay).toBe(true);
   });
 
-  it('a reply later than the limit fails as a time-out, no toast, no overlay', async () => {
+  it('a reply later than the limit fails as a time-out, no toast, the overlay of another operation kept', async () => {
     const saved = requestLimits.timeoutMs;
     requestLimits.timeoutMs = 200;
     try {
@@ -164,7 +181,7 @@ describe('reply ladder', () => {
       const r = await failureOf(() => new ApiClient().getRequest(PATH));
       expect(r.failure!.kind).toBe(RequestKind.receiveTimeout);
       expect(r.toasts).toEqual([]);
-      expect(r.overlay).toBe(false);
+      expect(r.othersOverlay).toBe(true);
     } finally {
       requestLimits.timeoutMs = saved;
     }
@@ -196,7 +213,7 @@ describe('reply ladder', () => {
       expect(body.data).toEqual([0, 1, 2, 3, 4, 5, 6]);
       const r = await failureOf(() => new ApiClient().getRequest(`http://127.0.0.1:${port}/stall`));
       expect(r.failure!.kind).toBe(RequestKind.receiveTimeout);
-      expect(r.overlay).toBe(false);
+      expect(r.othersOverlay).toBe(true);
     } finally {
       requestLimits.timeoutMs = saved;
       server.closeAllConnections();

@@ -4,7 +4,6 @@ import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { decodeJson, jsonTextForm, type JsonObject } from '../json';
 import { settings } from '../settings';
 import { getSession } from '../session/sessionController';
-import { hideLoading } from '../../ui/loadingOverlay';
 import { showToast } from '../../ui/toast';
 import { requestAddress, type QueryMap } from './address';
 import { gatewayHeaders } from './headers';
@@ -52,31 +51,37 @@ function decodeReply(text: unknown): unknown {
   }
 }
 
-/** The message of a coded failure: "error", else "msg" (null counts as absent), else the body's JSON text. */
+/** A message that says nothing: absent, null or a blank text (it would show an empty toast box). */
+function isBlankMessage(v: unknown): boolean {
+  return v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
+}
+
+/** The message of a coded failure: "error", else "msg", else the body's JSON text; blank counts as absent. */
 function replyMessage(body: JsonObject): unknown {
-  if (body.error !== undefined && body.error !== null) return body.error;
-  if (body.msg !== undefined && body.msg !== null) return body.msg;
+  if (!isBlankMessage(body.error)) return body.error;
+  if (!isBlankMessage(body.msg)) return body.msg;
   return JSON.stringify(body);
 }
 
 /**
  * Checks the envelope code of a reply and gives its body, or fails with the coded RequestFailure.
- * `sentToken` is the login token the request carried: a "401" ends the login only while that is still
- * the current one, so a late reply to a request sent before a new login never logs the user out.
+ * `sentToken` is the login token the request carried (undefined when it went to another origin): a
+ * "401" ends the login only when it carried the current one, so neither a late reply to a request sent
+ * before a new login nor an answer from another origin logs the user out.
  */
 export function checkReply(raw: unknown, pushAccess: boolean, sentToken?: string): unknown {
   const body = decodeReply(raw);
   if (pushAccess) return body;
   if (!isJsonObject(body)) {
-    hideLoading();
     throw new RequestFailure({ kind: RequestKind.unknown, detail: 'reply is not a JSON object' });
   }
   const code = body.code === undefined || body.code === null ? null : jsonTextForm(body.code);
+  // The overlay is not the client's: every operation that shows it hides its own handle.
   if (code === '200') return body;
-  hideLoading();
   if (code === '401') {
     const session = getSession();
-    if (sentToken === undefined || session.getToken() === sentToken) session.clearSession();
+    // Only the gateway's own answer to the current login ends it: a request elsewhere carried no token.
+    if (sentToken !== undefined && session.getToken() === sentToken) session.clearSession();
     throw new RequestFailure({ kind: RequestKind.unknown, error: 401 });
   }
   if (code === '403') throw new RequestFailure({ kind: RequestKind.unknown, error: 403 });
@@ -143,8 +148,6 @@ export class BaseClient {
       });
       return checkReply(reply.data, options.pushAccess === true, fixed['x-auth-token']) as JsonObject;
     } catch (e) {
-      // Every failure path leaves no overlay behind, transport failures included.
-      hideLoading();
       const expired = watch?.expired ?? null;
       if (expired !== null && !(e instanceof RequestFailure)) throw new RequestFailure({ kind: expired, detail: `no progress within ${requestLimits.timeoutMs} ms` });
       throw transportFailure(e);

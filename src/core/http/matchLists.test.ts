@@ -4,6 +4,7 @@ import { memoryBackend } from '../storeBackend';
 import * as toast from '../../ui/toast';
 import { isLoadingShown } from '../../ui/loadingOverlay';
 import { ApiClient } from './apiClient';
+import { requestLimits } from './client';
 import { countDate } from './matchLists';
 import { expectRequest, type EndpointRow } from './endpointTable';
 import { startTestGateway, type TestGateway } from './testGateway';
@@ -71,6 +72,29 @@ describe('match list operations', () => {
       expect((await gw.last()).body).toEqual({ matchType: 1, type: 1, ids: null, date: '2026-03-05' });
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('the overlay of a ringtone update stays while a parallel list request times out, and goes when the update ends', async () => {
+    await gw.reset();
+    const saved = requestLimits.timeoutMs;
+    const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    try {
+      await gw.fault({ path: 'QIR-DATA-CENTER/football/ringtone/update', delayMs: 1500, code: '200' });
+      await gw.fault({ path: 'qir/focus/match/list', delayMs: 5000, code: '200' });
+      const update = c().updateRingtoneSettings({ homeGoalSound: 2 });
+      await tick(50);
+      // Only the list request gets the short limit (a request takes the limit when it goes out).
+      requestLimits.timeoutMs = 200;
+      const list = c().fetchFootballFollowedMatches().then(() => 'ok', (e: { kind?: unknown }) => e.kind);
+      await tick(50);
+      requestLimits.timeoutMs = saved;
+      expect(await list).toBe('receiveTimeout');
+      expect(isLoadingShown()).toBe(true);
+      await update;
+      expect(isLoadingShown()).toBe(false);
+    } finally {
+      requestLimits.timeoutMs = saved;
     }
   });
 

@@ -1,6 +1,6 @@
 // Match lists, league filters, tab counts, follows, hot lists, lottery odds and goal-alert settings.
 import type { JsonObject } from '../json';
-import { hideLoading, showLoading } from '../../ui/loadingOverlay';
+import { showLoading } from '../../ui/loadingOverlay';
 import type { BaseClient } from './client';
 
 const LIST_PAGE_SIZE = 20;
@@ -143,11 +143,11 @@ export const matchListOperations = {
 
   /** Sends the caller's settings object unchanged, under the loading overlay. */
   async updateRingtoneSettings(this: BaseClient, changed: Record<string, number>): Promise<JsonObject> {
-    showLoading();
+    const loading = showLoading();
     try {
       return await this.postRequest('QIR-DATA-CENTER/football/ringtone/update', changed);
     } finally {
-      hideLoading();
+      loading.hide();
     }
   },
 };

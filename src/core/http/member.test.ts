@@ -3,7 +3,7 @@ import { settings } from '../settings';
 import { initStore, read } from '../store';
 import { memoryBackend } from '../storeBackend';
 import * as toast from '../../ui/toast';
-import { isLoadingShown, showLoading } from '../../ui/loadingOverlay';
+import { isLoadingShown } from '../../ui/loadingOverlay';
 import { RequestFailure, RequestKind } from './requestFailure';
 import { ApiClient } from './apiClient';
 import { expectRequest, type EndpointRow } from './endpointTable';
@@ -94,7 +94,6 @@ describe('member and account operations', () => {
     ['answers 404', () => `${gw.origin}/content/upload/00000000000000000000`],
   ])('a picture path that %s fails as a request failure, sends nothing and leaves no overlay', async (_w, path) => {
     await gw.reset();
-    showLoading();
     const failure = await c().uploadAvatarFile(path()).then(() => null, (e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect((failure as RequestFailure).kind).toBe(RequestKind.unknown);

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { runCaptcha } from '../../account/captcha/captcha';
 import type { JsonObject } from '../json';
 import { settings } from '../settings';
-import { hideLoading, showLoading } from '../../ui/loadingOverlay';
+import { showLoading } from '../../ui/loadingOverlay';
 import { transportFailure, type BaseClient } from './client';
 import { readDeviceIdentifiers } from './deviceIdentity';
 import { md5Hex, passwordDigest } from './passwordDigest';
@@ -13,8 +13,8 @@ const INVITATION_PAGE_SIZE = 100;
 const CANCELLATION_SMS_TYPE = 5;
 
 /**
- * The picture's bytes. A file that cannot be read fails like a request (kind unknown) and hides the
- * overlay, so the caller's upload never hangs under a spinner.
+ * The picture's bytes. A file that cannot be read fails like a request (kind unknown), so the caller's
+ * upload ends (and releases its overlay) as on any failed request.
  */
 async function pictureBlob(file: Blob | string): Promise<Blob> {
   if (typeof file !== 'string') return file;
@@ -23,7 +23,6 @@ async function pictureBlob(file: Blob | string): Promise<Blob> {
     if (!res.ok) throw new Error(`picture not readable (${res.status})`);
     return await res.blob();
   } catch (e) {
-    hideLoading();
     throw transportFailure(e);
   }
 }
@@ -60,11 +59,11 @@ export const memberOperations = {
 
   async sendCancellationSmsCode(this: BaseClient, phone: string): Promise<JsonObject> {
     const captcha = await runCaptcha();
-    showLoading();
+    const loading = showLoading();
     try {
       return await this.postRequest('qir/smsCaptcha1', { phone, transType: CANCELLATION_SMS_TYPE, captcha });
     } finally {
-      hideLoading();
+      loading.hide();
     }
   },
 

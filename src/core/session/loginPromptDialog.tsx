@@ -68,8 +68,8 @@ export function buildLoginPromptDialog(props: DialogProps): ReactNode {
 }
 
 /**
- * Shows the dialog over the current page. A tap on the barrier does nothing; the system back closes
- * it. Resolves when the dialog is gone, by whatever path.
+ * Shows the dialog over the current page on a barrier of the given colour (the only dark layer under
+ * it). A tap on the barrier does nothing; the system back closes it. Resolves when the dialog is gone.
  */
 export function showLoginPromptDialog(
   barrierColor: string,
@@ -80,24 +80,21 @@ export function showLoginPromptDialog(
   title: string,
 ): Promise<void> {
   return showDialog<void>(
-    (close) => (
-      <div style={{ position: 'fixed', inset: 0, background: barrierColor, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1000 }}>
-        {buildLoginPromptDialog({
-          title,
-          message,
-          continueLabel,
-          onCancel: () => {
-            close();
-            onCancel();
-          },
-          onContinue: () => {
-            close();
-            onContinue();
-          },
-        })}
-      </div>
-    ),
-    { barrierDismissible: false },
+    (close) =>
+      buildLoginPromptDialog({
+        title,
+        message,
+        continueLabel,
+        onCancel: () => {
+          close();
+          onCancel();
+        },
+        onContinue: () => {
+          close();
+          onContinue();
+        },
+      }),
+    { barrierDismissible: false, barrierColor },
   ).then(() => undefined);
 }
 

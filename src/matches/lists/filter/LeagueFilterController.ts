@@ -6,7 +6,7 @@ import type { JsonObject } from '../../../core/json';
 import { back } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { buildIndexGroups, type IndexGroup } from '../../../ui/azIndex/azIndex';
-import { hideLoading, showLoading } from '../../../ui/loadingOverlay';
+import { showLoading } from '../../../ui/loadingOverlay';
 import { CompetitionFilterItem, CompetitionFilterListResponse } from '../../../models/match/competitionFilter';
 import {
   ALL_LEAGUES,
@@ -164,7 +164,7 @@ export abstract class LeagueFilterController extends Controller {
       return;
     }
     runInAction(() => (this.mode = chip));
-    showLoading();
+    const loading = showLoading();
     let applied: boolean;
     try {
       applied = await this.loadLeagues(chip === this.lotteryMode ? LOTTERY_LEAGUES : ALL_LEAGUES);
@@ -172,7 +172,7 @@ export abstract class LeagueFilterController extends Controller {
       logFailure(e);
       return;
     } finally {
-      hideLoading();
+      loading.hide();
     }
     if (!applied) return;
     const bigFiveOnly = chip === this.bigFiveMode;

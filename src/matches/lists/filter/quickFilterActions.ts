@@ -3,7 +3,7 @@
 // returned promise fails when the league request fails; the list then keeps its filter.
 import { ApiClient } from '../../../core/http/apiClient';
 import { toastActionFailure } from '../../../core/http/actionFailure';
-import { hideLoading, showLoading } from '../../../ui/loadingOverlay';
+import { showLoading } from '../../../ui/loadingOverlay';
 import { ALL_LEAGUES, LOTTERY_LEAGUES, dayText, filterList, notifyFilterChanged, startListLoad, type FilterSport, type FilterTab, type FilterableList } from './filterLists';
 
 export const FOOTBALL_QUICK_OPTIONS = ['全部', '五大联赛', '竞足'] as const;
@@ -56,7 +56,7 @@ export async function applyQuickFilter(sport: FilterSport, tab: FilterTab, index
     if (preset) {
       // The football 进行中 list has no day of its own: its leagues are asked for without one.
       const day = sport === 'football' && tab === 'live' ? '' : dayText(list.date);
-      showLoading();
+      const loading = showLoading();
       let reply: Record<string, unknown>;
       try {
         const client = new ApiClient();
@@ -68,7 +68,7 @@ export async function applyQuickFilter(sport: FilterSport, tab: FilterTab, index
         toastActionFailure(e);
         throw e;
       } finally {
-        hideLoading();
+        loading.hide();
       }
       if (latestChoice.get(key) !== choice) return;
       writeFilter(list, tab, leagueIds(reply, preset.bigFiveOnly), preset.matchType);
