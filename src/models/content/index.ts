@@ -1,2 +1,4 @@
 // Loads every content record family, so that each is entered in the model registry.
 import './banner';
+import './articles';
+import './rankings';
