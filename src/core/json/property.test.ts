@@ -70,6 +70,22 @@ function recordArbitrary(def: RecordDef<any>, depth: number): fc.Arbitrary<Recor
   return fc.record(model, { requiredKeys: def.options.strict ? Object.keys(model) : [] });
 }
 
+/** The record as its written map keeps it: the keys it does not write left out, nested records too. */
+function writtenPart(def: RecordDef<any>, r: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of def.writeKeys) {
+    if (!(key in r)) continue;
+    const kind = def.fields[key] as Kind;
+    const v = r[key];
+    if (kind.kind === 'record') out[key] = writtenPart(kind.def(), v as Record<string, unknown>);
+    else if ((kind.kind === 'list' || kind.kind === 'strictList') && kind.of.kind === 'record') {
+      const of = kind.of.def();
+      out[key] = (v as Record<string, unknown>[]).map((e) => writtenPart(of, e));
+    } else out[key] = v;
+  }
+  return out;
+}
+
 describe('converter properties', () => {
   it('convertJson and convertJsonList never throw for arbitrary JSON', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -124,9 +140,7 @@ describe('converter properties', () => {
     for (const def of declaredRecords()) {
       fc.assert(
         fc.property(recordArbitrary(def, 0), (r) => {
-          const written = new Set(def.writeKeys);
-          const kept = Object.fromEntries(Object.entries(r).filter(([k]) => written.has(k)));
-          expect(def.fromJson(JSON.parse(JSON.stringify(def.toJson(r))))).toEqual(kept);
+          expect(def.fromJson(JSON.parse(JSON.stringify(def.toJson(r))))).toEqual(writtenPart(def, r));
         }),
         { numRuns: 40 },
       );

@@ -107,7 +107,7 @@ describe('article match list', () => {
     ['x', 1],
     [{}, 1],
   ])('fails as a whole on %j, and gives nothing through the converter', (list, failures) => {
-    expect(() => ArticleMatchList.fromJson({ matchList: list })).toThrow(TypeError);
+    expect(() => logged(() => ArticleMatchList.fromJson({ matchList: list }))).toThrow(TypeError);
     const { value, lines } = logged(() => convertJson({ matchList: list }, 'ArticleMatchList'));
     expect(value).toBeUndefined();
     expect(lines).toHaveLength(failures);

@@ -2,3 +2,5 @@
 import './banner';
 import './articles';
 import './rankings';
+import './experts';
+import './expertArticles';

@@ -37,7 +37,7 @@ describe('ranking pages', () => {
       [[row, null], 1],
       ['x', 1],
     ])('items %j fail the page, and give nothing through the converter', (items, failures) => {
-      expect(() => def.fromJson({ code: '200', items })).toThrow(TypeError);
+      expect(() => logged(() => def.fromJson({ code: '200', items }))).toThrow(TypeError);
       const { value, lines } = logged(() => convertJson({ code: '200', items }, name));
       expect(value).toBeUndefined();
       expect(lines).toHaveLength(failures);
