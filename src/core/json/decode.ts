@@ -37,6 +37,9 @@ export function markReal(holder: object, key: string | number): void {
 const CANDIDATE = /\d\.0+(?!\d)|\d[eE]/;
 // The same tokens in value position (after ":", "," or "["), followed by the end of the value.
 const TAGGABLE = /([:,[]\s*)(-?\d+\.0+(?:[eE][+-]?\d+)?|-?\d+(?:\.\d+)?[eE][+-]?\d+)(?=\s*[,\]}])/g;
+// The same test without the capture groups: texts such as a colour "#E72E25" pass the quick check above
+// but hold no number to tag, and take plain JSON.parse.
+const HAS_TAGGABLE = /[:,[]\s*(?:-?\d+\.0+(?:[eE][+-]?\d+)?|-?\d+(?:\.\d+)?[eE][+-]?\d+)\s*[,\]}]/;
 // A private-use character starts a tagged number; replies that hold it anywhere take the reviver.
 const TAG = '\uE000';
 const TAG_CODE = 0xe000;
@@ -93,7 +96,7 @@ function decodeWithReviver(text: string): unknown {
  * --harmony-json-parse-with-source).
  */
 export function decodeJson(text: string): unknown {
-  if (!CANDIDATE.test(text)) return JSON.parse(text);
+  if (!CANDIDATE.test(text) || !HAS_TAGGABLE.test(text)) return JSON.parse(text);
   if (text.includes(TAG)) return decodeWithReviver(text);
   let tagged: unknown;
   try {
