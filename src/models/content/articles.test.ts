@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { VQLoadingStatus } from '../../core/enums';
 import { convertJson, decodeJson, lookupModel, type JsonObject, type RecordDef } from '../../core/json';
+import { safeImageUrl } from '../../ui/safeImageUrl';
 import { ArticleAltItem, ArticleAltPageResponse, ArticleItem, ArticleItemMatch, ArticleMatchList, ArticlePageResponse, articleLoadStatus } from './articles';
 
 /** The result of the reading and the converter's failure lines it logged. */
@@ -55,6 +56,21 @@ describe('article card fields', () => {
     const { lines } = logged(() => [ArticlePageResponse.fromJson({ items: [phone] }), ArticleItem.fromJson({ matchList: phone }), convertJson({ matchList: [phone] }, 'ArticleMatchList')]);
     expect(lines.length).toBeGreaterThanOrEqual(3);
     for (const line of lines) expect(line).not.toContain(phone);
+  });
+});
+
+describe('article card pictures', () => {
+  // The record keeps whatever text came; the image view lets through only web and app addresses.
+  it.each<[unknown, boolean]>([
+    ['https://content.example/avatar/8001.svg', true],
+    ['null', false],
+    ['javascript:alert(1)', false],
+    ['data:image/svg+xml,<svg onload=alert(1)>', false],
+  ])('avatar %j is held as a text; shown: %s', (address, shown) => {
+    const card = ArticleItem.fromJson({ avatar: address, positionLogo: address });
+    expect(card.avatar).toBe(address);
+    expect(safeImageUrl(card.avatar) !== null).toBe(shown);
+    expect(safeImageUrl(card.positionLogo) !== null).toBe(shown);
   });
 });
 

@@ -7,6 +7,7 @@ import { ApiClient, ExtendedApiClient } from '../../core/http/apiClient';
 import { startTestGateway, type TestGateway } from '../../core/http/testGateway';
 import { getSession } from '../../core/session/sessionController';
 import { lookupModel, type JsonObject } from '../../core/json';
+import { safeImageUrl } from '../../ui/safeImageUrl';
 import * as toast from '../../ui/toast';
 import { ArticlePageResponse, type ArticleItem } from './articles';
 import { ExpertArticlePageResponse } from './expertArticles';
@@ -59,6 +60,7 @@ describe('demo gateway expert and article replies', () => {
     expect(rows.length).toBeGreaterThan(10);
     expect(new Set(rows.map((r) => typeof r.returnRate))).toEqual(new Set(['number', 'string']));
     expect(rows.every((r) => /^近\d+中\d+$/.test(r.recentRecord ?? ''))).toBe(true);
+    expect(rows.every((r) => safeImageUrl(r.avatar) !== null)).toBe(true);
   });
 
   it('article card lists read, with trebles, prices, lottery marks and further-article counts', async () => {
@@ -94,6 +96,7 @@ describe('demo gateway expert and article replies', () => {
     for (const price of ['0', '18', '38']) expect(cards.map((a) => a.goldnum)).toContain(price);
     expect(new Set(cards.map((a) => a.matchType))).toEqual(new Set([1, 2]));
     expect(cards.every((a) => /^近\d+中\d+$/.test(a.recentRecord ?? ''))).toBe(true);
+    expect(cards.every((a) => safeImageUrl(a.avatar) !== null && safeImageUrl(a.positionLogo) !== null)).toBe(true);
 
     // The matches a card names exist in the match world.
     const header = await c().fetchFootballMatchData(first.matchList![0].matchId);
@@ -108,6 +111,7 @@ describe('demo gateway expert and article replies', () => {
     expect(detail.hit).toMatch(/^\d+\/10$/);
     expect(detail.hitRate).toMatch(/^\d+$/);
     expect(detail.avgOdds!.length).toBeGreaterThan(1);
+    expect([detail.avatar, detail.positionLogo].every((a) => safeImageUrl(a) !== null)).toBe(true);
 
     const items = [];
     for (let expertId = 8001; expertId <= 8020; expertId++) {
@@ -120,5 +124,7 @@ describe('demo gateway expert and article replies', () => {
     expect(items.every((a) => a.redBlack! >= 0 && a.redBlack! <= 5)).toBe(true);
     expect(items.some((a) => a.redBlack! > 0)).toBe(true);
     expect(items.every((a) => a.matchList!.length === (a.passType === 3 ? 3 : 1))).toBe(true);
+    const logos = items.flatMap((a) => a.matchList!.flatMap((m) => [m.homeTeamLogo, m.awayTeamLogo]));
+    expect(logos.every((l) => typeof l === 'string' && safeImageUrl(l) !== null)).toBe(true);
   });
 });
