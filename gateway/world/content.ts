@@ -42,7 +42,7 @@ export interface Article {
   redBlack: number;
   /** Matches combined in one bet: 1, or 3 for a treble over three matches. */
   passType: 1 | 3;
-  /** The result once every match is over: 1 hit, 2 miss; a treble also 3, 4 or 5 (part hits). */
+  /** The result once every match is over: 1 hit, 2 miss; a treble also 4 (one of three) or 5 (two of three). */
   settledResult: number;
 }
 
@@ -98,6 +98,8 @@ export interface ContentWorld {
 const POSITIONS = ['新锐专家', '资深专家', '金牌专家', '钻石专家'];
 const METHODS_FOOTBALL = ['胜平负', '让球胜平负', '大小球', '亚盘'];
 const METHODS_BASKETBALL = ['胜负', '让分胜负', '大小分'];
+/** Results of a settled treble: all hit, all missed, one of three, two of three. */
+const TREBLE_RESULTS = [1, 2, 4, 5];
 const COMMENTS = ['这场主队状态不错', '客队最近伤病太多了', '坐等开赛', '分析得很到位', '感觉会有冷门', '支持一下', '上一场就看准了'];
 
 export function buildContentWorld(seedValue: number, matches: MatchWorld, now: number): ContentWorld {
@@ -158,7 +160,7 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
         isRefund: r() < 0.3 ? 1 : 0,
         redBlack: 0,
         passType: treble ? 3 : 1,
-        settledResult: treble ? 1 + Math.floor(extra() * 5) : extra() < 0.6 ? 1 : 2,
+        settledResult: treble ? TREBLE_RESULTS[Math.floor(extra() * TREBLE_RESULTS.length)] : extra() < 0.6 ? 1 : 2,
       });
     }
   }
