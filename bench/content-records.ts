@@ -86,6 +86,35 @@ function time(label: string, runs: number, fn: () => void): number {
   return ms;
 }
 
+/**
+ * The two timings taken in alternating batches, so that a load change on a shared machine hits both;
+ * gives the median of each and the median of the per-batch ratios.
+ */
+function compare(labels: [string, string], runs: number, base: () => void, ours: () => void): number {
+  for (let i = 0; i < 5; i++) {
+    base();
+    ours();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  const ratios: number[] = [];
+  for (let k = 0; k < 11; k++) {
+    let t0 = performance.now();
+    for (let i = 0; i < runs; i++) base();
+    const ta = (performance.now() - t0) / runs;
+    t0 = performance.now();
+    for (let i = 0; i < runs; i++) ours();
+    const tb = (performance.now() - t0) / runs;
+    a.push(ta);
+    b.push(tb);
+    ratios.push(tb / ta);
+  }
+  const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+  console.log(`${labels[0].padEnd(34)} ${median(a).toFixed(2)} ms`);
+  console.log(`${labels[1].padEnd(34)} ${median(b).toFixed(2)} ms`);
+  return median(ratios);
+}
+
 /** Reads the page and gives every card its load status, as a list view does on first show. */
 function readPage(text: string): number {
   const page = ArticlePageResponse.fromJson(decodeJson(text) as JsonObject);
@@ -102,13 +131,16 @@ for (const [label, text] of [
   ['reply', replyText],
   ['stored copy', storedText],
 ] as const) {
-  const plain = time(`JSON.parse (${label})`, runs, () => {
-    sink = JSON.parse(text);
-  });
-  const ours = time(`decodeJson + records (${label})`, runs, () => {
-    sink = readPage(text);
-  });
-  const ratio = ours / plain;
+  const ratio = compare(
+    [`JSON.parse (${label})`, `decodeJson + records (${label})`],
+    runs,
+    () => {
+      sink = JSON.parse(text);
+    },
+    () => {
+      sink = readPage(text);
+    },
+  );
   console.log(`${label}: 1000 cards, ${(text.length / 1024).toFixed(0)} KiB; ratio ${ratio.toFixed(2)}× (target ≤ 3×) ${ratio <= 3 ? 'OK' : 'OVER'}`);
 }
 void sink;
