@@ -6,7 +6,7 @@ import { contentUrl, teamLogoUrl } from '../origin';
 import { rng } from '../state';
 import { getWorld, worldNow } from '../world';
 import { DAY_MS, dayStart, dayText, parseDay } from '../world/calendar';
-import { expertHitRate, expertLinkWin, type Article, type Expert } from '../world/content';
+import { expertHitRate, expertLinkWin, expertRecentSummary, type Article, type Expert } from '../world/content';
 import { basketballState, footballState, type AnyMatch } from '../world/matches';
 import { bodyOf, intOf, memberRoute, openRoute, queryOf } from './route';
 
@@ -33,8 +33,12 @@ function avatar(e: Expert): string {
 }
 
 const positionLogo = (e: Expert) => contentUrl(`badge/${e.level}.svg`);
-const recordText = (e: Expert) => e.record.map((hit) => (hit ? '红' : '黑')).join(',');
-const rate = (e: Expert) => String(expertHitRate(e));
+const recordText = expertRecentSummary;
+/** A rate as this expert's replies carry it: a number for some experts, a text for others. */
+const rateOf = (e: Expert, value: number): number | string => (e.ratesAsNumbers ? value : String(value));
+const rate = (e: Expert) => rateOf(e, expertHitRate(e));
+/** 2 for a match of the lottery lists, 1 for the others. */
+const lotteryType = (m: AnyMatch | undefined) => (m?.issueNum ? 2 : 1);
 
 /** Whether the member may read the paid part: free articles, bought ones, and the expert's own. */
 export function mayRead(a: Article, member: Member | null): boolean {
@@ -54,6 +58,16 @@ function articleStatus(a: Article, now: number): number {
   return finished ? 2 : 1;
 }
 
+/** The article's result mark: its settled result once every match is over, else 0. */
+function articleResult(a: Article, now: number): number {
+  return articleStatus(a, now) === 2 ? a.settledResult : 0;
+}
+
+/** A match of a card or of an expert's article list, marked as on the lottery lists or not. */
+function listedMatch(m: AnyMatch): Record<string, unknown> {
+  return { ...matchBrief(m), matchType: lotteryType(m) };
+}
+
 function articleCard(a: Article, member: Member | null): Record<string, unknown> {
   const e = getWorld().experts.find((x) => x.id === a.expertId)!;
   const m = matchOf(a.matchIds[0]);
@@ -67,7 +81,7 @@ function articleCard(a: Article, member: Member | null): Record<string, unknown>
     positionLogo: positionLogo(e),
     positionName: e.positionName,
     winrate: rate(e),
-    returnrate: String(e.returnRate),
+    returnrate: rateOf(e, e.returnRate),
     linkwin: expertLinkWin(e),
     ruleType: a.ruleType,
     articleSchedules: a.matchIds.length,
@@ -90,20 +104,20 @@ function articleCard(a: Article, member: Member | null): Record<string, unknown>
     artcileNum: getWorld().articles.filter((x) => x.expertId === e.id).length,
     redNum: e.record.filter(Boolean).length,
     schedulesNum: a.matchIds.length,
-    matchType: a.ruleType,
+    matchType: lotteryType(m),
     weekBuyTimes: a.buyNum,
     viewNum: a.viewNum,
     greatGames: `近10中${e.record.filter(Boolean).length}`,
     tenRed: e.record.filter(Boolean).length,
-    weekReturnrate: String(e.returnRate),
+    weekReturnrate: rateOf(e, e.returnRate),
     weekWinrate: rate(e),
     flagColor: '#E72E25',
     matchStatus: articleStatus(a, now),
     playingMethod: a.playingMethod,
-    passType: 1,
+    passType: a.passType,
     recentRecord: recordText(e),
     bought: member?.purchases.has(a.id) ? 1 : 0,
-    matchList: a.matchIds.map((id) => matchOf(id)).filter(Boolean).map((x) => matchBrief(x!)),
+    matchList: a.matchIds.map((id) => matchOf(id)).filter(Boolean).map((x) => listedMatch(x!)),
     moreArticleCount: getWorld().articles.filter((x) => x.expertId === e.id).length - 1,
   };
 }
@@ -176,7 +190,7 @@ openRoute('POST', `${KAV}/noauth/member/getExpertArticleDetailById`, (req, { mem
     articleStatus: articleStatus(a, now),
     buyFlag: readable ? 1 : 0,
     restTime: Math.max(0, Math.floor((Math.min(...a.matchIds.map((id) => matchOf(id)?.kickoff ?? now)) - now) / 1000)),
-    redBlack: a.redBlack,
+    redBlack: articleResult(a, now),
     concernFlag: Boolean(member?.followedExperts.has(e.id)),
     weekReturnrate: String(e.returnRate),
     creatTime: a.createTime,
@@ -233,7 +247,7 @@ function rankItem(e: Expert, member: Member | null): Record<string, unknown> {
     avatar: avatar(e),
     linkWin: expertLinkWin(e),
     winRate: rate(e),
-    returnRate: String(e.returnRate),
+    returnRate: rateOf(e, e.returnRate),
     redBlackRate: `${hits}/${e.record.length}`,
     session: e.record.length,
     win: hits,
@@ -362,19 +376,28 @@ openRoute('POST', `${QIR}/noauth/member/pageExpertArticleById`, (req) => {
       ruleType: a.ruleType,
       articleSchedules: a.matchIds.length,
       goldnum: String(a.price),
-      redBlack: a.redBlack,
+      redBlack: articleResult(a, now),
       createTime: a.createTime,
-      matchList: a.matchIds.map((id) => matchOf(id)).filter(Boolean).map((m) => ({ ...matchBrief(m!), ruleName: a.playingMethod, winCode: null, attr: null, kindsValue: null, plate: null, homeWin: null, draw: null, awayWin: null, isHost: null })),
+      matchList: a.matchIds.map((id) => matchOf(id)).filter(Boolean).map((m) => ({ ...listedMatch(m!), ruleName: a.playingMethod, winCode: null, attr: null, kindsValue: null, plate: null, homeWin: null, draw: null, awayWin: null, isHost: null })),
       nearly: 0,
       title: a.title,
       articleStatus: articleStatus(a, now),
       buynum: a.buyNum,
       viewNum: a.viewNum,
       playingMethod: a.playingMethod,
-      passType: 1,
+      passType: a.passType,
     }));
   return okPage(list, 1, Math.max(1, list.length));
 });
+
+/** The months before now, newest first, as "2026-03". */
+function recentMonths(now: number, count: number): string[] {
+  const d = new Date(now);
+  return Array.from({ length: count }, (_, i) => {
+    const m = new Date(d.getFullYear(), d.getMonth() - i, 1);
+    return `${m.getFullYear()}-${String(m.getMonth() + 1).padStart(2, '0')}`;
+  });
+}
 
 openRoute('POST', `${QIR}/noauth/member/getExpertDetail`, (req, { member }) => {
   const e = expertOf(bodyOf(req).expertId);
@@ -392,18 +415,20 @@ openRoute('POST', `${QIR}/noauth/member/getExpertDetail`, (req, { member }) => {
     introduction: e.introduction,
     tenantCode: 'RQMV',
     winrate: rate(e),
-    returnrate: String(e.returnRate),
+    returnrate: rateOf(e, e.returnRate),
     linkwin: expertLinkWin(e),
     greatGames: `近10中${hits}`,
-    recentRecord: e.record.map((h) => (h ? '红' : '黑')),
-    avgOdds: [0, 1, 2].map((i) => ({ theMonth: `2026-${String(12 - i).padStart(2, '0')}`, returnRate: String(e.returnRate - i * 5) })),
+    // Newest first; the service marks a hit "red" and a miss with another word.
+    recentRecord: e.record.map((h) => (h ? 'red' : 'black')),
+    avgOdds: recentMonths(worldNow(), 6).map((theMonth, i) => ({ theMonth, returnRate: String(Math.round((e.returnRate - i * 4.5) * 10) / 10) })),
     concernFlag: Boolean(member?.followedExperts.has(e.id)),
     rateList: [String(expertHitRate(e, 3)), String(expertHitRate(e, 7)), String(expertHitRate(e, 10))],
     nickName: e.nickName,
     tenRed: hits,
-    selectableNearNum: { '1': '近3场', '2': '近7场', '3': '近10场' },
-    hit: String(hits),
-    hitRate: rate(e),
+    // Option id → number of recent matches the figures cover.
+    selectableNearNum: { '1': 10, '2': 15, '3': 30 },
+    hit: `${hits}/${e.record.length}`,
+    hitRate: String(expertHitRate(e)),
     recentLinkWin: expertLinkWin(e),
   });
 });

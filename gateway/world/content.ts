@@ -15,8 +15,11 @@ export interface Expert {
   /** Results of the latest articles, newest first: true for a hit ("红"). */
   record: boolean[];
   fansNum: number;
+  /** Return rate in percent, with one decimal. */
   returnRate: number;
   sport: 1 | 2;
+  /** The service sends this expert's rates as numbers (55.5); the others' as texts ("55.5"). */
+  ratesAsNumbers: boolean;
 }
 
 export interface Article {
@@ -37,6 +40,10 @@ export interface Article {
   isRefund: 0 | 1;
   /** 0 pending, 1 hit, 2 missed. */
   redBlack: number;
+  /** Matches combined in one bet: 1, or 3 for a treble over three matches. */
+  passType: 1 | 3;
+  /** The result once every match is over: 1 hit, 2 miss; a treble also 4 (one of three) or 5 (two of three). */
+  settledResult: number;
 }
 
 export interface NewsComment {
@@ -92,6 +99,8 @@ export interface ContentWorld {
 const POSITIONS = ['新锐专家', '资深专家', '金牌专家', '钻石专家'];
 const METHODS_FOOTBALL = ['胜平负', '让球胜平负', '大小球', '亚盘'];
 const METHODS_BASKETBALL = ['胜负', '让分胜负', '大小分'];
+/** Results of a settled treble: all hit, all missed, one of three, two of three. */
+const TREBLE_RESULTS = [1, 2, 4, 5];
 const COMMENTS = ['这场主队状态不错', '客队最近伤病太多了', '坐等开赛', '分析得很到位', '感觉会有冷门', '支持一下', '上一场就看准了'];
 
 export function buildContentWorld(seedValue: number, matches: MatchWorld, now: number): ContentWorld {
@@ -105,8 +114,9 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
     introduction: `${name}，专注${i % 3 === 2 ? '篮球' : '足球'}赛事分析多年，擅长数据建模与盘口解读。`,
     record: Array.from({ length: 10 }, () => r() < 0.6),
     fansNum: 100 + Math.floor(r() * 5000),
-    returnRate: 80 + Math.floor(r() * 80),
+    returnRate: Math.round((40 + r() * 120) * 10) / 10,
     sport: i % 3 === 2 ? 2 : 1,
+    ratesAsNumbers: i % 2 === 0,
   }));
 
   const articles: Article[] = [];
@@ -115,19 +125,33 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
     (sport === 1 ? matches.football : matches.basketball).filter((m) => m.day >= anchor - DAY_MS && m.day <= anchor + DAY_MS && !m.off && m.issueNum);
   const footballPool = candidates(1);
   const basketballPool = candidates(2);
+  // Trebles, matches off the lottery lists and results draw from their own sequence, so the rest of
+  // the world stays what the seed always gave.
+  const extra = rng(seedValue ^ 0xa271);
+  const offLottery = (sport: 1 | 2) =>
+    (sport === 1 ? matches.football : matches.basketball).filter((m) => m.day >= anchor - DAY_MS && m.day <= anchor + DAY_MS && !m.off && !m.issueNum);
+  const offPools = { 1: offLottery(1), 2: offLottery(2) };
   let articleId = 60000;
-  for (const e of experts) {
+  for (const [i, e] of experts.entries()) {
     const pool = e.sport === 1 ? footballPool : basketballPool;
     for (let k = 0; k < 5 && pool.length; k++) {
-      const m: AnyMatch = pool[Math.floor(r() * pool.length)];
+      let m: AnyMatch = pool[Math.floor(r() * pool.length)];
+      const off = offPools[e.sport];
+      if (k === 4 && i % 2 === 0 && off.length) m = off[Math.floor(extra() * off.length)];
+      const treble = k === 3 && i % 2 === 1 && pool.length >= 3;
+      const matchIds = [m.id];
+      while (treble && matchIds.length < 3) {
+        const more = pool[Math.floor(extra() * pool.length)];
+        if (!matchIds.includes(more.id)) matchIds.push(more.id);
+      }
       const method = e.sport === 1 ? METHODS_FOOTBALL[k % METHODS_FOOTBALL.length] : METHODS_BASKETBALL[k % METHODS_BASKETBALL.length];
       const price = k === 0 ? 0 : [18, 28, 38, 58][Math.floor(r() * 4)];
       articles.push({
         id: ++articleId,
         expertId: e.id,
         ruleType: e.sport,
-        matchIds: [m.id],
-        title: `${m.league.short}：${m.home.name} vs ${m.away.name}，${method}深度解析`,
+        matchIds,
+        title: treble ? `${m.league.short}等三场串关：${method}稳胆推荐` : `${m.league.short}：${m.home.name} vs ${m.away.name}，${method}深度解析`,
         content: `<p>${m.home.name}近期主场表现稳定，${m.away.name}客场防守存在隐患。</p><p>推荐：${method} ${r() < 0.5 ? '主胜' : '客不败'}。</p>`,
         price,
         createTime: Math.min(m.kickoff, anchor) - Math.floor(r() * 600) * MINUTE_MS,
@@ -136,8 +160,16 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
         buyNum: price ? Math.floor(r() * 200) : 0,
         isRefund: r() < 0.3 ? 1 : 0,
         redBlack: 0,
+        passType: treble ? 3 : 1,
+        settledResult: treble ? TREBLE_RESULTS[Math.floor(extra() * TREBLE_RESULTS.length)] : extra() < 0.6 ? 1 : 2,
       });
     }
+  }
+  // One expert has published a single article: the cards show no further articles for them.
+  const single = experts[5];
+  if (single) {
+    const own = articles.filter((a) => a.expertId === single.id);
+    for (const a of own.slice(1)) articles.splice(articles.indexOf(a), 1);
   }
 
   const newsTypes: NewsType[] = NEWS_TYPES.map((name, i) => ({ objectId: `T${100 + i}`, typeName: name, position: i + 1, color: ['#E72E25', '#337FF6', '#F58A07', '#25D4D0', '#8A5CF6'][i] }));
@@ -209,6 +241,11 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
     },
   ];
   return { experts, articles, newsTypes, news, announcements, nextCommentId: { value: commentId } };
+}
+
+/** Hits of the expert's latest results, as the service's summary: "近10中7". */
+export function expertRecentSummary(e: Expert): string {
+  return `近${e.record.length}中${e.record.filter(Boolean).length}`;
 }
 
 export function expertHitRate(e: Expert, n = e.record.length): number {

@@ -16,10 +16,14 @@ describe('decodeJson', () => {
     ['a real-looking text', '{"t":"score:2.0,next","n":5.0}', { t: 'score:2.0,next', n: 5 }],
     ['the tag character in a text', '{"t":"\uE0001.0","n":5.0}', { t: '\uE0001.0', n: 5 }],
     ['no candidates at all', '{"t":"x","n":5}', { t: 'x', n: 5 }],
+    ['a colour that looks like an exponent', '{"t":"#E72E25","n":5}', { t: '#E72E25', n: 5 }],
+    ['a colour beside a real', '{"t":"#E72E25","n":5.0}', { t: '#E72E25', n: 5 }],
+    ['a real in a list after a colour', '{"t":"#E72E25","n":[1,5.0]}', { t: '#E72E25', n: [1, 5] }],
   ])('keeps texts intact with %s', (_w, text, expected) => {
     const v = decodeJson(text) as J;
     expect(v).toEqual(expected);
-    expect(isWrittenAsReal(v, 'n')).toBe(text.includes('5.0'));
+    const n = Array.isArray(v.n) ? [v.n, 1] : [v, 'n'];
+    expect(isWrittenAsReal(n[0], n[1] as string)).toBe(text.includes('5.0'));
   });
 
   it('fails on text that is not JSON', () => {

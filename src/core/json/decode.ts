@@ -37,6 +37,34 @@ export function markReal(holder: object, key: string | number): void {
 const CANDIDATE = /\d\.0+(?!\d)|\d[eE]/;
 // The same tokens in value position (after ":", "," or "["), followed by the end of the value.
 const TAGGABLE = /([:,[]\s*)(-?\d+\.0+(?:[eE][+-]?\d+)?|-?\d+(?:\.\d+)?[eE][+-]?\d+)(?=\s*[,\]}])/g;
+const CANDIDATES = /\d\.0+(?!\d)|\d[eE]/g;
+const TAGGABLE_AT = /[:,[]\s*(?:-?\d+\.0+(?:[eE][+-]?\d+)?|-?\d+(?:\.\d+)?[eE][+-]?\d+)\s*[,\]}]/y;
+
+function isNumberChar(c: number): boolean {
+  return (c >= 48 && c <= 57) || c === 46 || c === 45 || c === 43 || c === 69 || c === 101; // 0-9 . - + E e
+}
+
+function isBlank(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 13;
+}
+
+/**
+ * Whether some candidate is a number in value position, so that tagging changes anything. Texts such as
+ * a colour "#E72E25" look like an exponent but are no number; a reply holding only those takes plain
+ * JSON.parse. Each candidate is checked where its token starts, without a scan of the whole text.
+ */
+function hasTaggable(text: string): boolean {
+  CANDIDATES.lastIndex = 0;
+  for (let m = CANDIDATES.exec(text); m; m = CANDIDATES.exec(text)) {
+    let i = m.index;
+    while (i > 0 && isNumberChar(text.charCodeAt(i - 1))) i--;
+    while (i > 0 && isBlank(text.charCodeAt(i - 1))) i--;
+    if (i === 0) continue;
+    TAGGABLE_AT.lastIndex = i - 1;
+    if (TAGGABLE_AT.test(text)) return true;
+  }
+  return false;
+}
 // A private-use character starts a tagged number; replies that hold it anywhere take the reviver.
 const TAG = '\uE000';
 const TAG_CODE = 0xe000;
@@ -93,7 +121,7 @@ function decodeWithReviver(text: string): unknown {
  * --harmony-json-parse-with-source).
  */
 export function decodeJson(text: string): unknown {
-  if (!CANDIDATE.test(text)) return JSON.parse(text);
+  if (!CANDIDATE.test(text) || !hasTaggable(text)) return JSON.parse(text);
   if (text.includes(TAG)) return decodeWithReviver(text);
   let tagged: unknown;
   try {

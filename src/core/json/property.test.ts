@@ -15,11 +15,75 @@ const Nested = defineRecord(
 );
 const Paged = defineRecord('PropertyPaged', { ...envelope, items: f.list(f.record(() => Nested)), data: f.record(() => Nested) }, { unregistered: true });
 
-/** Declared records that never fail on reading (no strict lists). */
+function declaredRecords(): RecordDef<any>[] {
+  return [...modelNames().map((n) => lookupModel(n)!), Nested, Paged];
+}
+
+/** Declared records that never fail on reading (no strict lists, no strict map fields). */
 function lenientRecords(): RecordDef<any>[] {
-  const all = [...modelNames().map((n) => lookupModel(n)!), Nested, Paged];
-  const fails = (k: Kind): boolean => k.kind === 'strictList';
+  const all = declaredRecords();
+  const fails = (k: Kind): boolean => k.kind === 'strictList' || (k.kind === 'Map' && k.strict === true);
   return all.filter((d) => !Object.values(d.fields).some((k) => fails(k as Kind)));
+}
+
+/** JSON values as a stored copy gives them back (no -0, no undefined). */
+const jsonish = (depth: number) => fc.jsonValue({ maxDepth: depth }).map((v) => JSON.parse(JSON.stringify(v)) as unknown);
+const mapKey = fc.stringMatching(/^[a-z]{1,6}$/);
+
+/** Values a field of the kind holds after a reading (what a record can hold). */
+function valueArbitrary(kind: Kind, depth: number): fc.Arbitrary<unknown> | null {
+  switch (kind.kind) {
+    case 'String':
+      return fc.string();
+    case 'int':
+      return fc.integer();
+    case 'double':
+      return fc.double({ noNaN: true, noDefaultInfinity: true }).map((v) => (Object.is(v, -0) ? 0 : v));
+    case 'bool':
+      return fc.boolean();
+    case 'DateTime':
+      return fc.date({ min: new Date('1970-01-01T00:00:00Z'), max: new Date('2100-01-01T00:00:00Z'), noInvalidDate: true });
+    case 'Map':
+      return fc.dictionary(mapKey, jsonish(2), { maxKeys: 3 });
+    case 'any':
+      return jsonish(2).filter((v) => v !== null);
+    case 'record':
+      return depth > 2 ? null : recordArbitrary(kind.def(), depth + 1);
+    case 'list':
+    case 'strictList': {
+      // Untyped list elements have no conversion: only an empty list reads back.
+      if (kind.of.kind === 'any') return fc.constant([]);
+      const element = valueArbitrary(kind.of, depth + 1);
+      return element ? fc.array(element, { maxLength: 2 }) : fc.constant([]);
+    }
+  }
+}
+
+function recordArbitrary(def: RecordDef<any>, depth: number): fc.Arbitrary<Record<string, unknown>> {
+  const discarded = new Set(def.options.discard ?? []);
+  const model: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const key of def.keys) {
+    const value = discarded.has(key) ? null : valueArbitrary(def.fields[key] as Kind, depth);
+    if (value) model[key] = value;
+  }
+  // A strict record is only written with every field set.
+  return fc.record(model, { requiredKeys: def.options.strict ? Object.keys(model) : [] });
+}
+
+/** The record as its written map keeps it: the keys it does not write left out, nested records too. */
+function writtenPart(def: RecordDef<any>, r: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of def.writeKeys) {
+    if (!(key in r)) continue;
+    const kind = def.fields[key] as Kind;
+    const v = r[key];
+    if (kind.kind === 'record') out[key] = writtenPart(kind.def(), v as Record<string, unknown>);
+    else if ((kind.kind === 'list' || kind.kind === 'strictList') && kind.of.kind === 'record') {
+      const of = kind.of.def();
+      out[key] = (v as Record<string, unknown>[]).map((e) => writtenPart(of, e));
+    } else out[key] = v;
+  }
+  return out;
 }
 
 describe('converter properties', () => {
@@ -71,6 +135,17 @@ describe('converter properties', () => {
     },
     { requiredKeys: [] },
   );
+
+  it('every declared record reads its own stored map back as it was, minus the keys it does not write', () => {
+    for (const def of declaredRecords()) {
+      fc.assert(
+        fc.property(recordArbitrary(def, 0), (r) => {
+          expect(def.fromJson(JSON.parse(JSON.stringify(def.toJson(r))))).toEqual(writtenPart(def, r));
+        }),
+        { numRuns: 40 },
+      );
+    }
+  });
 
   it('fromJson(toJson(r)) equals r for generated records', () => {
     const response = fc.record(

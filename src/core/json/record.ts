@@ -166,6 +166,11 @@ function fieldReader(key: string, kind: Kind): FieldReader {
         const v = json[key];
         return typeof v === 'boolean' ? v : readField(json, key, kind, marks);
       };
+    case 'any':
+      return (json) => {
+        const v = json[key];
+        return v === null ? undefined : v;
+      };
     default:
       return (json, marks) => readField(json, key, kind, marks);
   }

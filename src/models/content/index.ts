@@ -17,3 +17,7 @@ import './tenant';
 import './community';
 import './tasks';
 import './checkIn';
+import './articles';
+import './rankings';
+import './experts';
+import './expertArticles';

@@ -25,15 +25,7 @@ const CONTENT_NAMES = [
 
 // Names whose records other content families declare; each may be missing until its family is in. Once
 // all of them are declared this list can go, and every name of the order list must resolve.
-const AWAITED = new Set([
-  'FollowedExpertPageResponse', 'FollowedExpertItem', 'ArticleAlt2PageResponse', 'ArticleAlt2Item', 'ArticleDetailResponse', 'ArticleDetail', 'ArticleDetailMatch',
-  'ArticleOddsOption', 'ArticleVsHistoryMatch', 'ExpertRankAlt2ListResponse', 'ExpertRankAlt2Item', 'MemberRecordPageResponse', 'MemberRecordItem',
-  'RingtoneSettingsResponse', 'RingtoneSettings', 'BannerAlt2ListResponse', 'BannerAlt2Item', 'AiPredictionPageResponse', 'AiPredictionItem', 'NewsDetailResponse',
-  'NewsDetail', 'MemberProfileResponse', 'MemberProfile', 'HomeExpertListResponse', 'HomeExpertItem', 'ExpertArticleAltPageResponse', 'ExpertArticleAltItem',
-  'ExpertArticleAltMatch', 'ArticleAltPageResponse', 'ArticleAltItem', 'ExpertProfileResponse', 'ExpertProfile', 'ArticleMatchList', 'ArticleItemMatch',
-  'ExpertRankAltListResponse', 'ExpertRankAltItem', 'ExpertRankPageResponse', 'ExpertRankItem', 'ArticlePageResponse', 'ArticleItem', 'ExpertArticlePageResponse',
-  'ExpertArticleItem', 'ExpertArticleMatch', 'ExpertDetailResponse', 'ExpertDetail', 'ExpertMonthReturnItem',
-]);
+const AWAITED = new Set<string>([]);
 
 /** One key of the record with a value its kind converts (a number for a text, a text for an integer). */
 function smallObject(def: RecordDef<any>): { json: JsonObject; key: string } {
