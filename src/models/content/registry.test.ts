@@ -29,7 +29,8 @@ const AWAITED = new Set<string>([]);
 
 /** One key of the record with a value its kind converts (a number for a text, a text for an integer). */
 function smallObject(def: RecordDef<any>): { json: JsonObject; key: string } {
-  const sample: Partial<Record<Kind['kind'], unknown>> = { String: 12, int: '7', bool: 1, any: 'x', double: '1.5' };
+  // A record of lists alone (ArticleMatchList) takes an empty list.
+  const sample: Partial<Record<Kind['kind'], unknown>> = { String: 12, int: '7', bool: 1, any: 'x', double: '1.5', list: [], strictList: [] };
   const key = def.keys.find((k) => (def.fields[k] as Kind).kind in sample)!;
   return { json: { [key]: sample[(def.fields[key] as Kind).kind], unknownKey: 1 }, key };
 }
