@@ -46,6 +46,10 @@ export class BasketballLiveListController extends LiveMatchListController {
     scores.setBasketballLiveTabHidden(hidden);
   }
 
+  protected isLiveTabHidden(scores: ScoresHomeController): boolean {
+    return scores.basketballLiveTabHidden;
+  }
+
   private apply(data: Record<string, unknown>, keys: string[]): void {
     this.liveData = data;
     this.groupKeys = keys;

@@ -52,6 +52,10 @@ export class FootballLiveListController extends LiveMatchListController {
     scores.setFootballLiveTabHidden(hidden);
   }
 
+  protected isLiveTabHidden(scores: ScoresHomeController): boolean {
+    return scores.footballLiveTabHidden;
+  }
+
   private apply(keys: string[], groups: FootballMatchItem[][]): void {
     this.groupKeys = keys;
     this.matchGroups = groups;

@@ -160,7 +160,8 @@ describe('paging', () => {
     expect(c.currentPage).toBe(1);
     expect(c.laterPageFailed).toBe(true);
     expect(c.items.map((m) => m.matchId)).toEqual([1, 2]);
-    expect(c.status.kind).toBe('loading');
+    // The page 1 reply ended the loading; the failed later page does not turn it into an error.
+    expect(c.status.kind).toBe('success');
     // A failed page 1 (a chip, a row's reload) is not a failed load-more.
     c.currentPage = 2;
     await page(BB_OVER, [3]);
@@ -249,6 +250,22 @@ describe('status through reloads', () => {
     c.reloadFootballLotterySchedule();
     await expect.poll(() => (seen.push(c.status.kind), c.status.kind)).toBe('success');
     expect(seen).not.toContain('loading');
+  });
+
+  it.each([
+    ['a reply', undefined, 'success'],
+    ['a failure', '500', 'error'],
+  ])('a direct load that replaces the first reload ends its loading with %s', async (_name, code, kind) => {
+    const c = new FootballScheduleController();
+    await page(FB_SCHEDULE, [1], 300);
+    if (code) await gw.fault({ path: FB_SCHEDULE, code });
+    else await page(FB_SCHEDULE, [2]);
+    c.reloadFootballSchedule();
+    await c.loadFootballSchedule();
+    expect(c.status.kind).toBe(kind);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(c.status.kind).toBe(kind);
+    expect(c.items.map((m) => m.matchId)).toEqual(code ? [] : [2]);
   });
 
   it('a "401" on 关注 ends in an error whose text the login prompt recognises; direct loads never fail', async () => {
