@@ -25,7 +25,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `PORT=${PORT} npx tsx gateway/server.ts --test`,
+    command: `PORT=${PORT} WORLD_TZ=Asia/Shanghai npx tsx gateway/server.ts --test`,
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

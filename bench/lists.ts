@@ -24,7 +24,7 @@ import { getWorld, worldNow } from '../gateway/world';
 import { footballItem } from '../gateway/world/matchJson';
 import { dayStart } from '../gateway/world/calendar';
 import { setRequestOrigin } from '../gateway/origin';
-import { roundLogoPng } from './rasterLogo';
+import { roundLogoPng } from '../gateway/api/rasterLogo';
 
 const here = import.meta.dirname;
 const THROTTLE = 4;

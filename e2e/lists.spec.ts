@@ -92,13 +92,15 @@ test('running minutes: 35 becomes 36, at 89 one reload shows 90, 45+2 and half-t
   expect(await statusText(page, 'live', extra.matchId as number)).toBe("45+2'");
   expect(await statusText(page, 'live', half.matchId as number)).toBe('中场');
   expect(live.count() - before).toBe(1);
-  // The minute mark blinks: it switches each second.
+  // The minute mark blinks: it switches each second, turning transparent but staying in the text.
   const mark = row(page, 'live', m35.matchId as number).locator('.lx-minute-mark');
-  const wasShown = await mark.isVisible();
+  const opacity = () => mark.evaluate((el) => getComputedStyle(el).opacity);
+  const wasShown = (await opacity()) !== '0';
   await page.clock.runFor(1_000);
-  await expect(mark).toBeVisible({ visible: !wasShown });
+  await expect.poll(opacity).toBe(wasShown ? '0' : '1');
+  await expect(mark).toHaveText("'");
   await page.clock.runFor(1_000);
-  await expect(mark).toBeVisible({ visible: wasShown });
+  await expect.poll(opacity).toBe(wasShown ? '1' : '0');
   // The corner counts carry their icon (drawn by the stylesheet).
   const icons = await row(page, 'live', m35.matchId as number)
     .locator('.lx-frow-count')

@@ -48,5 +48,5 @@ export function contentUrl(path: string): string {
 }
 
 export function teamLogoUrl(teamId: number): string {
-  return contentUrl(`logo/team/${teamId}.svg`);
+  return contentUrl(`logo/team/${teamId}.png`);
 }

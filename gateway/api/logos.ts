@@ -1,8 +1,10 @@
-// Pictures of the content host, drawn here: team logos, expert avatars, level badges, banners, news
-// covers and the trophy, all as small SVG files.
+// Pictures of the content host, drawn here: team logos as small PNG badges in the team's colour (as a
+// content host serves them; an address ending in .svg still gets the drawing with the team's mark),
+// expert avatars, level badges, banners, news covers and the trophy as small SVG files.
 import type { ServerResponse } from 'node:http';
 import { extraHandlers } from '../hooks';
 import { getWorld } from '../world';
+import { roundLogoPng } from './rasterLogo';
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -30,6 +32,16 @@ function banner(title: string, color: string): string {
 const PALETTE = ['#E72E25', '#337FF6', '#25D4D0', '#F58A07', '#8A5CF6'];
 
 extraHandlers.push(async (_req, res, url) => {
+  const logo = /^\/content\/logo\/team\/(\d+)\.png$/.exec(url.pathname);
+  if (logo) {
+    const t = getWorld().teams.get(Number(logo[1]));
+    if (!t) res.writeHead(404).end();
+    else {
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600', 'x-content-type-options': 'nosniff' });
+      res.end(roundLogoPng(t.color));
+    }
+    return true;
+  }
   const m = /^\/content\/(logo\/team|avatar|badge|banner|cover|notice|trophy)\/([A-Za-z0-9]+)\.svg$/.exec(url.pathname);
   if (!m) return false;
   const [, kind, id] = m;

@@ -40,8 +40,16 @@ class LayerBoundary extends Component<{ name: string; children: ReactNode }, { f
 
 type Motion = 'none' | 'enter' | 'leave';
 
-const Layer = observer(function Layer(props: { route: RouteInstance; covered: boolean; top: boolean; motion: Motion; onLeft?: () => void }) {
-  const { route, covered, top, motion } = props;
+const Layer = observer(function Layer(props: {
+  route: RouteInstance;
+  covered: boolean;
+  /** A dialog or sheet lies over this layer: it shows through the barrier but takes no input. */
+  underOverlay?: boolean;
+  top: boolean;
+  motion: Motion;
+  onLeft?: () => void;
+}) {
+  const { route, covered, underOverlay, top, motion } = props;
   const up = route.fullscreenDialog || route.kind === 'sheet';
   const classes = ['lx-layer', `lx-${route.kind}`];
   if (covered) classes.push(up ? 'lx-covered-still' : 'lx-covered');
@@ -58,7 +66,7 @@ const Layer = observer(function Layer(props: { route: RouteInstance; covered: bo
       className={classes.join(' ')}
       data-route={route.name || undefined}
       data-top={top ? 'true' : undefined}
-      inert={motion === 'leave' || covered ? true : undefined}
+      inert={motion === 'leave' || covered || underOverlay ? true : undefined}
       aria-hidden={motion === 'leave' || covered ? true : undefined}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget && motion === 'leave') props.onLeft?.();
@@ -121,13 +129,24 @@ export const NavigatorView = observer(function NavigatorView() {
   }, [leaving]);
 
   let topPage = -1;
+  let topOverlay = -1;
   stack.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
+    else topOverlay = i;
   });
 
   const layers = stack.map((route, i) => {
     const motion: Motion = entered.has(route.key) ? 'none' : 'enter';
-    return <Layer key={route.key} route={route} top={i === stack.length - 1} covered={i < topPage && route.kind === 'page'} motion={motion} />;
+    return (
+      <Layer
+        key={route.key}
+        route={route}
+        top={i === stack.length - 1}
+        covered={i < topPage && route.kind === 'page'}
+        underOverlay={i < topOverlay}
+        motion={motion}
+      />
+    );
   });
   // In the same keyed list as the stack, so the popped page's view is kept, not rebuilt.
   if (leaving && !stack.includes(leaving)) {

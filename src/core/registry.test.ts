@@ -164,4 +164,16 @@ describe('tags and reload-all', () => {
     expect(a.inits).toBe(1);
     expect(Counter.created).toBe(before);
   });
+
+  it('reload-all logs the name a controller states, not its class name that a build may shorten', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    class Gg extends Controller {
+      static readonly controllerName = 'FootballScheduleController';
+    }
+    class Hh extends Gg {}
+    put(Gg, () => new Gg());
+    put(Hh, () => new Hh(), { tag: 't' });
+    reloadAll();
+    expect(log.mock.calls.map((c) => c[0])).toEqual(['控制器 "FootballScheduleController" 已重置', '控制器 "Hh(t)" 已重置']);
+  });
 });

@@ -226,6 +226,16 @@ export function closeRoute(routeKey: string): void {
   }
 }
 
+/**
+ * The name a controller's class states for logs (`static readonly controllerName`); a minified build
+ * renames classes, so the class's own name is only the fallback.
+ */
+export function controllerName(c: Controller): string {
+  const type = c.constructor as { name: string; controllerName?: unknown };
+  const own = Object.prototype.hasOwnProperty.call(type, 'controllerName') ? type.controllerName : undefined;
+  return typeof own === 'string' ? own : type.name;
+}
+
 /** Every live controller, in registration order. */
 export function allControllers(): Controller[] {
   return [...entries.values()].map((e) => e.instance);
@@ -239,7 +249,7 @@ export function allControllers(): Controller[] {
 export function reloadAll(): void {
   for (const e of entries.values()) {
     if (e.permanent) continue;
-    console.log(`控制器 "${e.instance.constructor.name}${e.instance.registryTag ? `(${e.instance.registryTag})` : ''}" 已重置`);
+    console.log(`控制器 "${controllerName(e.instance)}${e.instance.registryTag ? `(${e.instance.registryTag})` : ''}" 已重置`);
   }
 }
 

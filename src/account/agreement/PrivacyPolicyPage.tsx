@@ -3,7 +3,9 @@ import { Controller, put } from '../../core/registry';
 import type { PageBuilder } from '../../core/navigator';
 import { AgreementDocument } from './AgreementDocument';
 
-export class PrivacyPolicyController extends Controller {}
+export class PrivacyPolicyController extends Controller {
+  static readonly controllerName = 'PrivacyPolicyController';
+}
 
 export const PRIVACY_POLICY_ASSET = 'assets/PrivacyPolicy.html';
 

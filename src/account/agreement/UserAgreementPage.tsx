@@ -3,7 +3,9 @@ import { Controller, put } from '../../core/registry';
 import type { PageBuilder } from '../../core/navigator';
 import { AgreementDocument } from './AgreementDocument';
 
-export class UserAgreementController extends Controller {}
+export class UserAgreementController extends Controller {
+  static readonly controllerName = 'UserAgreementController';
+}
 
 export const USER_AGREEMENT_ASSET = 'assets/UserAgreement.html';
 

@@ -1,7 +1,8 @@
 // "/home": the frame with the bottom tabs. Tab pages are built the first time they are shown and kept
-// alive afterwards; the system back asks twice before the app closes.
+// alive afterwards; the system back asks twice before the app closes. A tab shown for the first time
+// is built in a transition, so the tap paints the chosen tab at once and the build yields to input.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { addRouteGuard, type PageBuilder, type RouteInstance } from '../../core/navigator';
 import { put, withRouteOwner } from '../../core/registry';
 import { vibrateLight } from '../../core/platform/haptics';
@@ -24,7 +25,8 @@ export const HomeFrame = observer(function HomeFrame(props: { controller: HomeSh
   const { controller, route } = props;
   const [tabs] = useState(() => props.tabs ?? visibleTabs());
   const [modules, setModules] = useState<TabPageModule[] | null>(null);
-  const shown = useRef(new Set<number>());
+  // The tabs whose page has been built: the first one at once, every later one in a transition.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.tabIndex]));
 
   useEffect(() => addRouteGuard(route, () => controller.confirmExitOnBack()), [route, controller]);
 
@@ -48,13 +50,16 @@ export const HomeFrame = observer(function HomeFrame(props: { controller: HomeSh
   }, []);
 
   const index = controller.tabIndex;
-  shown.current.add(index);
+  useEffect(() => {
+    if (built.has(index)) return;
+    startTransition(() => setBuilt((b) => (b.has(index) ? b : new Set(b).add(index))));
+  }, [index, built]);
 
   return (
     <div className="lx-home">
-      <div className="lx-home-pages">
+      <main className="lx-home-pages">
         {tabs.map((tab, i) => {
-          if (!shown.current.has(i)) return null;
+          if (!built.has(i)) return null;
           const Page = modules?.[i]?.default;
           const selected = i === index;
           return (
@@ -63,27 +68,29 @@ export const HomeFrame = observer(function HomeFrame(props: { controller: HomeSh
             </section>
           );
         })}
-      </div>
-      <nav className="lx-tabbar" role="tablist">
-        {tabs.map((tab, i) => {
-          const selected = i === index;
-          return (
-            <button
-              key={tab.id}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={selected ? 'lx-tab lx-tab-selected' : 'lx-tab'}
-              onClick={() => {
-                vibrateLight();
-                controller.selectTab(i);
-              }}
-            >
-              <img src={selected ? tab.selectedIcon : tab.icon} width={30} height={30} alt="" draggable={false} />
-              <span>{tab.label}</span>
-            </button>
-          );
-        })}
+      </main>
+      <nav className="lx-tabbar">
+        <div className="lx-tabbar-tabs" role="tablist">
+          {tabs.map((tab, i) => {
+            const selected = i === index;
+            return (
+              <button
+                key={tab.id}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={selected ? 'lx-tab lx-tab-selected' : 'lx-tab'}
+                onClick={() => {
+                  vibrateLight();
+                  controller.selectTab(i);
+                }}
+              >
+                <img src={selected ? tab.selectedIcon : tab.icon} width={30} height={30} alt="" draggable={false} />
+                <span>{tab.label}</span>
+              </button>
+            );
+          })}
+        </div>
       </nav>
       {controller.backPressed && (
         <div className="lx-exit-toast" role="status">

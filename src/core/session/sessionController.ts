@@ -53,6 +53,8 @@ export function tokenOf(entity: LoginResponse): string {
 }
 
 export class SessionController extends Controller {
+  static readonly controllerName = 'SessionController';
+
   loginEntity: LoginResponse = LoginResponse.create();
   loginListeners = new Map<unknown, SessionListener>();
   logoutListeners = new Map<unknown, SessionListener>();

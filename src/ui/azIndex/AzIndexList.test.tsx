@@ -42,6 +42,23 @@ describe('AzIndexList', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('draws the bar cells and the hint with the builders it is given, telling each cell where it stands', () => {
+    render(
+      <AzIndexList
+        sections={sections()}
+        itemKey={(i) => i.competitionName!}
+        renderItem={(i) => <span>{i.competitionName}</span>}
+        indexCell={(tag, { first, last }) => <b>{`${tag}:${first ? 'first' : last ? 'last' : 'mid'}`}</b>}
+        indexHint={(tag) => <i>{`hint ${tag}`}</i>}
+      />,
+    );
+    const bar = screen.getByRole('navigation', { name: '字母索引' });
+    expect([...bar.querySelectorAll('[data-letter]')].map((e) => e.textContent)).toEqual(['A:first', 'D:mid', '#:last']);
+    bar.getBoundingClientRect = () => ({ top: 0, height: 48, left: 0, width: 20, right: 20, bottom: 48, x: 0, y: 0, toJSON() {} }) as DOMRect;
+    fireEvent.pointerDown(bar, { clientY: 1, pointerId: 1 });
+    expect(screen.getByRole('status').textContent).toBe('hint A');
+  });
+
   it('shows nothing but an empty list without sections', () => {
     render(<AzIndexList sections={[]} itemKey={() => 0} renderItem={() => null} />);
     expect(screen.queryByRole('navigation')).toBeNull();

@@ -11,6 +11,17 @@ export interface AzIndexListProps<T extends IndexItem> {
   renderHeader?: (section: IndexGroup<T>) => ReactNode;
   /** Height of the list; it scrolls inside. */
   height?: number | string;
+  /** Draws one cell of the letter bar (by default the tag, on a red disc while its section is on top). */
+  indexCell?: (tag: string, place: IndexCellPlace) => ReactNode;
+  /** Draws the hint shown in the middle of the list while the bar is touched (by default a dark square). */
+  indexHint?: (tag: string) => ReactNode;
+}
+
+/** Where a letter-bar cell stands: first and last of the bar, and whether its section is the one on top. */
+export interface IndexCellPlace {
+  first: boolean;
+  last: boolean;
+  current: boolean;
 }
 
 const BAR_WIDTH = 20;
@@ -19,6 +30,32 @@ const BAR_LETTER_HEIGHT = 16;
 function DefaultHeader({ tag }: { tag: string }) {
   return (
     <div style={{ height: 28, lineHeight: '28px', padding: '0 12px', background: '#F5F5F5', color: '#999999', fontSize: 12 }}>{tag}</div>
+  );
+}
+
+function DefaultIndexCell({ tag, current }: { tag: string; current: boolean }) {
+  return (
+    <div
+      style={{
+        height: BAR_LETTER_HEIGHT,
+        lineHeight: `${BAR_LETTER_HEIGHT}px`,
+        textAlign: 'center',
+        fontSize: 11,
+        borderRadius: BAR_LETTER_HEIGHT / 2,
+        color: current ? '#FFFFFF' : '#666666',
+        background: current ? '#EB464D' : 'transparent',
+      }}
+    >
+      {tag}
+    </div>
+  );
+}
+
+function DefaultHint({ tag }: { tag: string }) {
+  return (
+    <div style={{ width: 64, height: 64, borderRadius: 8, background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', fontSize: 28, lineHeight: '64px', textAlign: 'center' }}>
+      {tag}
+    </div>
   );
 }
 
@@ -109,45 +146,22 @@ export function AzIndexList<T extends IndexItem>(props: AzIndexListProps<T>) {
             userSelect: 'none',
           }}
         >
-          {sections.map((s) => (
-            <div
-              key={s.tag}
-              data-letter={s.tag}
-              style={{
-                height: BAR_LETTER_HEIGHT,
-                lineHeight: `${BAR_LETTER_HEIGHT}px`,
-                textAlign: 'center',
-                fontSize: 11,
-                borderRadius: BAR_LETTER_HEIGHT / 2,
-                color: s.tag === current ? '#FFFFFF' : '#666666',
-                background: s.tag === current ? '#EB464D' : 'transparent',
-              }}
-            >
-              {s.tag}
-            </div>
-          ))}
+          {sections.map((s, i) => {
+            const place = { first: i === 0, last: i === sections.length - 1, current: s.tag === current };
+            return (
+              <div key={s.tag} data-letter={s.tag}>
+                {props.indexCell ? props.indexCell(s.tag, place) : <DefaultIndexCell tag={s.tag} current={place.current} />}
+              </div>
+            );
+          })}
         </div>
       )}
       {hint !== null && (
         <div
           role="status"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            transform: 'translate(-50%, -50%)',
-            width: 64,
-            height: 64,
-            borderRadius: 8,
-            background: 'rgba(0,0,0,0.6)',
-            color: '#FFFFFF',
-            fontSize: 28,
-            lineHeight: '64px',
-            textAlign: 'center',
-            pointerEvents: 'none',
-          }}
+          style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'none' }}
         >
-          {hint}
+          {props.indexHint ? props.indexHint(hint) : <DefaultHint tag={hint} />}
         </div>
       )}
     </div>

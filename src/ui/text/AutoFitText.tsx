@@ -13,6 +13,8 @@ export interface AutoFitTextProps {
   largest?: number;
   step?: number;
   maxLines?: number;
+  /** One line only: a text still too wide at the smallest size ends in "…" instead of being cut. */
+  ellipsis?: boolean;
   textAlign?: 'left' | 'center' | 'right';
   lineHeight?: number;
   /** The width allowed; when absent the element's own width is measured (it must have a definite width). */
@@ -78,7 +80,7 @@ export function AutoFitText(props: AutoFitTextProps) {
         overflow: 'hidden',
         whiteSpace: maxLines === 1 ? 'pre' : 'pre-wrap',
         wordBreak: 'break-all',
-        textOverflow: 'clip',
+        textOverflow: props.ellipsis && maxLines === 1 ? 'ellipsis' : 'clip',
         fontSize: size,
         fontWeight,
         color: props.color,

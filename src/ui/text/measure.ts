@@ -80,22 +80,28 @@ export const measureWidth: MeasureWidth = (text, font) => {
 
 /**
  * Breaks text into lines the way the views render it (any character may end a line, as with
- * `word-break: break-all`; "\n" forces a break). Returns the lines.
+ * `word-break: break-all`; "\n" forces a break). Returns the lines. A paragraph that fits is measured
+ * once; one that does not is cut where the longest fitting start ends, found by halving, so a line
+ * costs a few measurements instead of one per character.
  */
 export function wrapLines(text: string, font: string, width: number, measure: MeasureWidth = measureWidth): string[] {
   const lines: string[] = [];
+  const fits = (t: string) => measure(t, font) <= width + 0.01;
   for (const para of text.split('\n')) {
-    let line = '';
-    for (const ch of Array.from(para)) {
-      const next = line + ch;
-      if (line !== '' && measure(next, font) > width + 0.01) {
-        lines.push(line);
-        line = ch;
-      } else {
-        line = next;
+    let rest = Array.from(para);
+    while (rest.length > 1 && !fits(rest.join(''))) {
+      // The longest start that fits, at least one character (a line never stays empty).
+      let lo = 1;
+      let hi = rest.length - 1;
+      while (lo < hi) {
+        const mid = (lo + hi + 1) >> 1;
+        if (fits(rest.slice(0, mid).join(''))) lo = mid;
+        else hi = mid - 1;
       }
+      lines.push(rest.slice(0, lo).join(''));
+      rest = rest.slice(lo);
     }
-    lines.push(line);
+    lines.push(rest.join(''));
   }
   return lines;
 }

@@ -3,6 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../core/registry';
 
 export class KavWebViewController extends Controller {
+  static readonly controllerName = 'KavWebViewController';
+
   progress = 0;
 
   constructor() {

@@ -14,7 +14,7 @@ it('marks blink only while their block is rendered; a block coming back into vie
     document.getElementById(block)!.dispatchEvent(e);
   };
   // A mark in a block is hidden through its block; a mark outside one through its own style.
-  const shown = () => marks.map((m) => m.style.visibility !== 'hidden' && !m.closest('[data-blink-off]'));
+  const shown = () => marks.map((m) => m.style.opacity !== '0' && m.style.visibility !== 'hidden' && !m.closest('[data-blink-off]'));
   expect(shown()).toEqual([true, true, true]);
   rendered('b', false);
   vi.advanceTimersByTime(1000);

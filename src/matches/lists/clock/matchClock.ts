@@ -140,10 +140,10 @@ function showBlockPhase(block: Element): void {
   block.toggleAttribute(BLINK_OFF_ATTRIBUTE, !blinkOn);
 }
 
-// The hidden phase hides the mark rather than making it transparent: a transparent mark is a layer
-// effect the browser must add and drop every second.
+// The hidden phase makes the mark transparent, so it stays in the page's text and the accessibility
+// tree; the switch is instant (no fade), which keeps it a plain repaint.
 function showMarkPhase(el: HTMLElement): void {
-  el.style.visibility = blinkOn ? '' : 'hidden';
+  el.style.opacity = blinkOn ? '' : '0';
 }
 
 function blockFor(block: Element): MarkBlock {
@@ -223,7 +223,7 @@ export function holdBlinkingMark(el: HTMLElement): () => void {
       }
     } else {
       looseMarks.delete(el);
-      el.style.visibility = '';
+      el.style.opacity = '';
     }
     if (heldMarks.size === 0) {
       stopBlink?.();

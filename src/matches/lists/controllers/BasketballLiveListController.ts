@@ -11,6 +11,8 @@ import type { ScoresHomeController } from './ScoresHomeController';
 export const BASKETBALL_LIVE_RETRY_MS = 25_000;
 
 export class BasketballLiveListController extends LiveMatchListController {
+  static readonly controllerName = 'BasketballLiveListController';
+
   /** The day the last request asked for; every load asks for the day it runs on. */
   date: Date = new Date();
   /** The last reply's data map as it came: group key to the list of raw match maps. */
@@ -44,6 +46,10 @@ export class BasketballLiveListController extends LiveMatchListController {
 
   protected setLiveTabHidden(scores: ScoresHomeController, hidden: boolean): void {
     scores.setBasketballLiveTabHidden(hidden);
+  }
+
+  protected isLiveTabHidden(scores: ScoresHomeController): boolean {
+    return scores.basketballLiveTabHidden;
   }
 
   private apply(data: Record<string, unknown>, keys: string[]): void {

@@ -13,6 +13,8 @@ export const FOOTBALL_LIVE_RETRY_MS = 15_000;
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 export class FootballLiveListController extends LiveMatchListController {
+  static readonly controllerName = 'FootballLiveListController';
+
   /** Day keys of the last reply (milliseconds as text), ascending. */
   override groupKeys: string[] = [];
   matchGroups: FootballMatchItem[][] = [];
@@ -50,6 +52,10 @@ export class FootballLiveListController extends LiveMatchListController {
 
   protected setLiveTabHidden(scores: ScoresHomeController, hidden: boolean): void {
     scores.setFootballLiveTabHidden(hidden);
+  }
+
+  protected isLiveTabHidden(scores: ScoresHomeController): boolean {
+    return scores.footballLiveTabHidden;
   }
 
   private apply(keys: string[], groups: FootballMatchItem[][]): void {

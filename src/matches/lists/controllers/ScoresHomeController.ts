@@ -34,6 +34,8 @@ function decodePicture(path: string): Promise<HTMLImageElement | null> {
 }
 
 export class ScoresHomeController extends Controller {
+  static readonly controllerName = 'ScoresHomeController';
+
   sportNames: string[] = ['足球', '篮球'];
   footballTabNames: string[] = [...FOOTBALL_TAB_NAMES];
   basketballTabNames: string[] = [...BASKETBALL_TAB_NAMES];

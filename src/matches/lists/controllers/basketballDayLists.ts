@@ -23,6 +23,8 @@ abstract class BasketballDayListController extends PagedMatchListController<Bask
 }
 
 export class BasketballLotteryScheduleController extends BasketballDayListController {
+  static readonly controllerName = 'BasketballLotteryScheduleController';
+
   protected request(page: PageRequest): Promise<JsonObject> {
     return new ApiClient().fetchBasketballScheduleMatches(page.currentPage, page.date, basketballCursor(page), 2, null);
   }
@@ -37,6 +39,8 @@ export class BasketballLotteryScheduleController extends BasketballDayListContro
 }
 
 export class BasketballScheduleController extends BasketballDayListController {
+  static readonly controllerName = 'BasketballScheduleController';
+
   protected request(page: PageRequest): Promise<JsonObject> {
     return new ApiClient().fetchBasketballScheduleMatches(page.currentPage, page.date, basketballCursor(page), page.matchType, page.ids);
   }
@@ -51,6 +55,8 @@ export class BasketballScheduleController extends BasketballDayListController {
 }
 
 export class BasketballFinishedController extends BasketballDayListController {
+  static readonly controllerName = 'BasketballFinishedController';
+
   protected request(page: PageRequest): Promise<JsonObject> {
     return new ApiClient().fetchBasketballFinishedMatches(page.currentPage, page.date, page.ids, page.matchType);
   }

@@ -40,6 +40,8 @@ abstract class FollowedListController extends MatchListController {
 }
 
 export class FootballFollowedListController extends FollowedListController {
+  static readonly controllerName = 'FootballFollowedListController';
+
   protected request(): Promise<JsonObject> {
     return new ApiClient().fetchFootballFollowedMatches();
   }
@@ -54,6 +56,8 @@ export class FootballFollowedListController extends FollowedListController {
 }
 
 export class BasketballFollowedListController extends FollowedListController {
+  static readonly controllerName = 'BasketballFollowedListController';
+
   protected request(): Promise<JsonObject> {
     return new ApiClient().fetchBasketballFollowedMatches();
   }

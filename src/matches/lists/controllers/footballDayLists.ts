@@ -17,6 +17,8 @@ abstract class FootballDayListController extends PagedMatchListController<Footba
 }
 
 export class FootballLotteryScheduleController extends FootballDayListController {
+  static readonly controllerName = 'FootballLotteryScheduleController';
+
   protected request(page: PageRequest): Promise<JsonObject> {
     return new ApiClient().fetchFootballScheduleMatches(page.currentPage, page.date, 2, null, footballCursor(page));
   }
@@ -31,6 +33,8 @@ export class FootballLotteryScheduleController extends FootballDayListController
 }
 
 export class FootballScheduleController extends FootballDayListController {
+  static readonly controllerName = 'FootballScheduleController';
+
   protected request(page: PageRequest): Promise<JsonObject> {
     return new ApiClient().fetchFootballScheduleMatches(page.currentPage, page.date, page.matchType, page.ids, footballCursor(page));
   }
@@ -45,6 +49,8 @@ export class FootballScheduleController extends FootballDayListController {
 }
 
 export class FootballFinishedController extends FootballDayListController {
+  static readonly controllerName = 'FootballFinishedController';
+
   protected request(page: PageRequest): Promise<JsonObject> {
     return new ApiClient().fetchFootballFinishedMatches(page.currentPage, page.date, page.ids, page.matchType, footballCursor(page));
   }

@@ -1,6 +1,6 @@
 // The day lists, followed lists and in-progress lists against the in-process gateway: the exact
 // request bodies, paging with the cursor, statuses, and replies that arrive out of order.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initStore } from '../../../core/store';
 import { memoryBackend } from '../../../core/storeBackend';
 import { getSession } from '../../../core/session/sessionController';
@@ -8,6 +8,7 @@ import { resetRegistry } from '../../../core/registry';
 import { startTestGateway, type TestGateway } from '../../../core/http/testGateway';
 import { ApiClient } from '../../../core/http';
 import { dayText } from './listStatus';
+import { mergeFirstPage } from './pagedList';
 import { BasketballFinishedController, BasketballLotteryScheduleController, BasketballScheduleController } from './basketballDayLists';
 import { FootballFinishedController, FootballLotteryScheduleController, FootballScheduleController } from './footballDayLists';
 import { FootballFollowedListController } from './followedLists';
@@ -150,6 +151,32 @@ describe('paging', () => {
     expect(c.items).toEqual([]);
   });
 
+  it('a refresh in place merges page 1 by matchId and keeps the later pages, the page number and the footer', async () => {
+    const c = new FootballLotteryScheduleController();
+    await page(FB_SCHEDULE, [1, 2]);
+    await c.loadFootballLotterySchedule();
+    c.currentPage = 2;
+    await page(FB_SCHEDULE, [3, 4]);
+    await c.loadFootballLotterySchedule();
+    const resetFooter = vi.spyOn(c.refreshController, 'resetFooter');
+    await answer(FB_SCHEDULE, { items: [match(1), { ...match(2), status: 3 }] });
+    await expect(c.refreshInPlace()).resolves.toBe(true);
+    expect(c.items.map((m) => [m.matchId, m.status])).toEqual([[1, 1], [2, 3], [3, 1], [4, 1]]);
+    expect(c.currentPage).toBe(2);
+    expect(resetFooter).not.toHaveBeenCalled();
+    expect(JSON.parse((await sentBodies(FB_SCHEDULE)).at(-1)!)).toMatchObject({ currentPage: 1, lastOne: null });
+  });
+
+  it.each([
+    ['a row that left page 1 is dropped', [1, 2, 3, 4], [2, 5], [2, 5, 3, 4]],
+    ['no overlap: the old page 1 is as long as the new', [1, 2, 3, 4], [7, 8], [7, 8, 3, 4]],
+    ['an empty page 1 empties the day', [1, 2, 3], [], []],
+    ['a row moved into page 1 is not kept twice', [1, 2, 3, 4], [1, 3], [1, 3, 4]],
+  ])('merging page 1: %s', (_name, items, fresh, merged) => {
+    const ms = (ids: number[]) => ids.map((matchId) => ({ matchId }));
+    expect(mergeFirstPage(ms(items), ms(fresh)).map((m) => m.matchId)).toEqual(merged);
+  });
+
   it('a failed load-more keeps the list, puts currentPage back (the next asks the same page) and says the page failed', async () => {
     const c = new BasketballFinishedController();
     await page(BB_OVER, [1, 2]);
@@ -160,7 +187,8 @@ describe('paging', () => {
     expect(c.currentPage).toBe(1);
     expect(c.laterPageFailed).toBe(true);
     expect(c.items.map((m) => m.matchId)).toEqual([1, 2]);
-    expect(c.status.kind).toBe('loading');
+    // The page 1 reply ended the loading; the failed later page does not turn it into an error.
+    expect(c.status.kind).toBe('success');
     // A failed page 1 (a chip, a row's reload) is not a failed load-more.
     c.currentPage = 2;
     await page(BB_OVER, [3]);
@@ -249,6 +277,22 @@ describe('status through reloads', () => {
     c.reloadFootballLotterySchedule();
     await expect.poll(() => (seen.push(c.status.kind), c.status.kind)).toBe('success');
     expect(seen).not.toContain('loading');
+  });
+
+  it.each([
+    ['a reply', undefined, 'success'],
+    ['a failure', '500', 'error'],
+  ])('a direct load that replaces the first reload ends its loading with %s', async (_name, code, kind) => {
+    const c = new FootballScheduleController();
+    await page(FB_SCHEDULE, [1], 300);
+    if (code) await gw.fault({ path: FB_SCHEDULE, code });
+    else await page(FB_SCHEDULE, [2]);
+    c.reloadFootballSchedule();
+    await c.loadFootballSchedule();
+    expect(c.status.kind).toBe(kind);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(c.status.kind).toBe(kind);
+    expect(c.items.map((m) => m.matchId)).toEqual(code ? [] : [2]);
   });
 
   it('a "401" on 关注 ends in an error whose text the login prompt recognises; direct loads never fail', async () => {

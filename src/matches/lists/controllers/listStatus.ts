@@ -77,14 +77,20 @@ export abstract class MatchListController extends Controller {
 
   /**
    * Runs a load called directly (pull-down, load-more, dates, filters, row clocks, retry timers): a
-   * failure is logged and the lists and the status stay as they were; the caller's refresh ends.
+   * failure is logged and the lists stay as they were; the caller's refresh ends. The status only
+   * changes while it is still loading (a superseded reload left it so): the reply ends it.
    */
   protected async loadDirectly(load: () => Promise<LoadOutcome>): Promise<boolean> {
     try {
       const v = await load();
-      return v === SUPERSEDED ? true : v;
+      if (v === SUPERSEDED) return true;
+      // The reload this load replaced leaves the status to it: a page still loading shows the list.
+      if (this.status.kind === 'loading' && !this.isClosed) this.setStatus(PageStatus.success(v));
+      return v;
     } catch (e) {
       console.log('发生错误:', String(e));
+      // Nothing newer is out (a replaced load ends as superseded), so a page still loading offers the retry.
+      if (this.status.kind === 'loading' && !this.isClosed) this.setStatus(PageStatus.error(e));
       return true;
     }
   }

@@ -1,7 +1,7 @@
 // What both sports' 进行中 lists share: one request at a time counts (only the newest reply applies),
 // the reply's data must be a map, and without a league filter an empty list hides the tab and asks
 // again after the sport's wait, while matches running show it again. A failed load keeps a repeat
-// that was already waiting.
+// that was already waiting, and while the tab is hidden it schedules the next one itself.
 import type { JsonObject } from '../../../core/json';
 import { find } from '../../../core/registry';
 import { LiveRetry } from './liveRetry';
@@ -33,6 +33,7 @@ export abstract class LiveMatchListController extends MatchListController {
   /** Writes the reply's data map into the list (groupKeys included); may fail on a malformed map. */
   protected abstract applyLive(data: Record<string, unknown>): void;
   protected abstract setLiveTabHidden(scores: ScoresHomeController, hidden: boolean): void;
+  protected abstract isLiveTabHidden(scores: ScoresHomeController): boolean;
 
   /** Loads the groups directly; failures are logged and leave everything as it was. */
   protected loadLive(): Promise<boolean> {
@@ -60,9 +61,15 @@ export abstract class LiveMatchListController extends MatchListController {
       return true;
     } catch (e) {
       if (!this.requests.isLatest(ticket)) return SUPERSEDED;
-      if (hadRetry && !hasFilter(ids) && !this.isClosed) this.liveRetry.schedule(() => void this.loadLive());
+      // While the tab is hidden a failed repeat must leave the next one, or nothing brings the tab back.
+      if ((hadRetry || this.liveTabHidden()) && !hasFilter(ids) && !this.isClosed) this.liveRetry.schedule(() => void this.loadLive());
       throw e;
     }
+  }
+
+  private liveTabHidden(): boolean {
+    const scores = find(ScoresHomeController);
+    return !!scores && this.isLiveTabHidden(scores);
   }
 
   private applyLiveTabRule(ids: unknown[]): void {

@@ -122,6 +122,23 @@ describe.each(sports)('$sport 进行中', ({ period, make, reload, load, calls, 
     expect(calls()).toBe(3);
   });
 
+  it('while the tab is hidden a failed repeat schedules the next, one chain per period', async () => {
+    const c = make();
+    await load(c);
+    expect(hidden()).toBe(true);
+    replies = [new Error('500'), new Error('500'), runningReply];
+    reload(c);
+    await vi.advanceTimersByTimeAsync(period);
+    expect(calls()).toBe(3);
+    await vi.advanceTimersByTimeAsync(period - 1);
+    expect(calls()).toBe(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls()).toBe(4);
+    expect(hidden()).toBe(false);
+    await vi.advanceTimersByTimeAsync(period * 3);
+    expect(calls()).toBe(4);
+  });
+
   it('closing the controller cancels its repeat', async () => {
     const c = make();
     await load(c);

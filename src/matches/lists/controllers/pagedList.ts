@@ -36,6 +36,8 @@ export abstract class PagedMatchListController<T extends { matchId?: number }> e
 
   /** Page-1 loads: a newer one wins, and it voids every later page asked for before it. */
   private readonly firstPages = new RequestCounter();
+  /** Refreshes in place: only the newest is merged, and only while no page 1 has started since. */
+  private readonly inPlace = new RequestCounter();
 
   constructor() {
     super();
@@ -85,8 +87,49 @@ export abstract class PagedMatchListController<T extends { matchId?: number }> e
     }
   }
 
+  /**
+   * Asks for page 1 again and merges it into the list by matchId, keeping the later pages, the page
+   * number and the load-more footer as they are (a row's clock asking for fresh data). The rows page 1
+   * held before are replaced by the new page 1; a row that left it is dropped.
+   */
+  refreshInPlace(): Promise<boolean> {
+    return this.loadDirectly(() => this.fetchFirstPageInPlace());
+  }
+
+  private async fetchFirstPageInPlace(): Promise<LoadOutcome> {
+    const first = this.firstPages.current;
+    const ticket = this.inPlace.next();
+    const req: PageRequest = { currentPage: 1, date: dayText(this.date), ids: this.ids, matchType: this.matchType, lastMatchId: null };
+    const stale = () => !this.inPlace.isLatest(ticket) || this.firstPages.current !== first || this.isClosed;
+    try {
+      const reply = await this.request(req);
+      if (stale()) return SUPERSEDED;
+      this.apply(mergeFirstPage(this.items, this.readItems(reply)));
+      return true;
+    } catch (e) {
+      if (stale()) return SUPERSEDED;
+      throw e;
+    }
+  }
+
   private apply(items: T[]): void {
     this.items = items;
     this.update();
   }
+}
+
+/**
+ * The list with its first page replaced by `fresh`: the rows after the last one `fresh` still holds
+ * (the later pages) stay in order; rows before it that `fresh` no longer holds are dropped.
+ */
+export function mergeFirstPage<T extends { matchId?: number }>(items: readonly T[], fresh: readonly T[]): T[] {
+  if (fresh.length === 0) return [];
+  const ids = new Set(fresh.map((m) => m.matchId));
+  let lastKept = -1;
+  items.forEach((m, i) => {
+    if (ids.has(m.matchId)) lastKept = i;
+  });
+  // Without an overlap the old first page is as long as the new one.
+  const rest = lastKept >= 0 ? items.slice(lastKept + 1) : items.slice(fresh.length);
+  return [...fresh, ...rest.filter((m) => !ids.has(m.matchId))];
 }

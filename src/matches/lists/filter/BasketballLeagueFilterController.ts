@@ -4,6 +4,8 @@ import { ApiClient } from '../../../core/http/apiClient';
 import { LeagueFilterController } from './LeagueFilterController';
 
 export class BasketballLeagueFilterController extends LeagueFilterController {
+  static readonly controllerName = 'BasketballLeagueFilterController';
+
   readonly sport = 'basketball' as const;
   readonly presets = ['全部', '竞篮'] as const;
   readonly lotteryMode = 2;

@@ -5,6 +5,8 @@ import { ApiClient } from '../../../core/http/apiClient';
 import { LeagueFilterController } from './LeagueFilterController';
 
 export class FootballLeagueFilterController extends LeagueFilterController {
+  static readonly controllerName = 'FootballLeagueFilterController';
+
   readonly sport = 'football' as const;
   readonly presets = ['全部', '五大联赛', '竞足'] as const;
   readonly lotteryMode = 3;

@@ -19,6 +19,8 @@ import {
   type FilterSport,
   type FilterTab,
 } from './filterLists';
+import { quickFilterPageKey } from './quickFilterActions';
+import { rememberOption } from './quickFilterSelection';
 
 /** Preset modes: 1 "全部"; 2 and 3 the sport's own presets; 0 and −2 none chosen. */
 export const MODE_NONE = 0;
@@ -193,9 +195,27 @@ export abstract class LeagueFilterController extends Controller {
       if (this.tab !== 'live') list.currentPage = 1;
       list.matchType = this.matchType;
       startListLoad(list);
+      this.showOnQuickFilter(this.tab);
       notifyFilterChanged();
     }
     back();
+  }
+
+  /**
+   * Puts the list's quick filter on the option that matches what was written: 全部 for no leagues,
+   * the lottery option for the lottery filter, 五大联赛 for that preset; a hand-picked set leaves it.
+   * The quick options stand in the presets' order, so an option is its preset mode less one.
+   */
+  private showOnQuickFilter(tab: FilterTab): void {
+    const option =
+      this.selectedIds.length === 0
+        ? 0
+        : this.matchType === 2
+          ? this.lotteryMode - 1
+          : this.bigFiveMode !== null && this.mode === this.bigFiveMode
+            ? this.bigFiveMode - 1
+            : null;
+    if (option !== null) rememberOption(quickFilterPageKey(this.sport, tab), option);
   }
 }
 

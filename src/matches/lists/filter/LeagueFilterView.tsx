@@ -112,6 +112,8 @@ const LeagueList = observer(function LeagueList({ controller, lastSectionExtra }
       <AzIndexList
         sections={rows}
         itemKey={(row, i) => `${row.pinyin}-${i}`}
+        indexCell={(tag, { first, last }) => <IndexCell tag={tag} first={first} last={last} />}
+        indexHint={(tag) => <IndexHint tag={tag} />}
         renderHeader={(section) => (
           <div style={{ height: 20, lineHeight: '20px', paddingLeft: SIDE, marginBottom: 10, color: '#353032', fontSize: 12, fontWeight: 700 }}>{section.tag}</div>
         )}
@@ -128,6 +130,37 @@ const LeagueList = observer(function LeagueList({ controller, lastSectionExtra }
     </div>
   );
 });
+
+const INDEX_CELL_HEIGHT = 16;
+
+/** A cell of the letter bar: the tag on white, the bar's first and last cells rounded on their left. */
+function IndexCell({ tag, first, last }: { tag: string; first: boolean; last: boolean }) {
+  return (
+    <div
+      style={{
+        height: INDEX_CELL_HEIGHT,
+        lineHeight: `${INDEX_CELL_HEIGHT}px`,
+        textAlign: 'center',
+        fontSize: 12,
+        color: '#666666',
+        background: '#FFFFFF',
+        borderTopLeftRadius: first ? 4 : 0,
+        borderBottomLeftRadius: last ? 4 : 0,
+      }}
+    >
+      {tag}
+    </div>
+  );
+}
+
+/** The touched letter in the middle of the list. */
+function IndexHint({ tag }: { tag: string }) {
+  return (
+    <div style={{ width: 100, height: 100, borderRadius: 8, background: 'rgba(0, 0, 0, 0.8)', color: '#FFFFFF', fontSize: 24, lineHeight: '100px', textAlign: 'center' }}>
+      {tag}
+    </div>
+  );
+}
 
 export function LeagueFilterView({ controller, lastSectionExtra, gapBeforePresets }: LeagueFilterViewProps) {
   return (

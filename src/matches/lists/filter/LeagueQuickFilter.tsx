@@ -2,10 +2,11 @@
 // preset; tapped, a pill of option chips. A choice is reported to the page, remembered under the page
 // key, and closes the pill on the next turn; left alone the pill closes after 10 s. When the page's
 // handler fails (its league request failed), the filter goes back to the option whose list is shown.
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { assetUrl } from '../../../ui/assets';
 import { AutoFitText } from '../../../ui/text/AutoFitText';
-import { quickFilterSelectionByPage, rememberedOption } from './quickFilterSelection';
+import { rememberOption, rememberedOption } from './quickFilterSelection';
 
 export const QUICK_FILTER_AUTO_CLOSE_MS = 10_000;
 const OPEN_MOVE_MS = 200;
@@ -34,14 +35,14 @@ export function quickFilterBox(optionCount: number, open: boolean, screenWidth: 
   return { width: two ? NARROW_PILL : WIDE_PILL, right: (screenWidth - WIDE_PILL) / 2 + (two ? 8 : -16) };
 }
 
-export function LeagueQuickFilter({ pageKey, options, onOptionChanged }: LeagueQuickFilterProps) {
+export const LeagueQuickFilter = observer(function LeagueQuickFilter({ pageKey, options, onOptionChanged }: LeagueQuickFilterProps) {
   const [open, setOpen] = useState(false);
-  const [selected, setSelected] = useState(() => rememberedOption(pageKey));
+  // Read from the remembered options, so a filter the league filter page wrote shows here too.
+  const selected = rememberedOption(pageKey);
   const [moveMs, setMoveMs] = useState(0);
   const [screenWidth, setScreenWidth] = useState(375);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const choices = useRef(0);
-  const mounted = useRef(true);
   const self = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number } | null>(null);
 
@@ -63,13 +64,7 @@ export function LeagueQuickFilter({ pageKey, options, onOptionChanged }: LeagueQ
     }, ms);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelTimer();
-    };
-  }, []);
+  useEffect(() => cancelTimer, []);
 
   const openPill = () => {
     const stack = self.current?.offsetParent as HTMLElement | null;
@@ -89,15 +84,13 @@ export function LeagueQuickFilter({ pageKey, options, onOptionChanged }: LeagueQ
       console.log('筛选失败:', e instanceof Error ? e.message : String(e));
       result = Promise.reject(e);
     }
-    quickFilterSelectionByPage.set(pageKey, index);
-    setSelected(index);
+    rememberOption(pageKey, index);
     closeAfter(0);
     if (result && typeof (result as Promise<unknown>).then === 'function') {
       (result as Promise<unknown>).catch(() => {
         // Only the newest choice is undone; a later one has taken its place already.
         if (choice !== choices.current) return;
-        quickFilterSelectionByPage.set(pageKey, shown);
-        if (mounted.current) setSelected(shown);
+        rememberOption(pageKey, shown);
       });
     }
   };
@@ -189,9 +182,9 @@ export function LeagueQuickFilter({ pageKey, options, onOptionChanged }: LeagueQ
         >
           <img src={assetUrl('assets/ssc1.png')} alt="" width={13} height={13} style={{ flexShrink: 0 }} />
           <span style={{ width: 4, flexShrink: 0 }} />
-          <AutoFitText text={label} fontSize={12} smallest={8} color="#FFFFFF" width={COLLAPSED_WIDTH - 16 - 13 - 4} maxLines={1} />
+          <AutoFitText text={label} fontSize={12} smallest={8} color="#FFFFFF" width={COLLAPSED_WIDTH - 16 - 13 - 4} maxLines={1} ellipsis />
         </button>
       )}
     </div>
   );
-}
+});

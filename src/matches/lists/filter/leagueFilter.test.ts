@@ -9,6 +9,7 @@ import { FootballLeagueFilterController } from './FootballLeagueFilterController
 import { countTypeFor, type LeagueFilterController } from './LeagueFilterController';
 import { dayText, provideFilterLists, type FilterSport, type FilterTab, type FilterableList } from './filterLists';
 import { applyQuickFilter } from './quickFilterActions';
+import { quickFilterSelectionByPage, rememberOption } from './quickFilterSelection';
 
 let gw: TestGateway;
 let lists: Map<string, FilterableList>;
@@ -211,6 +212,25 @@ describe('league chips and presets', () => {
     await c.choosePreset(0);
     c.confirm();
     expect(listOf('football', 'live')).toMatchObject({ ids: [], matchType: 1, currentPage: undefined });
+  });
+});
+
+describe('the quick filter after 确认', () => {
+  // [case, sport, tab index, tab count, page key, what is chosen (preset chips, or the first league)]
+  it.each([
+    ['竞篮 shows 竞篮', 'basketball', 3, 5, 'BView3Page', [1], 1],
+    ['竞足 shows 竞足', 'football', 4, 5, 'FView4Page', [2], 2],
+    ['五大联赛 shows 五大联赛', 'football', 2, 4, 'FView3Page', [1], 1],
+    ['no league shows 全部', 'football', 0, 5, 'FView1Page', [0, 0], 0],
+    ['a hand-picked league leaves it', 'football', 3, 5, 'FView3Page', 'league', 2],
+  ] as const)('%s', async (_name, sport, index, type, pageKey, chosen, shown) => {
+    rememberOption(pageKey, 2);
+    if (sport === 'basketball') rememberOption(pageKey, 0);
+    const c = await (sport === 'football' ? football(index, type) : basketball(index, type));
+    if (chosen === 'league') c.toggleLeague(c.leagueItems[0]);
+    else for (const chip of chosen) await c.choosePreset(chip);
+    c.confirm();
+    expect(quickFilterSelectionByPage.get(pageKey)).toBe(shown);
   });
 });
 

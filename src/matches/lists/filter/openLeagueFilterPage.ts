@@ -19,10 +19,19 @@ function loadPage(sport: FilterSport) {
   return sport === 'football' ? import('./FootballLeagueFilterPage') : import('./BasketballLeagueFilterPage');
 }
 
+/** Set from the tap until the page has closed, so that a second tap pushes no second page. */
+let filterPageOpen = false;
+
 /** Pushes the filter page; it writes its choice into the list itself and returns no result. */
 export async function openLeagueFilterPage(sport: FilterSport, index: number, type: number): Promise<void> {
-  const page = await loadPage(sport);
-  await toPage(page.default, { arguments: { index, type } });
+  if (filterPageOpen) return;
+  filterPageOpen = true;
+  try {
+    const page = await loadPage(sport);
+    await toPage(page.default, { arguments: { index, type } });
+  } finally {
+    filterPageOpen = false;
+  }
 }
 
 /** Named entries for the two pages, for a route table that wants them by name. */

@@ -12,6 +12,11 @@ export const BASKETBALL_QUICK_OPTIONS = ['全部', '竞篮'] as const;
 export const FOOTBALL_QUICK_PAGE_KEYS: Record<FilterTab, string> = { live: 'FView1Page', schedule: 'FView3Page', finished: 'FView4Page' };
 export const BASKETBALL_QUICK_PAGE_KEYS: Record<FilterTab, string> = { live: 'BView1Page', schedule: 'BView3Page', finished: 'BView4Page' };
 
+/** The page key of the quick filter over a sport's list tab. */
+export function quickFilterPageKey(sport: FilterSport, tab: FilterTab): string {
+  return (sport === 'football' ? FOOTBALL_QUICK_PAGE_KEYS : BASKETBALL_QUICK_PAGE_KEYS)[tab];
+}
+
 type Preset = { type: number; bigFiveOnly: boolean; matchType: number };
 
 function presetOf(sport: FilterSport, index: number): Preset | null {

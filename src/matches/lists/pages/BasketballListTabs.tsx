@@ -13,7 +13,9 @@ import { listSlot, sportMatchListPage } from './sportListTabs';
 
 export const BASKETBALL_DETAIL_ROUTE = '/BasketballMatchDetailPage';
 
-export class BasketballListPageController extends Controller {}
+export class BasketballListPageController extends Controller {
+  static readonly controllerName = 'BasketballListPageController';
+}
 
 export function openBasketballMatchDetail(matchId: string): void {
   void toNamed(BASKETBALL_DETAIL_ROUTE, { params: { id: matchId } });

@@ -14,7 +14,9 @@ import { listSlot, sportMatchListPage } from './sportListTabs';
 
 export const FOOTBALL_DETAIL_ROUTE = '/MatchDetailPage';
 
-export class FootballListPageController extends Controller {}
+export class FootballListPageController extends Controller {
+  static readonly controllerName = 'FootballListPageController';
+}
 
 export function openFootballMatchDetail(matchId: string): void {
   void toNamed(FOOTBALL_DETAIL_ROUTE, { params: { id: matchId } });

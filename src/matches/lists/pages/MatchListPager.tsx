@@ -1,7 +1,7 @@
 // The horizontally swiped page view of a sport's list tabs, bound to the tab controller. A page is
 // built when first shown and kept afterwards (its rows and clocks live on while another tab shows).
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface PagerTabController {
   readonly index: number;
@@ -18,9 +18,13 @@ const SWIPE_DISTANCE = 60;
 
 export const MatchListPager = observer(function MatchListPager({ tabs, pages }: { tabs: PagerTabController; pages: readonly PagerPage[] }) {
   const [built] = useState(() => new Set<string>());
+  // The pages come in a transition of their own after the pager's frame: the frame (and the tab bar
+  // above it) paints first, and the list's build is a second, smaller piece of work.
+  const [open, setOpen] = useState(false);
+  useEffect(() => startTransition(() => setOpen(true)), []);
   const selected = Math.max(0, Math.min(pages.length - 1, tabs.index));
   const selectedKey = pages[selected]?.key;
-  if (selectedKey) built.add(selectedKey);
+  if (selectedKey && open) built.add(selectedKey);
   const touch = useRef<{ x: number; y: number; skip: boolean } | null>(null);
   return (
     <div

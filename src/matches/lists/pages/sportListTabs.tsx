@@ -154,13 +154,9 @@ export function sportMatchListPage<Item extends { matchId?: number }, Live exten
     const slot = kit.days[kind];
     const [c] = useState(() => slot.create());
     const load = () => slot.load(c);
-    // A row's reload starts the list over from page 1, so the rows it shows are replaced, not doubled.
-    const [rowReload] = useState(() =>
-      coalesced(() => {
-        c.currentPage = 1;
-        void slot.load(c);
-      }),
-    );
+    // A row's reload (its clock reached a mark) refreshes page 1 in place: the later pages, the scroll
+    // position and the footer stay.
+    const [rowReload] = useState(() => coalesced(() => void c.refreshInPlace()));
     void c.updateCount;
     const items = c.items;
     const backwards = kind === 'finished';

@@ -1,6 +1,6 @@
-// Team logos as the content host sends them: small raster pictures. The demo gateway draws its logos as
-// SVG with a letter in them, and the browser paints an SVG picture by running a document of its own
-// (style, layout and paint, text included) each time it draws one, which a PNG logo never costs.
+// Team logos as a content host sends them: small raster pictures, drawn here. An SVG logo with text in it
+// makes the browser run a document of its own (style, layout, text and paint) for each one it draws,
+// which a PNG logo never costs; a list of a hundred rows shows two hundred logos.
 import { crc32, deflateSync } from 'node:zlib';
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -12,8 +12,20 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
+const drawn = new Map<string, Buffer>();
+
 /** A `size`×`size` PNG of a round badge in `color` (#rrggbb) with a white ring, on a clear ground. */
 export function roundLogoPng(color: string, size = 64): Buffer {
+  const key = `${color}/${size}`;
+  let png = drawn.get(key);
+  if (!png) {
+    png = drawRoundLogo(color, size);
+    drawn.set(key, png);
+  }
+  return png;
+}
+
+function drawRoundLogo(color: string, size: number): Buffer {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16) || 0);
   const rows = Buffer.alloc((size * 4 + 1) * size);
   const c = (size - 1) / 2;

@@ -1,0 +1,39 @@
+import { expect, it } from 'vitest';
+import { estimateWidth, wrapLines, type MeasureWidth } from './measure';
+
+const FONT = '400 10px sans-serif';
+
+/** The line breaking the views render: one character at a time, a break before the one that overflows. */
+function greedy(text: string, width: number, measure: MeasureWidth): string[] {
+  const lines: string[] = [];
+  for (const para of text.split('\n')) {
+    let line = '';
+    for (const ch of Array.from(para)) {
+      if (line !== '' && measure(line + ch, FONT) > width + 0.01) {
+        lines.push(line);
+        line = ch;
+      } else line += ch;
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+it.each([
+  ['fits on one line', '英超', 40],
+  ['wraps Chinese', '南美解放者杯资格赛第二阶段附加赛第一回合', 35],
+  ['mixed text and a forced break', 'Manchester United 曼联\n阿森纳 Arsenal', 48],
+  ['a character wider than the line stays alone', '英超联赛', 4],
+  ['empty paragraphs', '\n\n', 20],
+  ['surrogate pairs are one character', '𠀀𠀁𠀂𠀃', 25],
+])('%s: the same lines as breaking one character at a time', (_name, text, width) => {
+  expect(wrapLines(text, FONT, width, estimateWidth)).toEqual(greedy(text, width, estimateWidth));
+});
+
+it('a long paragraph costs a few measurements per line, not one per character', () => {
+  let calls = 0;
+  const text = '足'.repeat(400);
+  const lines = wrapLines(text, FONT, 100, (t, f) => (calls++, estimateWidth(t, f)));
+  expect(lines).toHaveLength(40);
+  expect(calls).toBeLessThan(40 * 10);
+});
