@@ -3,20 +3,20 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 
-export interface PagerTabController {
+export interface TabPagerController {
   readonly index: number;
   readonly length: number;
   animateTo(index: number): void;
 }
 
-export interface PagerPage {
+export interface TabPage {
   key: string;
   render: () => ReactNode;
 }
 
 const SWIPE_DISTANCE = 60;
 
-export const MatchListPager = observer(function MatchListPager({ tabs, pages }: { tabs: PagerTabController; pages: readonly PagerPage[] }) {
+export const TabPager = observer(function TabPager({ tabs, pages }: { tabs: TabPagerController; pages: readonly TabPage[] }) {
   const [built] = useState(() => new Set<string>());
   const selected = Math.max(0, Math.min(pages.length - 1, tabs.index));
   const selectedKey = pages[selected]?.key;

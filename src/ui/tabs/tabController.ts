@@ -2,7 +2,7 @@
 // change. A tab set of another length is a new controller; the old one is disposed.
 import { action, makeObservable, observable } from 'mobx';
 
-export class ListTabController {
+export class TabController {
   index: number;
   previousIndex: number;
   private listeners = new Set<() => void>();
