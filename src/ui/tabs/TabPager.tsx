@@ -1,4 +1,4 @@
-// The horizontally swiped page view of a sport's list tabs, bound to the tab controller. A page is
+// The horizontally swiped pages under a tab bar, bound to the tab scope (a TabController). A page is
 // built when first shown and kept afterwards (its rows and clocks live on while another tab shows).
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
