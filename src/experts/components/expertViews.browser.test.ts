@@ -51,6 +51,15 @@ describe.skipIf(!executable)('expert views in a real browser', () => {
     });
   });
 
+  it('ExpertTabBar wider than the screen scrolls, and a tapped tab far right is brought into view', async () => {
+    const labels = ['推荐分析', '赛前情报', '阵容伤停', '历史交锋', '近期战绩', '指数走势', '专家观点', '赛后总结'];
+    const r = await h.call('tabBar', 'detail', labels, 7);
+    expect(r.before.scrollLeft).toBe(0);
+    expect(r.before.labels[7].box.left).toBeGreaterThan(375);
+    expect(r.after!.scrollLeft).toBeGreaterThan(0);
+    expect(r.after!.selectedTab.left + r.after!.selectedTab.width).toBeLessThanOrEqual(375.5);
+  });
+
   it.each([
     ['a dot in range', 1, 2, [7, 12, 7], [7, 7, 12]],
     ['no dot in range', 5, -1, [7, 7, 7], [7, 7, 7]],

@@ -62,6 +62,8 @@ function tabBarScene() {
     labels: all('[data-tab-label]').map((l) => ({ text: l.textContent, weight: getComputedStyle(l).fontWeight, color: getComputedStyle(l).color, box: box(l, bar) })),
     reserved: all('[role=tab]').map((t) => parseFloat(getComputedStyle(t).paddingBottom)),
     indicator: indicator ? { box: box(indicator, bar), color: getComputedStyle(indicator).backgroundColor } : null,
+    scrollLeft: one('[role=tablist]').scrollLeft,
+    selectedTab: box(one('[role=tab][aria-selected=true]'), bar),
   };
 }
 
