@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BannerCarousel } from './BannerCarousel';
+import { BannerCarousel, EXPERT_HUB_BANNER, MINE_TAB_BANNER } from './BannerCarousel';
 
 beforeAll(() => {
   // jsdom lays nothing out: each slide is 300 wide, side by side.
@@ -56,10 +56,14 @@ describe('BannerCarousel', () => {
     expect(getByTestId('banner-carousel').dataset.loop).toBe(loops);
   });
 
-  it('one banner stays put; two page every 5 s and wrap to the first', async () => {
+  it.each([
+    ['no placement', { designHeight: 78 }],
+    ['the experts hub placement', EXPERT_HUB_BANNER],
+    ['the 我的 tab placement', MINE_TAB_BANNER],
+  ])('with %s: one banner stays put; two page every 5 s and wrap to the first', async (_, placement) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
-    const one = render(<BannerCarousel itemCount={1} itemBuilder={() => 'only'} autoPlay designHeight={78} />);
-    const two = render(<BannerCarousel itemCount={2} itemBuilder={(i) => `b${i}`} autoPlay designHeight={78} />);
+    const one = render(<BannerCarousel {...placement} itemCount={1} itemBuilder={() => 'only'} autoPlay />);
+    const two = render(<BannerCarousel {...placement} itemCount={2} itemBuilder={(i) => `b${i}`} autoPlay />);
     const selected = (r: { container: HTMLElement }) => (r.container.querySelector('[data-testid=banner-carousel]') as HTMLElement).dataset.selected;
     const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
     await wait(100);

@@ -29,6 +29,15 @@ export interface BannerCarouselProps {
   radius?: number;
 }
 
+/** The settings an owner places the carousel with; the item count and the paging wish are its own. */
+export type BannerPlacement = Required<Pick<BannerCarouselProps, 'margin' | 'sideInset' | 'designHeight'>>;
+
+/** Between the stance cards of the experts hub's recommended tab. */
+export const EXPERT_HUB_BANNER: BannerPlacement = { margin: { bottom: 10 }, sideInset: 32, designHeight: 78 };
+
+/** The advertisement banners of the "我的" tab. */
+export const MINE_TAB_BANNER: BannerPlacement = { margin: { top: 16 }, sideInset: 0, designHeight: 88 };
+
 export function BannerCarousel(props: BannerCarouselProps) {
   const { itemCount, designHeight, sideInset = 0, radius = 6, margin = {} } = props;
   const many = itemCount >= 2;

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/registry';
 import { assetUrl } from '../../../ui/assets';
-import { ListTabController } from './listTabController';
+import { TabController } from '../../../ui/tabs/tabController';
 
 export const FOOTBALL_TAB_NAMES = ['进行中', '关注', '竞足', '赛程', '完场'] as const;
 export const BASKETBALL_TAB_NAMES = ['进行中', '关注', '竞篮', '赛程', '完场'] as const;
@@ -47,8 +47,8 @@ export class ScoresHomeController extends Controller {
   filterChangedFlag = false;
   footballTabIndicatorImage: HTMLImageElement | null = null;
   basketballTabIndicatorImage: HTMLImageElement | null = null;
-  footballTabController!: ListTabController;
-  basketballTabController!: ListTabController;
+  footballTabController!: TabController;
+  basketballTabController!: TabController;
 
   constructor() {
     super();
@@ -98,8 +98,8 @@ export class ScoresHomeController extends Controller {
     );
   }
 
-  private makeTabController(sport: Sport, length: number, index: number): ListTabController {
-    const tabs = new ListTabController(length, index);
+  private makeTabController(sport: Sport, length: number, index: number): TabController {
+    const tabs = new TabController(length, index);
     tabs.addListener(
       action(() => {
         if (sport === 'football') this.footballTabIndex = tabs.index;
@@ -149,7 +149,7 @@ export class ScoresHomeController extends Controller {
   }
 
   /** The selected sport's tab controller. */
-  get selectedTabController(): ListTabController {
+  get selectedTabController(): TabController {
     return this.sportIndex === 1 ? this.basketballTabController : this.footballTabController;
   }
 

@@ -1,6 +1,6 @@
 export { MatchListController, controllerStatus, dayText, SUPERSEDED, RequestCounter, type LoadOutcome } from './listStatus';
 export { LiveRetry } from './liveRetry';
-export { ListTabController } from './listTabController';
+export { TabController } from '../../../ui/tabs/tabController';
 export { FootballLiveListController, FOOTBALL_LIVE_RETRY_MS } from './FootballLiveListController';
 export { BasketballLiveListController, BASKETBALL_LIVE_RETRY_MS } from './BasketballLiveListController';
 export { FootballFollowedListController, BasketballFollowedListController } from './followedLists';

@@ -12,7 +12,7 @@ import { PageStateView } from '../../../ui/states';
 import type { MatchListController } from '../controllers/listStatus';
 import type { PagedMatchListController } from '../controllers/pagedList';
 import { ScoresHomeController, listTabKind, type ListTabKind } from '../controllers/ScoresHomeController';
-import type { ListTabController } from '../controllers/listTabController';
+import type { TabController } from '../../../ui/tabs/tabController';
 import { MatchDateStrip } from '../views/DateChipRow';
 import { isScoresHomeTabSelected, useShownReload } from './listVisibility';
 import {
@@ -26,7 +26,7 @@ import {
   matchRowKey,
   type MatchGroup,
 } from './listParts';
-import { MatchListPager } from './MatchListPager';
+import { TabPager } from '../../../ui/tabs/TabPager';
 import { pickListDay } from './listActions';
 import { ListQuickFilter } from '../filter/ListQuickFilter';
 
@@ -49,7 +49,7 @@ export interface SportListKit<Item extends { matchId?: number }, Live extends Ma
   /** The sport's index in the scores tab's sport switch. */
   sportIndex: number;
   /** The sport's list tab row. */
-  tabs(s: ScoresHomeController): ListTabController | undefined;
+  tabs(s: ScoresHomeController): TabController | undefined;
   /** Puts the page's own controller. */
   openPage(): void;
   row(item: Item, onReload: () => void): ReactNode;
@@ -216,6 +216,6 @@ export function sportMatchListPage<Item extends { matchId?: number }, Live exten
       { key: 'schedule', render: () => withQuickFilter(<DayListTab kind="schedule" />, 'schedule') },
       { key: 'finished', render: () => withQuickFilter(<DayListTab kind="finished" />, 'finished') },
     ];
-    return <MatchListPager tabs={tabController} pages={pages} />;
+    return <TabPager tabs={tabController} pages={pages} />;
   });
 }

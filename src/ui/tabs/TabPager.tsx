@@ -1,22 +1,22 @@
-// The horizontally swiped page view of a sport's list tabs, bound to the tab controller. A page is
+// The horizontally swiped pages under a tab bar, bound to the tab scope (a TabController). A page is
 // built when first shown and kept afterwards (its rows and clocks live on while another tab shows).
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 
-export interface PagerTabController {
+export interface TabPagerController {
   readonly index: number;
   readonly length: number;
   animateTo(index: number): void;
 }
 
-export interface PagerPage {
+export interface TabPage {
   key: string;
   render: () => ReactNode;
 }
 
 const SWIPE_DISTANCE = 60;
 
-export const MatchListPager = observer(function MatchListPager({ tabs, pages }: { tabs: PagerTabController; pages: readonly PagerPage[] }) {
+export const TabPager = observer(function TabPager({ tabs, pages }: { tabs: TabPagerController; pages: readonly TabPage[] }) {
   const [built] = useState(() => new Set<string>());
   // The pages come in a transition of their own after the pager's frame: the frame (and the tab bar
   // above it) paints first, and the list's build is a second, smaller piece of work.

@@ -1,8 +1,8 @@
-// The selection of a row of list tabs: a fixed length, the selected index and listeners told of every
-// change. A tab set of another length is a new controller; the old one is disposed.
+// The tab scope a bar and the pages swiped under it share: a fixed length, the selected index and
+// listeners told of every change. A tab set of another length is a new controller; the old one is disposed.
 import { action, makeObservable, observable } from 'mobx';
 
-export class ListTabController {
+export class TabController {
   index: number;
   previousIndex: number;
   private listeners = new Set<() => void>();

@@ -1,0 +1,3 @@
+export { TabController } from './tabController';
+export { TabPager, type TabPage, type TabPagerController } from './TabPager';
+export { useTabRect, type TabRect, type TabRectPart } from './useTabRect';

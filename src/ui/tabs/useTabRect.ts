@@ -1,0 +1,47 @@
+// Where the selected tab (or its label) sits in its row, for an indicator that slides under it. Measured
+// in the row's own layout units (offsets, not screen rectangles), so a zoomed app root does not skew it.
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+export interface TabRect {
+  left: number;
+  width: number;
+}
+
+/** The tab's box, or only its label (the element marked data-tab-label inside the tab). */
+export type TabRectPart = 'tab' | 'label';
+
+function measure(row: HTMLElement, index: number, part: TabRectPart): TabRect | null {
+  const tab = row.querySelector<HTMLElement>(`:scope > [data-tab-index="${index}"]`);
+  if (!tab) return null;
+  const label = part === 'label' ? tab.querySelector<HTMLElement>('[data-tab-label]') : null;
+  if (!label) return { left: tab.offsetLeft, width: tab.offsetWidth };
+  return { left: tab.offsetLeft + label.offsetLeft, width: label.offsetWidth };
+}
+
+/**
+ * The rectangle of tab `index` in the row (the row is the tabs' offset parent: positioned). Measured again
+ * when the index, the part or the row's size changes; `key` names anything else that moves the tabs.
+ */
+export function useTabRect(rowRef: RefObject<HTMLElement | null>, index: number, part: TabRectPart, key?: unknown): TabRect | null {
+  const [rect, setRect] = useState<TabRect | null>(null);
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    if (!row) return;
+    let live = true;
+    const update = () => {
+      if (!live) return;
+      const next = measure(row, index, part);
+      setRect((prev) => (prev && next && prev.left === next.left && prev.width === next.width ? prev : next));
+    };
+    update();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    observer?.observe(row);
+    for (const child of Array.from(row.children)) observer?.observe(child);
+    void document.fonts?.ready.then(update);
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [rowRef, index, part, key]);
+  return rect;
+}
