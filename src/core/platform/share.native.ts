@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { SharedFile } from './share';
+import type { SharedFile } from './sharedFile';
 
 /** Only a plain file name is written: no folders, nothing that climbs out of the cache folder. */
 function safeName(name: string): string {
