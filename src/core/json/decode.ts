@@ -49,7 +49,7 @@ function untag(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
-      const v = value[i];
+      const v: unknown = value[i];
       if (typeof v === 'string') {
         if (v.charCodeAt(0) === TAG_CODE) {
           const n = Number(v.slice(1));
