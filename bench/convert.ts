@@ -1,5 +1,5 @@
 // Benchmark: decode and read a 1,000-match list reply through the converter and records, against
-// plain JSON.parse of the same text. Target: at most 3× JSON.parse.
+// plain JSON.parse of the same text, in interleaved batches. Target: at most 3× JSON.parse at the median.
 // Run: node --harmony-json-parse-with-source --import tsx bench/convert.ts
 import { decodeJson, defineRecord, envelope, f, type JsonObject } from '../src/core/json';
 
@@ -86,40 +86,74 @@ function makeReply(n: number): string {
   return JSON.stringify({ success: true, code: '200', msg: 'success', retry: false, items }).replace(/"overUnder":2\.5/g, '"overUnder":2.0');
 }
 
-/** Median time of one call over several batches (the machine may be shared). */
-function time(label: string, runs: number, fn: () => void): number {
-  for (let i = 0; i < 5; i++) fn();
-  const batches: number[] = [];
-  for (let b = 0; b < 7; b++) {
-    const t0 = performance.now();
-    for (let i = 0; i < runs; i++) fn();
-    batches.push((performance.now() - t0) / runs);
+/** One batch: the mean time of one call over `runs` calls. */
+function batch(runs: number, fn: () => void): number {
+  const t0 = performance.now();
+  for (let i = 0; i < runs; i++) fn();
+  return (performance.now() - t0) / runs;
+}
+
+function quantile(sorted: number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))];
+}
+
+/**
+ * The two sides timed in alternating batches (the order flips every pair), so a load that comes and
+ * goes on a shared machine falls on both alike; the ratio is taken per pair and its median reported.
+ */
+function pairs(count: number, runs: number, base: () => void, ours: () => void): { base: number[]; ours: number[]; ratios: number[] } {
+  for (let i = 0; i < 5; i++) {
+    base();
+    ours();
   }
-  batches.sort((a, b) => a - b);
-  const ms = batches[3];
-  console.log(`${label.padEnd(34)} ${ms.toFixed(2)} ms`);
-  return ms;
+  const out = { base: [] as number[], ours: [] as number[], ratios: [] as number[] };
+  for (let p = 0; p < count; p++) {
+    let b: number;
+    let o: number;
+    if (p % 2 === 0) {
+      b = batch(runs, base);
+      o = batch(runs, ours);
+    } else {
+      o = batch(runs, ours);
+      b = batch(runs, base);
+    }
+    out.base.push(b);
+    out.ours.push(o);
+    out.ratios.push(o / b);
+  }
+  for (const xs of Object.values(out)) xs.sort((x, y) => x - y);
+  return out;
 }
 
 const text = makeReply(1000);
-const runs = 10;
+const PAIRS = 40;
+const runs = 5;
 let sink: unknown;
-const plain = time('JSON.parse', runs, () => {
+const plain = () => {
   sink = JSON.parse(text);
-});
-const ours = time('decodeJson + records', runs, () => {
+};
+const decoder = () => {
   sink = BenchReply.fromJson(decodeJson(text) as JsonObject);
-});
+};
+const r = pairs(PAIRS, runs, plain, decoder);
 const items = (BenchReply.fromJson(decodeJson(text) as JsonObject).items ?? []).length;
-const ratio = ours / plain;
-console.log(`${items} matches, ${(text.length / 1024).toFixed(0)} KiB; ratio ${ratio.toFixed(2)}× (target ≤ 3×) ${ratio <= 3 ? 'OK' : 'OVER'}`);
+const median = quantile(r.ratios, 0.5);
+const ms = (xs: number[]) => `${quantile(xs, 0.5).toFixed(2)} ms (${quantile(xs, 0.1).toFixed(2)}–${quantile(xs, 0.9).toFixed(2)})`;
+console.log(`${items} matches, ${(text.length / 1024).toFixed(0)} KiB; ${PAIRS} interleaved pairs of ${runs} calls each; median (10th–90th percentile)`);
+console.log(`${'JSON.parse'.padEnd(24)} ${ms(r.base)}`);
+console.log(`${'decodeJson + records'.padEnd(24)} ${ms(r.ours)}`);
+console.log(
+  `ratio ${median.toFixed(2)}× median, spread ${quantile(r.ratios, 0.1).toFixed(2)}–${quantile(r.ratios, 0.9).toFixed(2)}× (min ${r.ratios[0].toFixed(2)}, max ${r.ratios[r.ratios.length - 1].toFixed(2)}); target ≤ 3× ${median <= 3 ? 'OK' : 'OVER'}`,
+);
 void sink;
 if (process.env.BENCH_DETAIL) {
   const decoded = decodeJson(text) as JsonObject;
-  time('decodeJson only', runs, () => {
+  const d = pairs(PAIRS, runs, plain, () => {
     sink = decodeJson(text);
   });
-  time('fromJson only', runs, () => {
+  console.log(`${'decodeJson only'.padEnd(24)} ${ms(d.ours)}, ${quantile(d.ratios, 0.5).toFixed(2)}× JSON.parse`);
+  const f2 = pairs(PAIRS, runs, plain, () => {
     sink = BenchReply.fromJson(decoded);
   });
+  console.log(`${'fromJson only'.padEnd(24)} ${ms(f2.ours)}, ${quantile(f2.ratios, 0.5).toFixed(2)}× JSON.parse`);
 }

@@ -21,6 +21,8 @@ const TARGET_MS = 1000;
 interface Sample {
   paintMs: number;
   jsGzipBytes: number;
+  /** Gzipped bytes of each script loaded before the paint, by file name. */
+  chunks: Map<string, number>;
 }
 
 async function staticServer(root: string): Promise<{ server: Server; url: string }> {
@@ -45,11 +47,12 @@ async function measure(browser: Browser, url: string, seedConsent: boolean): Pro
   if (seedConsent) await page.addInitScript("localStorage.setItem('lx.UserAcceptAgreementAndPrivacy', 'true')");
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const scripts: Array<Promise<number>> = [];
+  const scripts: Array<Promise<[string, number]>> = [];
   let painted = false;
   page.on('response', (r) => {
     if (painted || r.request().resourceType() !== 'script') return;
-    scripts.push(r.body().then((b) => gzipSync(b).length, () => 0));
+    const name = new URL(r.url()).pathname.split('/').pop() || r.url();
+    scripts.push(r.body().then((b): [string, number] => [name, gzipSync(b).length], (): [string, number] => [name, Number.NaN]));
   });
   await page.goto(url, { waitUntil: 'commit' });
   // A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
@@ -61,9 +64,11 @@ async function measure(browser: Browser, url: string, seedConsent: boolean): Pro
     check();
   })`)) as number;
   painted = true;
-  const jsGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  const chunks = new Map(await Promise.all(scripts));
+  // A body the browser no longer holds (a chunk fetched as the paint came) counts as unread, not as 0.
+  const jsGzipBytes = [...chunks.values()].reduce((a, b) => (Number.isNaN(b) ? a : a + b), 0);
   await context.close();
-  return { paintMs, jsGzipBytes };
+  return { paintMs, jsGzipBytes, chunks };
 }
 
 function median(values: number[]): number {
@@ -95,6 +100,13 @@ export async function runStartupBench(): Promise<void> {
     console.log(`\nstart-up, ${THROTTLE}× CPU throttling, median of ${RUNS} runs (first paint of the home frame; JS gzipped until then)`);
     console.log(row('app', app));
     console.log(row('bare vite', ref));
+    // Each chunk of the first route, largest first, so a growth shows where it happens.
+    const names = new Set(app.flatMap((x) => [...x.chunks.keys()]));
+    const sizes = [...names]
+      .map((n) => [n, median(app.map((x) => x.chunks.get(n) ?? Number.NaN).filter((v) => !Number.isNaN(v)))] as const)
+      .sort((a, b) => (b[1] || 0) - (a[1] || 0));
+    console.log('first-route JS by chunk (gzipped, median):');
+    for (const [n, bytes] of sizes) console.log(`  ${bytes === undefined ? '    n/a' : (bytes / 1024).toFixed(1).padStart(7)} KiB  ${n}`);
     const kib = median(app.map((x) => x.jsGzipBytes)) / 1024;
     const ms = median(app.map((x) => x.paintMs));
     console.log(`targets: JS ≤ ${TARGET_KIB} KiB ${kib <= TARGET_KIB ? 'met' : 'MISSED'}, paint ≤ ${TARGET_MS} ms ${ms <= TARGET_MS ? 'met' : 'MISSED'}`);

@@ -1,7 +1,9 @@
 // Layout scaling: the app is laid out for a 375-unit design width, and the shorter side of the first
 // non-zero window size is scaled to it. The factor is taken once; turning the phone keeps it.
 
-export const DESIGN_WIDTH = 375;
+import { DESIGN_WIDTH } from '../core/layout';
+
+export { DESIGN_WIDTH };
 
 export interface WindowSize {
   width: number;

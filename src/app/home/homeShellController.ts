@@ -3,8 +3,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../core/registry';
 import { onAppStateChange } from '../../core/platform/lifecycle';
+import { publishSelectedHomeTab } from '../../core/homeTab';
 import { onAppResumed, startAppServices } from '../appServices';
-import { INITIAL_TAB_INDEX } from './homeTabs';
+import { INITIAL_TAB_INDEX, visibleTabs } from './homeTabs';
 
 /** How long a first back press waits for the second one. */
 export const EXIT_CONFIRM_MS = 2000;
@@ -26,6 +27,7 @@ export class HomeShellController extends Controller {
   }
 
   onInit(): void {
+    this.own(publishSelectedHomeTab(() => visibleTabs()[this.tabIndex]?.id));
     this.own(
       onAppStateChange((active) => {
         if (active) onAppResumed();

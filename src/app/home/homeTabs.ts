@@ -2,6 +2,7 @@
 // then the tab shows an empty page.
 import type { ComponentType } from 'react';
 import { settings } from '../../core/settings';
+import type { HomeTabId } from '../../core/homeTab';
 
 export interface TabPageModule {
   /** The tab page. */
@@ -11,7 +12,7 @@ export interface TabPageModule {
 }
 
 export interface HomeTab {
-  id: 'scores' | 'ai' | 'discover' | 'activity' | 'mine';
+  id: HomeTabId;
   label: string;
   icon: string;
   selectedIcon: string;

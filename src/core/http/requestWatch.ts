@@ -14,8 +14,9 @@ export interface RequestWatch {
   readonly signal: AbortSignal;
   /** The limit that ran out, or null. */
   readonly expired: RequestKind | null;
-  onUploadProgress(e: AxiosProgressEvent): void;
-  onDownloadProgress(e: AxiosProgressEvent): void;
+  // Properties, not methods: the watch hands them to axios as they are.
+  onUploadProgress: (e: AxiosProgressEvent) => void;
+  onDownloadProgress: (e: AxiosProgressEvent) => void;
   /** Ends the watch (the request is over). */
   stop(): void;
 }

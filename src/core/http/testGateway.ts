@@ -28,7 +28,7 @@ interface ServerLike {
 export async function startTestGateway(): Promise<TestGateway> {
   const serverModule = '../../../gateway/server.ts';
   const { startGateway } = (await import(/* @vite-ignore */ serverModule)) as {
-    startGateway(o: { port: number; host?: string; testMode: boolean }): Promise<ServerLike>;
+    startGateway: (o: { port: number; host?: string; testMode: boolean }) => Promise<ServerLike>;
   };
   const server = await startGateway({ port: 0, host: '127.0.0.1', testMode: true });
   const address = server.address();

@@ -215,7 +215,7 @@ export function convertJsonList<T = unknown>(value: unknown, type: Kind | string
     const kind = resolveKind(type);
     const marks = realMarksOf(value);
     for (let i = 0; i < value.length; i++) {
-      const element = value[i];
+      const element: unknown = value[i];
       const real = marks?.has(String(i)) ?? false;
       const r = kind ? castElement(element, kind, real) : castJsonValue(element, type, real);
       if (r === undefined || r === null) throw new ConversionError('Null check operator used on a null value');

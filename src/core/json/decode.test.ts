@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, isWrittenAsReal } from './decode';
 
@@ -28,5 +29,58 @@ describe('decodeJson', () => {
 
   it('fails on text that is not JSON', () => {
     expect(() => decodeJson('<html>')).toThrow();
+  });
+
+  // The reference: the source-text reviver marks exactly the whole numbers whose text has a point or an exponent.
+  function referenceMarks(text: string): { value: unknown; marks: WeakMap<object, Set<string>> } {
+    const marks = new WeakMap<object, Set<string>>();
+    const value: unknown = JSON.parse(text, function (this: object, key: string, v: unknown, context?: { source?: string }) {
+      if (typeof v === 'number' && Number.isInteger(v) && /[.eE]/.test(context?.source ?? '')) {
+        const set = marks.get(this) ?? new Set<string>();
+        set.add(key);
+        marks.set(this, set);
+      }
+      return v;
+    });
+    return { value, marks };
+  }
+
+  function sameMarks(ours: unknown, ref: unknown, marks: WeakMap<object, Set<string>>): void {
+    if (ours === null || typeof ours !== 'object' || ref === null || typeof ref !== 'object') return;
+    for (const k of Object.keys(ref)) {
+      expect([k, isWrittenAsReal(ours, k)]).toEqual([k, marks.get(ref)?.has(k) ?? false]);
+      sameMarks((ours as J)[k], (ref as J)[k], marks);
+    }
+  }
+
+  const number = fc.oneof(
+    fc.integer({ min: -999, max: 999 }).map(String),
+    fc.tuple(fc.integer({ min: -99, max: 99 }), fc.constantFrom('.0', '.00', 'e0', 'E+2', 'e-1', '.5', '.05', '.50', '.0e1', '.25E2')).map(([n, f]) => `${n}${f}`),
+  );
+  const text = fc.constantFrom('', ':1.0,', '1e5]', '\uE000', 'v1.0}', ' 2.0 ', 'abc', '#1E90FF', '3e', '"').chain((t) => fc.tuple(fc.constant(t), fc.string({ maxLength: 4 })));
+  const space = fc.constantFrom('', ' ', '\n  ');
+  const jsonText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      number,
+      text.map(([a, b]) => JSON.stringify(a + b)),
+      fc.constantFrom('true', 'null'),
+      fc.array(fc.tuple(space, tie('value'), space), { maxLength: 4 }).map((xs) => `[${xs.map(([a, v, b]) => a + v + b).join(',')}]`),
+      fc
+        .array(fc.tuple(fc.string({ maxLength: 3 }), space, tie('value')), { maxLength: 4 })
+        .map((xs) => `{${xs.map(([k, sp, v]) => `${JSON.stringify(k)}${sp}:${sp}${v}`).join(',')}}`),
+    ),
+  })).value;
+
+  it('gives the values of JSON.parse and the marks of the source-text reviver for any reply', () => {
+    fc.assert(
+      fc.property(jsonText, (t) => {
+        const ours = decodeJson(t);
+        const ref = referenceMarks(t);
+        expect(ours).toEqual(ref.value);
+        sameMarks(ours, ref.value, ref.marks);
+      }),
+      { numRuns: 400 },
+    );
   });
 });

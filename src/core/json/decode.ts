@@ -2,17 +2,33 @@
 // converter can give them the text form the service meant. Values stay ordinary JSON values; the
 // marks live beside them, keyed by the holding object or list and the key or index.
 
-const realMarks = new WeakMap<object, Set<string>>();
+// The marks ride on the holder under a symbol that is not enumerable, so JSON.stringify, keys, spreads
+// and copies never see them (a table keyed by holder costs more than the parse of a large reply).
+// A holder that cannot take a property keeps its marks in the table.
+const MARKS = Symbol('realMarks');
+const frozenMarks = new WeakMap<object, Set<string>>();
 
 interface ReviverContext {
   source?: string;
 }
 
+let frozenHolders = 0;
+
+function marksOf(holder: object): Set<string> | undefined {
+  const own = (holder as { [MARKS]?: Set<string> })[MARKS];
+  if (own !== undefined || frozenHolders === 0) return own;
+  return frozenMarks.get(holder);
+}
+
 function mark(holder: object, key: string): void {
-  let set = realMarks.get(holder);
+  let set = marksOf(holder);
   if (!set) {
     set = new Set();
-    realMarks.set(holder, set);
+    if (Object.isExtensible(holder)) Object.defineProperty(holder, MARKS, { value: set });
+    else {
+      frozenMarks.set(holder, set);
+      frozenHolders++;
+    }
   }
   set.add(key);
 }
@@ -20,12 +36,12 @@ function mark(holder: object, key: string): void {
 /** Whether `holder[key]` is a whole number that the reply wrote as a real (with a point or an exponent). */
 export function isWrittenAsReal(holder: unknown, key: string | number): boolean {
   if (holder === null || typeof holder !== 'object') return false;
-  return realMarks.get(holder)?.has(String(key)) ?? false;
+  return marksOf(holder)?.has(String(key)) ?? false;
 }
 
 /** The keys of a holder whose whole numbers were written as reals (undefined when none). */
 export function realMarksOf(holder: object): ReadonlySet<string> | undefined {
-  return realMarks.get(holder);
+  return marksOf(holder);
 }
 
 /** Copies a value with its real marks (used when a decoded value is rebuilt). */
@@ -35,73 +51,90 @@ export function markReal(holder: object, key: string | number): void {
 
 // A number token that may be a whole number written as a real: a fraction of zeros, or an exponent.
 const CANDIDATE = /\d\.0+(?!\d)|\d[eE]/;
-// The same tokens in value position (after ":", "," or "["), followed by the end of the value.
-const TAGGABLE = /([:,[]\s*)(-?\d+\.0+(?:[eE][+-]?\d+)?|-?\d+(?:\.\d+)?[eE][+-]?\d+)(?=\s*[,\]}])/g;
-const CANDIDATES = /\d\.0+(?!\d)|\d[eE]/g;
-const TAGGABLE_AT = /[:,[]\s*(?:-?\d+\.0+(?:[eE][+-]?\d+)?|-?\d+(?:\.\d+)?[eE][+-]?\d+)\s*[,\]}]/y;
+// Where such a token may be: a fraction starting with zero, or a digit before an exponent.
+const ANCHOR = /\.0|\d[eE]/g;
+// A whole number token that counts as written as a real.
+const REAL_TOKEN = /^(?:-?\d+\.0+(?:[eE][+-]?\d+)?|-?\d+(?:\.\d+)?[eE][+-]?\d+)$/;
 
 function isNumberChar(c: number): boolean {
-  return (c >= 48 && c <= 57) || c === 46 || c === 45 || c === 43 || c === 69 || c === 101; // 0-9 . - + E e
+  return (c >= 48 && c <= 57) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69; // 0-9 . - + e E
 }
 
-function isBlank(c: number): boolean {
+function isSpace(c: number): boolean {
   return c === 32 || c === 9 || c === 10 || c === 13;
 }
 
 /**
- * Whether some candidate is a number in value position, so that tagging changes anything. Texts such as
- * a colour "#E72E25" look like an exponent but are no number; a reply holding only those takes plain
- * JSON.parse. Each candidate is checked where its token starts, without a scan of the whole text.
+ * Puts the candidate tokens in value position (after ":", "," or "[", before ",", "]" or "}") into
+ * tagged texts. Only the places the anchor finds are looked at, so a large reply with few such
+ * numbers costs little more than its parse.
  */
-function hasTaggable(text: string): boolean {
-  CANDIDATES.lastIndex = 0;
-  for (let m = CANDIDATES.exec(text); m; m = CANDIDATES.exec(text)) {
-    let i = m.index;
-    while (i > 0 && isNumberChar(text.charCodeAt(i - 1))) i--;
-    while (i > 0 && isBlank(text.charCodeAt(i - 1))) i--;
-    if (i === 0) continue;
-    TAGGABLE_AT.lastIndex = i - 1;
-    if (TAGGABLE_AT.test(text)) return true;
+function tagCandidates(text: string): { text: string; count: number } {
+  const parts: string[] = [];
+  let count = 0;
+  let copied = 0;
+  ANCHOR.lastIndex = 0;
+  for (let m = ANCHOR.exec(text); m !== null; m = ANCHOR.exec(text)) {
+    let start = m.index;
+    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+    let end = m.index + 1;
+    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+    // The next search starts past this run of number characters, so no character is walked twice.
+    ANCHOR.lastIndex = end;
+    let before = start - 1;
+    while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
+    const open = before >= 0 ? text.charCodeAt(before) : -1;
+    if (open !== 58 && open !== 44 && open !== 91) continue; // : , [
+    let after = end;
+    while (after < text.length && isSpace(text.charCodeAt(after))) after++;
+    const close = after < text.length ? text.charCodeAt(after) : -1;
+    if (close !== 44 && close !== 93 && close !== 125) continue; // , ] }
+    const token = text.slice(start, end);
+    if (!REAL_TOKEN.test(token)) continue;
+    parts.push(text.slice(copied, start), '"', TAG, token, '"');
+    copied = end;
+    count++;
   }
-  return false;
+  if (count === 0) return { text, count };
+  parts.push(text.slice(copied));
+  return { text: parts.join(''), count };
 }
+
 // A private-use character starts a tagged number; replies that hold it anywhere take the reviver.
 const TAG = '\uE000';
 const TAG_CODE = 0xe000;
 
-function untag(value: unknown): unknown {
-  if (typeof value === 'string') {
-    if (value.charCodeAt(0) === TAG_CODE) return Number(value.slice(1));
-    return value;
-  }
-  if (value === null || typeof value !== 'object') return value;
+/** Turns tagged texts back into numbers, marking the whole ones; stops once `left` tags are found. Returns the tags still to find. */
+function untag(value: object, left: number): number {
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const v = value[i];
+    for (let i = 0; i < value.length && left > 0; i++) {
+      const v: unknown = value[i];
       if (typeof v === 'string') {
         if (v.charCodeAt(0) === TAG_CODE) {
+          left--;
           const n = Number(v.slice(1));
           value[i] = n;
           if (Number.isInteger(n)) mark(value, String(i));
         }
-      } else if (v !== null && typeof v === 'object') untag(v);
+      } else if (v !== null && typeof v === 'object') left = untag(v, left);
     }
-    return value;
+    return left;
   }
   const obj = value as Record<string, unknown>;
-  const keys = Object.keys(obj);
-  for (let i = 0; i < keys.length; i++) {
-    const k = keys[i];
+  // for-in over a parsed object visits its own keys (JSON gives no inherited ones) without a key array.
+  for (const k in obj) {
+    if (left === 0) break;
     const v = obj[k];
     if (typeof v === 'string') {
       if (v.charCodeAt(0) === TAG_CODE) {
+        left--;
         const n = Number(v.slice(1));
         obj[k] = n;
         if (Number.isInteger(n)) mark(obj, k);
       }
-    } else if (v !== null && typeof v === 'object') untag(v);
+    } else if (v !== null && typeof v === 'object') left = untag(v, left);
   }
-  return obj;
+  return left;
 }
 
 function decodeWithReviver(text: string): unknown {
@@ -121,13 +154,17 @@ function decodeWithReviver(text: string): unknown {
  * --harmony-json-parse-with-source).
  */
 export function decodeJson(text: string): unknown {
-  if (!CANDIDATE.test(text) || !hasTaggable(text)) return JSON.parse(text);
+  if (!CANDIDATE.test(text)) return JSON.parse(text);
   if (text.includes(TAG)) return decodeWithReviver(text);
-  let tagged: unknown;
+  const tagged = tagCandidates(text);
+  if (tagged.count === 0) return JSON.parse(tagged.text);
+  let value: unknown;
   try {
-    tagged = JSON.parse(text.replace(TAGGABLE, `$1"${TAG}$2"`));
+    value = JSON.parse(tagged.text);
   } catch {
     return decodeWithReviver(text);
   }
-  return untag(tagged);
+  // A tag stands only in value position inside a list or an object, so the value is one of those.
+  if (value !== null && typeof value === 'object') untag(value, tagged.count);
+  return value;
 }

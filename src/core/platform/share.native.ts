@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { SharedFile } from './share';
+import type { SharedFile } from './sharedFile';
 
 /** The cache sub-folder the app's file provider shares (and nothing else). */
 const SHARE_FOLDER = 'share';

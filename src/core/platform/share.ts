@@ -2,15 +2,9 @@
 import { isNative } from './native';
 import { shareFileNative, shareTextNative } from './share.native';
 import { shareFileWeb, shareTextWeb } from './share.web';
+import type { SharedFile } from './sharedFile';
 
-export interface SharedFile {
-  /** File name with extension, e.g. "poster.png". */
-  fileName: string;
-  /** The file's bytes as base64 (no "data:" prefix). */
-  base64: string;
-  mimeType: string;
-  title?: string;
-}
+export type { SharedFile } from './sharedFile';
 
 /** Resolves true when the share sheet was shown (or the file was saved where sharing is missing). */
 export function shareFile(file: SharedFile): Promise<boolean> {

@@ -1,4 +1,4 @@
-import type { SharedFile } from './share';
+import type { SharedFile } from './sharedFile';
 
 function toBlob(file: SharedFile): Blob {
   const bin = atob(file.base64);

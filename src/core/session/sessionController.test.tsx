@@ -153,7 +153,7 @@ describe('login guards', () => {
     renderTop();
     expect(screen.getByText('需要进行登录')).toBeTruthy();
     expect(screen.getByText('登录后可查看到更多更全的赛事数据和赛事直播')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByText('取消')));
+    act(() => void fireEvent.click(screen.getByText('取消')));
     expect(names()).toEqual(['/home']);
     expect(getSession().loginPromptShowing).toBe(false);
   });
@@ -163,7 +163,7 @@ describe('login guards', () => {
     await getSession().ensureLogin(action, AlertPageType.recommend);
     renderTop();
     expect(screen.getByText('登录后可查看到优质的专家对赛果的分析，助你一路闯关')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByText('继续')));
+    act(() => void fireEvent.click(screen.getByText('继续')));
     expect(names()).toEqual(['/home', '/guarded', '/AccountPage']);
     getSession().storeLoginResult(reply({ token: 't' }));
     back();
@@ -175,7 +175,7 @@ describe('login guards', () => {
     const action = vi.fn();
     await getSession().ensureLogin(action, AlertPageType.news);
     renderTop();
-    act(() => fireEvent.click(screen.getByText('继续')));
+    act(() => void fireEvent.click(screen.getByText('继续')));
     back();
     await vi.waitFor(() => expect(names()).toEqual(['/home']));
     expect(action).not.toHaveBeenCalled();

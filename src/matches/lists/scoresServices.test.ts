@@ -1,7 +1,7 @@
 // The scores area joined to start-up: registration order, the reloads of a returning network in
 // order, and one in-progress repeat per period however often the network flaps.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { onAppResumed, onConnectivityChanged, putMainControllers, resetAppServices } from '../../app/appServices';
+import { onAppResumed, onConnectivityChanged, putMainControllers, resetAppServices } from '../../core/appServices';
 import { BaseClient } from '../../core/http';
 import { allControllers, resetRegistry } from '../../core/registry';
 import { provideScoresServices } from './scoresServices';

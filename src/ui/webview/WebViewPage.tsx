@@ -48,6 +48,7 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
       state.close();
     };
     // The first address is fixed for the life of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const status = state?.loadStatus ?? VQLoadingStatus.loading;

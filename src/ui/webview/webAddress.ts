@@ -59,7 +59,7 @@ export type NavigationDecision = { action: 'allow' } | { action: 'cancel' } | { 
  * loadable; any other address is allowed only when the app may load it.
  */
 export function decideWebNavigation(address: string, allowed: readonly string[] = settings.webOrigins): NavigationDecision {
-  let protocol: string | null = null;
+  let protocol: string | null;
   try {
     protocol = new URL(address).protocol;
   } catch {

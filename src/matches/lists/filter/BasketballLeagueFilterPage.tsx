@@ -2,7 +2,7 @@
 import type { PageBuilder } from '../../../core/navigator';
 import { put } from '../../../core/registry';
 import { BasketballLeagueFilterController } from './BasketballLeagueFilterController';
-import { filterPageArguments } from './openLeagueFilterPage';
+import { filterPageArguments } from './filterPageArguments';
 import { LeagueFilterView } from './LeagueFilterView';
 
 const BasketballLeagueFilterPage: PageBuilder = (route) => {

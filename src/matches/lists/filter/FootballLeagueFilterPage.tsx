@@ -2,7 +2,7 @@
 import type { PageBuilder } from '../../../core/navigator';
 import { put } from '../../../core/registry';
 import { FootballLeagueFilterController } from './FootballLeagueFilterController';
-import { filterPageArguments } from './openLeagueFilterPage';
+import { filterPageArguments } from './filterPageArguments';
 import { LeagueFilterView } from './LeagueFilterView';
 
 const FootballLeagueFilterPage: PageBuilder = (route) => {

@@ -1,7 +1,7 @@
 // The "筛选" page of a sport: the count line in the title bar, the day's leagues as chips grouped A-Z
 // with a letter bar, and a bottom bar with the preset chips and "确认".
 import { observer } from 'mobx-react-lite';
-import { DESIGN_WIDTH } from '../../../app/scale';
+import { DESIGN_WIDTH } from '../../../core/layout';
 import { AzIndexList } from '../../../ui/azIndex/AzIndexList';
 import type { IndexGroup } from '../../../ui/azIndex/azIndex';
 import { buildCommonButton } from '../../../ui/buttons';

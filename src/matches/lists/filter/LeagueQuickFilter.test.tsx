@@ -26,7 +26,7 @@ function show(pageKey: string, onOptionChanged: (i: number) => void | Promise<un
 function choose(label: string) {
   fireEvent.click(tab()!);
   fireEvent.click(screen.getByRole('radio', { name: label }));
-  act(() => vi.advanceTimersByTime(0));
+  act(() => void vi.advanceTimersByTime(0));
 }
 
 describe('LeagueQuickFilter', () => {
@@ -54,9 +54,9 @@ describe('LeagueQuickFilter', () => {
     show('FView1Page');
     fireEvent.click(tab()!);
     expect(isOpen()).toBe(true);
-    act(() => vi.advanceTimersByTime(QUICK_FILTER_AUTO_CLOSE_MS - 1));
+    act(() => void vi.advanceTimersByTime(QUICK_FILTER_AUTO_CLOSE_MS - 1));
     expect(isOpen()).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(isOpen()).toBe(false);
   });
 
@@ -64,16 +64,16 @@ describe('LeagueQuickFilter', () => {
     const onChange = vi.fn();
     show('FView1Page', onChange);
     fireEvent.click(tab()!);
-    act(() => vi.advanceTimersByTime(4_000));
+    act(() => void vi.advanceTimersByTime(4_000));
     fireEvent.click(screen.getByRole('radio', { name: '全部' }));
     expect(onChange).toHaveBeenCalledWith(0);
-    act(() => vi.advanceTimersByTime(0));
+    act(() => void vi.advanceTimersByTime(0));
     expect(isOpen()).toBe(false);
 
     fireEvent.click(tab()!);
-    act(() => vi.advanceTimersByTime(6_000 + 1));
+    act(() => void vi.advanceTimersByTime(6_000 + 1));
     expect(isOpen()).toBe(true);
-    act(() => vi.advanceTimersByTime(QUICK_FILTER_AUTO_CLOSE_MS));
+    act(() => void vi.advanceTimersByTime(QUICK_FILTER_AUTO_CLOSE_MS));
     expect(isOpen()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -3,17 +3,7 @@
 import { toPage, type RouteEntry } from '../../../core/navigator';
 import type { FilterSport } from './filterLists';
 
-export interface FilterPageArguments {
-  index: number;
-  type: number;
-}
-
-/** The arguments a filter page was pushed with; anything missing reads as a tab without a filter. */
-export function filterPageArguments(args: unknown): FilterPageArguments {
-  const a = (args && typeof args === 'object' ? args : {}) as Record<string, unknown>;
-  const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : -1);
-  return { index: int(a.index), type: int(a.type) };
-}
+export { filterPageArguments, type FilterPageArguments } from './filterPageArguments';
 
 function loadPage(sport: FilterSport) {
   return sport === 'football' ? import('./FootballLeagueFilterPage') : import('./BasketballLeagueFilterPage');

@@ -7,15 +7,12 @@ import { useEffect, useRef } from 'react';
 import { navState, type RouteInstance } from '../../../core/navigator';
 import { useRoute } from '../../../core/navigatorView';
 import { onAppStateChange } from '../../../core/platform/lifecycle';
-import { find } from '../../../core/registry';
-import { HomeShellController } from '../../../app/home/homeShellController';
-import { visibleTabs } from '../../../app/home/homeTabs';
+import { hasHomeFrame, selectedHomeTab } from '../../../core/homeTab';
 
 /** Whether the home frame shows its scores tab (true where there is no frame, as in a lone page). */
 export function isScoresHomeTabSelected(): boolean {
-  const shell = find(HomeShellController);
-  if (!shell) return true;
-  return visibleTabs()[shell.tabIndex]?.id === 'scores';
+  if (!hasHomeFrame()) return true;
+  return selectedHomeTab() === 'scores';
 }
 
 /** Whether no full page stands above the given route. */

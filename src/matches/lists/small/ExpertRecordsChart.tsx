@@ -1,6 +1,6 @@
 // The experts' recent-records chart: the record trend chart with the expert pages' colours, sized to
 // the screen width by a fifth of the screen height times 1.2.
-import { DESIGN_WIDTH } from '../../../app/scale';
+import { DESIGN_WIDTH } from '../../../core/layout';
 import { RecordTrendChart, type TrendPoint } from '../../../ui/chart/RecordTrendChart';
 
 export const EXPERT_CHART_AREA_COLORS = ['rgba(253, 63, 65, 0.2)', 'rgba(253, 63, 65, 0)'] as const;

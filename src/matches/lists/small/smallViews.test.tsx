@@ -27,7 +27,7 @@ describe('CountdownText', () => {
     const target = Date.now() + 5 * 60_000 + 7_000;
     const { container, unmount } = render(<CountdownText target={target} />);
     expect(container.textContent).toBe('05:07');
-    act(() => vi.advanceTimersByTime(3_000));
+    act(() => void vi.advanceTimersByTime(3_000));
     expect(container.textContent).toBe('05:04');
     expect(vi.getTimerCount()).toBe(1);
     unmount();
