@@ -3,6 +3,7 @@
 // status is made too. Target: at most 3× JSON.parse.
 // Run: npm run bench -- content-records
 import { decodeJson, type JsonObject } from '../src/core/json';
+import { VQLoadingStatus } from '../src/core/enums';
 import { ArticlePageResponse, articleLoadStatus } from '../src/models/content/articles';
 
 function makeReply(n: number): string {
@@ -119,7 +120,7 @@ function compare(labels: [string, string], runs: number, base: () => void, ours:
 function readPage(text: string): number {
   const page = ArticlePageResponse.fromJson(decodeJson(text) as JsonObject);
   let loading = 0;
-  for (const card of page.items ?? []) if (articleLoadStatus(card).get() === 'loading') loading++;
+  for (const card of page.items ?? []) if (articleLoadStatus(card).get() === VQLoadingStatus.loading) loading++;
   return (page.items?.length ?? 0) + loading;
 }
 

@@ -68,7 +68,7 @@ export async function readGatewayReplies() {
       const line = args.map(String).join(' ');
       if (line.startsWith('asT<')) failures.push(line);
     };
-    let rows = -1;
+    let rows: number;
     try {
       const record = convertJson(body, name) as { items?: unknown[] } | undefined;
       rows = record?.items?.length ?? -1;
