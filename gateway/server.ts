@@ -2,13 +2,15 @@
 // content pictures under /content and the service's web pages under /site, all on one port.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import type { Duplex } from 'node:stream';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findRoute, readBody, sendJson, type ApiReply, type ApiRequest } from './http';
 import { addFault, clearFaults, clearLog, logRequest, requestLog, takeFault, type Fault } from './testMode';
 import { resetAll } from './state';
 import { issueToken, loginMemberJson, memberByPhone } from './members';
-import { extraHandlers, startupLines } from './api/index';
+import { extraHandlers, startupLines, testControls, upgradeHandlers, type GatewayContext } from './api/index';
+import { answerFault } from './faultReply';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 // GATEWAY_DIST: serve another build of the app (a benchmark comparing two builds side by side).
@@ -75,26 +77,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, te
     logRequest({ time: Date.now(), method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, ''), body, headers: req.headers });
   }
   const fault = testMode ? takeFault(path) : undefined;
-  if (fault) {
-    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault.drop) {
-      req.socket.destroy();
-      return;
-    }
-    if (fault.body !== undefined) {
-      res.writeHead(fault.status ?? 200, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end(fault.body);
-      return;
-    }
-    if (fault.code !== undefined) {
-      sendJson(res, fault.status ?? 200, { success: false, code: fault.code, msg: fault.msg ?? '', retry: false, ...(fault.fields ?? {}) });
-      return;
-    }
-    if (fault.status) {
-      sendJson(res, fault.status, { message: 'error' });
-      return;
-    }
-  }
+  if (fault && (await answerFault(req, res, fault))) return;
   const handler = findRoute(req.method ?? 'GET', path);
   if (!handler) {
     sendJson(res, 200, { success: false, code: '404', msg: `未知接口: ${path}`, retry: false });
@@ -168,17 +151,23 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
       sendJson(res, 200, { ok: true });
       return;
   }
+  const control = testControls.get(what);
+  if (control) {
+    sendJson(res, 200, await control(body, url));
+    return;
+  }
   sendJson(res, 404, { error: 'unknown test control' });
 }
 
 export function startGateway(options: GatewayOptions) {
   resetAll();
+  const context: GatewayContext = { testMode: options.testMode };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://gateway.local');
     const go = async () => {
       if (url.pathname.startsWith('/api/')) return handleApi(req, res, url, options.testMode);
       if (options.testMode && url.pathname.startsWith('/__test__/')) return handleTest(req, res, url);
-      for (const h of extraHandlers) if (await h(req, res, url)) return;
+      for (const h of extraHandlers) if (await h(req, res, url, context)) return;
       if (url.pathname.startsWith('/site/')) {
         if (await serveFile(res, publicSiteDir, url.pathname.slice('/site/'.length))) return;
         res.writeHead(404).end();
@@ -192,6 +181,12 @@ export function startGateway(options: GatewayOptions) {
       console.error('gateway error', e);
       if (!res.headersSent) res.writeHead(500).end();
     });
+  });
+  // Websockets (the push service) share the one port.
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://gateway.local');
+    for (const h of upgradeHandlers) if (h(req, socket, head, url, context)) return;
+    socket.destroy();
   });
   return new Promise<typeof server>((resolvePromise) => {
     server.listen(options.port, options.host ?? '0.0.0.0', () => resolvePromise(server));
