@@ -196,11 +196,18 @@ function stopGoalWatch(): void {
   goalTimer = null;
 }
 
-// Test controls: a given goal event (or a raw frame) to every subscribed socket, and the end of
-// every socket, abnormal (no close frame) or clean.
+// Test controls: a given goal event (or a raw frame) to every subscribed socket, a token for the next
+// socket, and the end of every socket, abnormal (no close frame) or clean.
 testControls.set('push/goal', (body) => {
   const text = typeof body.frame === 'string' ? body.frame : goalFrameText(PUSH_TENANT, (body.event as Record<string, unknown> | undefined) ?? sampleGoalEvent());
   return { ok: true, sent: sendToSubscribed(text) };
+});
+
+// A token the next socket may use, as given (so a test can send one of any characters) or fresh.
+testControls.set('push/token', (body) => {
+  const token = typeof body.token === 'string' && body.token !== '' ? body.token : randomBytes(24).toString('base64url');
+  pushTokens.add(token);
+  return { ok: true, token };
 });
 
 testControls.set('push/drop', (body) => {
