@@ -70,3 +70,46 @@ export async function openApp(page: Page, path = '/', store: Record<string, unkn
   }, values);
   await page.goto(path);
 }
+
+/** One socket of the push service as the gateway saw it: its token, whether it was let in, its frames. */
+export interface PushSocketLog {
+  socket: number;
+  token: string;
+  accepted: boolean;
+  closed: boolean;
+  frames: Array<{ time: number; text: string }>;
+}
+
+/** The push sockets in the order they were asked for, with the frames each received. */
+export async function pushSockets(request: APIRequestContext): Promise<PushSocketLog[]> {
+  const byId = new Map<number, PushSocketLog>();
+  for (const e of await gatewayLog(request, 'push/ws')) {
+    const body = e.body as { socket: number; token?: string; accepted?: boolean; frame?: string | null };
+    if (e.method === 'UPGRADE') byId.set(body.socket, { socket: body.socket, token: body.token ?? '', accepted: body.accepted === true, closed: false, frames: [] });
+    const s = byId.get(body.socket);
+    if (!s) continue;
+    if (e.method === 'FRAME') s.frames.push({ time: e.time, text: body.frame ?? '' });
+    if (e.method === 'CLOSE') s.closed = true;
+  }
+  return [...byId.values()];
+}
+
+/** Push-access requests the gateway received. */
+export function pushAccessLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return gatewayLog(request, 'push/v1/app/pushAccess');
+}
+
+/** Ends every push socket from the gateway's side: cleanly (a close frame) or abnormally. */
+export async function dropPushSockets(request: APIRequestContext, clean: boolean): Promise<void> {
+  await request.post('/__test__/push/drop', { data: { clean } });
+}
+
+/** Lets the next push socket in with this token (any characters). */
+export async function allowPushToken(request: APIRequestContext, token: string): Promise<void> {
+  await request.post('/__test__/push/token', { data: { token } });
+}
+
+/** Sends a goal event, or a raw frame, to every subscribed push socket. */
+export async function pushGoal(request: APIRequestContext, what: { event?: Record<string, unknown>; frame?: string }): Promise<void> {
+  await request.post('/__test__/push/goal', { data: what });
+}

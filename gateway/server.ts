@@ -2,6 +2,7 @@
 // content pictures under /content and the service's web pages under /site, all on one port.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import type { Duplex } from 'node:stream';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -10,8 +11,9 @@ import { addFault, addFixture, applyFixture, clearFaults, clearFixtures, clearLo
 import { redirectToRoute } from './routeAddress';
 import { resetAll } from './state';
 import { issueToken, loginMemberJson, memberByPhone, memberByToken } from './members';
-import { extraHandlers, startupLines } from './api/index';
+import { extraHandlers, startupLines, testControls, upgradeHandlers, type GatewayContext } from './api/index';
 import { lastSentCode } from './api/member';
+import { answerFault } from './faultReply';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 // GATEWAY_DIST: serve another build of the app (a benchmark comparing two builds side by side).
@@ -152,28 +154,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, te
     logRequest({ time: Date.now(), method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, ''), body: logged, headers: req.headers });
   }
   const fault = testMode ? takeFault(path) : undefined;
-  if (fault) {
-    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault.drop) {
-      req.socket.destroy();
-      return;
-    }
-    if (fault.body !== undefined) {
-      res.writeHead(fault.status ?? 200, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end(fault.body);
-      return;
-    }
-    if (fault.code !== undefined) {
-      // "msg" only when the fault gives one: a reply without it is one of the shapes the app must handle.
-      const msg = fault.msg !== undefined ? { msg: fault.msg } : {};
-      sendJson(res, fault.status ?? 200, { success: false, code: fault.code, ...msg, retry: false, ...(fault.fields ?? {}) });
-      return;
-    }
-    if (fault.status) {
-      sendJson(res, fault.status, { message: 'error' });
-      return;
-    }
-  }
+  if (fault && (await answerFault(req, res, fault))) return;
   const fixture = testMode ? findFixture(path, url.searchParams, body) : undefined;
   if (fixture?.reply) {
     sendJson(res, 200, fixture.reply);
@@ -268,6 +249,11 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
       sendJson(res, 200, { ok: true });
       return;
   }
+  const control = testControls.get(what);
+  if (control) {
+    sendJson(res, 200, await control(body, url));
+    return;
+  }
   sendJson(res, 404, { error: 'unknown test control' });
 }
 
@@ -285,12 +271,13 @@ export function startGateway(options: GatewayOptions) {
     return Promise.reject(new Error(`test mode only listens on a loopback address, not on ${host}`));
   }
   resetAll();
+  const context: GatewayContext = { testMode: options.testMode };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://gateway.local');
     const go = async () => {
       if (url.pathname.startsWith('/api/')) return handleApi(req, res, url, options.testMode);
       if (options.testMode && url.pathname.startsWith('/__test__/')) return handleTest(req, res, url);
-      for (const h of extraHandlers) if (await h(req, res, url)) return;
+      for (const h of extraHandlers) if (await h(req, res, url, context)) return;
       if (url.pathname.startsWith('/site/')) {
         if (await serveFile(res, publicSiteDir, url.pathname.slice('/site/'.length), undefined, req)) return;
         res.writeHead(404).end();
@@ -310,6 +297,12 @@ export function startGateway(options: GatewayOptions) {
       console.error('gateway error', e);
       if (!res.headersSent) res.writeHead(500).end();
     });
+  });
+  // Websockets (the push service) share the one port.
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://gateway.local');
+    for (const h of upgradeHandlers) if (h(req, socket, head, url, context)) return;
+    socket.destroy();
   });
   return new Promise<typeof server>((resolvePromise) => {
     server.listen(options.port, host, () => resolvePromise(server));

@@ -7,5 +7,14 @@ import './member';
 import './content';
 import './activity';
 import './logos';
+import './push';
 
-export { extraHandlers, addStartupLines, startupLines, type ExtraHandler } from '../hooks';
+export {
+  extraHandlers,
+  upgradeHandlers,
+  testControls,
+  addStartupLines,
+  startupLines,
+  type ExtraHandler,
+  type GatewayContext,
+} from '../hooks';
