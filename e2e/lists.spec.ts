@@ -290,6 +290,14 @@ test('进行中 and 关注 reload each time they are shown again (tab switch, ba
   await openScores(page);
   await expect(page.locator('[data-list-page="live"] [data-match-id]').first()).toBeVisible();
   const calls = async (path: string) => (await gatewayLog(request, path)).length;
+  // Start-up loads 进行中 and the tab's first show loads it again; on a slow machine the second request
+  // can still be on its way when the rows show, so count from a log that has stopped growing.
+  let seen = -1;
+  await expect.poll(async () => {
+    const before = seen;
+    seen = (await calls(FB_LIVE)) + (await calls(FB_FOLLOWED));
+    return seen === before;
+  }, { intervals: [400] }).toBe(true);
   const live0 = await calls(FB_LIVE);
   const followed0 = await calls(FB_FOLLOWED);
 

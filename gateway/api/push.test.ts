@@ -199,7 +199,7 @@ describe('goal socket', () => {
     expect([lastGoal.homeScore, lastGoal.awayScore]).toEqual([m.homeGoals.length, m.awayGoals.length]);
     expect(events.map((e) => e.time)).toEqual([...events.map((e) => e.time)].sort((x, y) => x - y));
     expect(lastGoal).toMatchObject({ homeTeamNameZh: m.home.name, awayTeamNameZh: m.away.name });
-    expect(lastGoal.homeLogo).toMatch(new RegExp(`/content/logo/team/${m.home.id}\\.svg$`));
+    expect(lastGoal.homeLogo).toMatch(new RegExp(`/content/logo/team/${m.home.id}\\.png$`));
     expect(Object.keys(lastGoal).slice(0, 6)).toEqual(['matchId', 'position', 'time', 'second', 'homeScore', 'awayScore']);
   });
 });

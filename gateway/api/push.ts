@@ -86,7 +86,7 @@ export function pushAccessReply(sign: string, time: string, now = Date.now()): R
 extraHandlers.push(async (req, res, url, context) => {
   if (url.pathname !== ACCESS_PATH) return false;
   const raw = await readBody(req);
-  let body: unknown = null;
+  let body: unknown;
   try {
     body = raw.length ? JSON.parse(raw.toString('utf8')) : null;
   } catch {
