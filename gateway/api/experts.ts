@@ -588,7 +588,6 @@ function aiItem(p: AiPick, member: Member | null): Record<string, unknown> {
   const win = 35 + Math.floor(r() * 35);
   const drawRate = Math.floor(r() * (100 - win));
   const result = outcomeOf(s.homeScore, s.awayScore);
-  const started = s.status >= 2 && s.status <= 8;
   return {
     matchId: m.id,
     competitionId: m.league.id,
@@ -634,7 +633,7 @@ function aiItem(p: AiPick, member: Member | null): Record<string, unknown> {
     aiOdds: p.calls.map((code) => ({
       gamePlay: OUTCOMES.find((o) => o.code === code)?.play ?? '',
       gameOdds: outcomeOdds(m, code).toFixed(2),
-      redAndBlack: p.finished && started && code === result ? '1' : '0',
+      redAndBlack: p.finished && code === result ? '1' : '0',
     })),
   };
 }
