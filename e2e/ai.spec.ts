@@ -86,6 +86,19 @@ test('a day three days ago shows its picks under its highlighted cell, and a pul
   await expect(rows(page).first()).toBeVisible();
 });
 
+test('two quick day taps end on the second day even when the first reply comes later', async ({ page, request }) => {
+  await openAiTab(page);
+  await injectFault(request, { path: DAY, delayMs: 1200 });
+  await expandedDay(page, 1).click();
+  await expandedDay(page, 4).click();
+  await expect.poll(() => sentDates(page)).toEqual([localDate(0), localDate(1), localDate(4)]);
+  const mmdd = localDate(4).slice(5);
+  await expect(rows(page).first().locator('.lx-ai-card-info')).toContainText(` ${mmdd} `);
+  await page.waitForTimeout(1500);
+  await expect(expandedDay(page, 4)).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page).first().locator('.lx-ai-card-info')).toContainText(` ${mmdd} `);
+});
+
 test('scrolling collapses the header into a bar that keeps the strip; scrolling back removes the bar', async ({ page }) => {
   await openAiTab(page);
   const bar = tab(page).locator('[data-ai-header="collapsed"]');
