@@ -7,7 +7,7 @@ import { rng } from '../state';
 import { getWorld, worldNow } from '../world';
 import { DAY_MS, dayStart, dayText, parseDay } from '../world/calendar';
 import { expertHitRate, expertLinkWin, expertRecentSummary, type Article, type Expert } from '../world/content';
-import { basketballState, footballState, type AnyMatch } from '../world/matches';
+import { basketballState, footballState, type AnyMatch, type FootballMatch, type FootballState } from '../world/matches';
 import { bodyOf, intOf, memberRoute, openRoute, queryOf } from './route';
 
 const KAV = 'KAV-PREDICTION';
@@ -534,78 +534,135 @@ openRoute('POST', `${QIR}/noauth/expert/matchIdArticle`, (req, { member }) => {
   return page(list, b, 1000);
 });
 
-// The AI picks: the lottery matches of a day with the model's call, and the last seven days' hits.
-function aiItems(day: number, member: Member | null): Record<string, unknown>[] {
-  const now = worldNow();
+// The AI picks: a few lottery matches of each day with the model's call, its suggested outcomes with
+// their odds, and the last seven days' hits. A pick is right when the result is one of its outcomes.
+const AI_PICK_SHARE = 0.08;
+const AI_MAX_PICKS = 10;
+/** How often the model's first outcome is the match's real result. */
+const AI_FIRST_CALL_RIGHT = 0.75;
+const OUTCOMES = [
+  { code: 3, play: '主胜' },
+  { code: 1, play: '平' },
+  { code: 0, play: '客胜' },
+] as const;
+
+interface AiPick {
+  match: FootballMatch;
+  state: FootballState;
+  /** Outcome codes, the model's first call first. */
+  calls: number[];
+  finished: boolean;
+  right: boolean;
+}
+
+function aiPicksOf(day: number, now: number): AiPick[] {
   return getWorld()
-    .football.filter((m) => m.day === day && m.issueNum && !m.off)
-    .map((m) => {
-      const s = footballState(m, now);
-      const r = rng(m.id * 43);
-      const win = 35 + Math.floor(r() * 35);
-      const drawRate = Math.floor(r() * (100 - win));
-      const call = win >= 50 ? 3 : drawRate > 30 ? 1 : 0;
-      const finished = s.status === 8;
-      const result = s.homeScore > s.awayScore ? 3 : s.homeScore === s.awayScore ? 1 : 0;
-      return {
-        matchId: m.id,
-        competitionId: m.league.id,
-        name: m.league.name,
-        shortName: m.league.short,
-        matchTime: m.kickoff,
-        homeTeamName: m.home.name,
-        homeScore: s.homeScore,
-        awayTeamName: m.away.name,
-        awayScore: s.awayScore,
-        homeWin: m.odds.home.toFixed(2),
-        draw: m.odds.draw.toFixed(2),
-        awayWin: m.odds.away.toFixed(2),
-        predictionResult: call,
-        predictionHalfResult: '平',
-        predictionScore: call === 3 ? '2:1' : call === 1 ? '1:1' : '0:1',
-        predictionResultRate: `${Math.max(win, drawRate, 100 - win - drawRate)}%`,
-        predictionWinRate: `${win}%`,
-        predictionDrawRate: `${drawRate}%`,
-        predictionLoseRate: `${100 - win - drawRate}%`,
-        kickoffTime: null,
-        matchStatus: s.status,
-        hitStatus: finished ? (result === call ? 1 : 2) : 0,
-        isFocus: member?.followedFootball.has(m.id) ? 1 : 0,
-        dayNumber: m.issueNum,
-        matchType: 1,
-        upsetTip: r() < 0.15 ? 1 : 0,
-        homeTeamId: m.home.id,
-        awayTeamId: m.away.id,
-        homeTeamLog: teamLogoUrl(m.home.id),
-        awayTeamLog: teamLogoUrl(m.away.id),
-        inDesc: `${m.home.name}近期状态更佳`,
-      };
+    .football.filter((m) => m.day === day && m.issueNum && !m.off && rng(m.id * 41)() < AI_PICK_SHARE)
+    .slice(0, AI_MAX_PICKS)
+    .map((match) => {
+      const r = rng(match.id * 43);
+      const state = footballState(match, now);
+      const full = footballState(match, Number.MAX_SAFE_INTEGER);
+      const result = outcomeOf(full.homeScore, full.awayScore);
+      const others = OUTCOMES.map((o) => o.code).filter((c) => c !== result);
+      const first = r() < AI_FIRST_CALL_RIGHT ? result : others[Math.floor(r() * 2)];
+      const rest = OUTCOMES.map((o) => o.code).filter((c) => c !== first);
+      const extra = r();
+      const calls = extra < 0.1 ? [first, ...rest] : extra < 0.5 ? [first, rest[Math.floor(r() * 2)]] : [first];
+      const finished = state.status === 8;
+      return { match, state, calls, finished, right: finished && calls.includes(outcomeOf(state.homeScore, state.awayScore)) };
     });
+}
+
+function outcomeOf(home: number, away: number): number {
+  return home > away ? 3 : home === away ? 1 : 0;
+}
+
+function outcomeOdds(m: FootballMatch, code: number): number {
+  return code === 3 ? m.odds.home : code === 1 ? m.odds.draw : m.odds.away;
+}
+
+function aiItem(p: AiPick, member: Member | null): Record<string, unknown> {
+  const { match: m, state: s } = p;
+  const r = rng(m.id * 47);
+  const win = 35 + Math.floor(r() * 35);
+  const drawRate = Math.floor(r() * (100 - win));
+  const result = outcomeOf(s.homeScore, s.awayScore);
+  return {
+    matchId: m.id,
+    competitionId: m.league.id,
+    name: m.league.name,
+    shortName: m.league.short,
+    matchTime: m.kickoff,
+    homeTeamName: m.home.name,
+    homeScore: s.homeScore,
+    awayTeamName: m.away.name,
+    awayScore: s.awayScore,
+    homeWin: m.odds.home.toFixed(2),
+    draw: m.odds.draw.toFixed(2),
+    awayWin: m.odds.away.toFixed(2),
+    predictionResult: p.calls[0],
+    predictionHalfResult: '平',
+    predictionScore: p.calls[0] === 3 ? '2:1' : p.calls[0] === 1 ? '1:1' : '0:1',
+    predictionResultRate: `${Math.max(win, drawRate, 100 - win - drawRate)}%`,
+    predictionWinRate: `${win}%`,
+    predictionDrawRate: `${drawRate}%`,
+    predictionLoseRate: `${100 - win - drawRate}%`,
+    kickoffTime: null,
+    matchStatus: s.status,
+    hitStatus: p.finished ? (p.right ? 1 : 2) : 0,
+    isFocus: member?.followedFootball.has(m.id) ? 1 : 0,
+    dayNumber: m.issueNum,
+    matchType: 1,
+    upsetTip: r() < 0.15 ? 1 : 0,
+    homeTeamId: m.home.id,
+    awayTeamId: m.away.id,
+    homeTeamLog: teamLogoUrl(m.home.id),
+    awayTeamLog: teamLogoUrl(m.away.id),
+    inDesc: `${m.home.name}近期状态更佳`,
+    // The keys of the prediction tab's cards.
+    competitionName: m.league.short,
+    issueNum: m.issueNum,
+    homeTeamLogo: teamLogoUrl(m.home.id),
+    homePosition: `[${m.league.short}${m.home.position}]`,
+    awayTeamLogo: teamLogoUrl(m.away.id),
+    awayPosition: `[${m.league.short}${m.away.position}]`,
+    status: s.status,
+    liveTime: s.liveTime === null ? null : String(s.liveTime),
+    redBlack: p.finished ? (p.right ? '1' : '0') : '',
+    aiOdds: p.calls.map((code) => ({
+      gamePlay: OUTCOMES.find((o) => o.code === code)?.play ?? '',
+      gameOdds: outcomeOdds(m, code).toFixed(2),
+      redAndBlack: p.finished && code === result ? '1' : '0',
+    })),
+  };
 }
 
 openRoute('POST', 'qir/aIPrediction', (req, { member }) => {
   const now = worldNow();
   const day = parseDay(bodyOf(req).date) ?? dayStart(now);
-  const items = aiItems(day, member);
-  const over = items.filter((i) => i.matchStatus === 8);
-  const red = over.filter((i) => i.hitStatus === 1);
+  const picks = aiPicksOf(day, now);
+  const over = picks.filter((p) => p.finished).length;
+  const red = picks.filter((p) => p.right).length;
   return {
-    ...okItems(items),
-    todayStatistics: over.length ? `今日已完场${over.length}场，命中${red.length}场` : '',
-    overCount: over.length,
-    redCount: red.length,
-    todayHitRate: over.length ? `${Math.round((red.length / over.length) * 100)}%` : '0%',
-    totalHit: red.length,
-    total: items.length,
+    ...okItems(picks.map((p) => aiItem(p, member))),
+    todayStatistics: over ? `今日已完场${over}场，命中${red}场` : '',
+    overCount: over,
+    redCount: red,
+    todayHitRate: over ? `${Math.floor((red * 100) / over)}%` : '0%',
+    totalHit: red,
+    total: picks.length,
   };
 });
 
+/** Each of the last seven days, oldest first; "allRed" "1" when every pick of the day finished right. */
 openRoute('GET', 'qir/weekAIRed', () => {
-  const today = dayStart(worldNow());
-  const r = rng(getWorld().seed ^ 0xa1);
+  const now = worldNow();
+  const today = dayStart(now);
   const items = Array.from({ length: 7 }, (_, i) => {
     const day = today - (6 - i) * DAY_MS;
-    return { date: dayText(day), allRed: r() < 0.4 ? '1' : '0' };
+    const picks = aiPicksOf(day, now);
+    return { date: dayText(day), allRed: picks.length > 0 && picks.every((p) => p.right) ? '1' : '0' };
   });
   return okItems(items);
 });

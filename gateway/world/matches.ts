@@ -1,5 +1,5 @@
-// The seeded match world: leagues, teams and the football and basketball matches of yesterday, today and
-// the next seven days. Matches hold their whole story (kick-off, goal and corner minutes, points per
+// The seeded match world: leagues, teams and the football and basketball matches of the last six days,
+// today and the next seven days. Matches hold their whole story (kick-off, goal and corner minutes, points per
 // period); what a list shows is worked out from the world clock at the moment it is asked, so statuses,
 // minutes and scores always agree with the kick-off.
 import { rng, type WorldOptions } from '../state';
@@ -68,6 +68,14 @@ export type AnyMatch = FootballMatch | BasketballMatch;
 /** Days of the world around the day of reset: yesterday (-1) to seven days ahead. */
 export const FIRST_DAY = -1;
 export const LAST_DAY = 7;
+/**
+ * The finished days before yesterday (the AI picks' seven-day strip reaches six days back). They draw
+ * from a random stream and id ranges of their own, so the days above stay as they were.
+ */
+export const FIRST_PAST_DAY = -6;
+const PAST_SEED_SALT = 0x5eed_0b57;
+const PAST_FOOTBALL_FIRST_ID = 2_000_000;
+const PAST_BASKETBALL_FIRST_ID = 4_000_000;
 /** Football matches per day unless a reset or GATEWAY_MATCHES_PER_DAY asks for another number. */
 const DEFAULT_FOOTBALL_PER_DAY = Number(process.env.GATEWAY_MATCHES_PER_DAY) || 160;
 const BASKETBALL_SHARE = 0.5;
@@ -164,11 +172,9 @@ export function buildMatchWorld(seedValue: number, now: number, options: WorldOp
   const basketballPerDay = Math.max(48, Math.round(perDay * BASKETBALL_SHARE));
   const football: FootballMatch[] = [];
   const basketball: BasketballMatch[] = [];
-  let footballId = 3_000_000;
-  let basketballId = 5_000_000;
 
-  for (let d = FIRST_DAY; d <= LAST_DAY; d++) {
-    const day = anchor + d * DAY_MS;
+  /** Builds one day's matches from the random stream `r`, numbering them from `ids`. */
+  function buildDay(r: () => number, day: number, into: { football: FootballMatch[]; basketball: BasketballMatch[] }, ids: { football: number; basketball: number }): void {
     // Every half hour of the day gets kick-offs, so that some match is in play at any hour.
     const dayFootball: FootballMatch[] = [];
     for (let i = 0; i < perDay; i++) {
@@ -180,7 +186,7 @@ export function buildMatchWorld(seedValue: number, now: number, options: WorldOp
       const awayGoalCount = poisson(r, 1.1);
       const roll = r();
       dayFootball.push({
-        id: ++footballId,
+        id: ++ids.football,
         sport: 'football',
         league,
         home,
@@ -211,7 +217,7 @@ export function buildMatchWorld(seedValue: number, now: number, options: WorldOp
       if (m.off) continue;
       if (m.league.bigFive || m.hasIntelligence) m.issueNum = `${week}${String(++issue).padStart(3, '0')}`;
     }
-    football.push(...dayFootball);
+    into.football.push(...dayFootball);
 
     const dayBasketball: BasketballMatch[] = [];
     for (let i = 0; i < basketballPerDay; i++) {
@@ -224,7 +230,7 @@ export function buildMatchWorld(seedValue: number, now: number, options: WorldOp
       // No overtime in the demo world: a tie is broken in the last period.
       if (sum(homePoints) === sum(awayPoints)) homePoints[3] += 1 + Math.floor(r() * 3);
       dayBasketball.push({
-        id: ++basketballId,
+        id: ++ids.basketball,
         sport: 'basketball',
         league,
         home,
@@ -244,7 +250,18 @@ export function buildMatchWorld(seedValue: number, now: number, options: WorldOp
     dayBasketball.sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
     let bIssue = 0;
     for (const m of dayBasketball) if (m.league.level === 1 && r() < 0.5) m.issueNum = `${week}${String(300 + ++bIssue).padStart(3, '0')}`;
-    basketball.push(...dayBasketball);
+    into.basketball.push(...dayBasketball);
+  }
+
+  buildDays(r, FIRST_DAY, LAST_DAY, { football, basketball }, { football: 3_000_000, basketball: 5_000_000 });
+  const past = { football: [] as FootballMatch[], basketball: [] as BasketballMatch[] };
+  buildDays(rng(seedValue ^ PAST_SEED_SALT), FIRST_PAST_DAY, FIRST_DAY - 1, past, { football: PAST_FOOTBALL_FIRST_ID, basketball: PAST_BASKETBALL_FIRST_ID });
+  // Oldest day first, like the days after them.
+  football.unshift(...past.football);
+  basketball.unshift(...past.basketball);
+
+  function buildDays(r: () => number, first: number, last: number, into: { football: FootballMatch[]; basketball: BasketballMatch[] }, ids: { football: number; basketball: number }): void {
+    for (let d = first; d <= last; d++) buildDay(r, anchor + d * DAY_MS, into, ids);
   }
   const byId = new Map<number, AnyMatch>();
   for (const m of football) byId.set(m.id, m);

@@ -24,10 +24,19 @@ describe('the seeded world', () => {
     expect(ids(a)).not.toBe(ids(c));
   });
 
-  it('covers yesterday to seven days ahead, with leagues, lottery issues and some big-five leagues', () => {
+  it('the days before yesterday draw ids of their own, so the days from yesterday on keep theirs', () => {
+    const w = buildMatchWorld(11, NOW);
+    const yesterday = dayStart(NOW) - DAY_MS;
+    expect(Math.min(...w.football.filter((m) => m.day >= yesterday).map((m) => m.id))).toBe(3_000_001);
+    expect(w.football.filter((m) => m.day < yesterday).every((m) => m.id > 2_000_000 && m.id < 3_000_000)).toBe(true);
+  });
+
+  it('covers six days back to seven days ahead, with leagues, lottery issues and some big-five leagues', () => {
     const w = buildMatchWorld(11, NOW);
     const days = new Set(w.football.map((m) => m.day));
-    expect([...days].sort()).toEqual(Array.from({ length: 9 }, (_, i) => dayStart(NOW) + (i - 1) * DAY_MS));
+    expect([...days].sort()).toEqual(Array.from({ length: 14 }, (_, i) => dayStart(NOW) + (i - 6) * DAY_MS));
+    expect(new Set(w.basketball.map((m) => m.day))).toEqual(days);
+    expect(new Set(w.football.map((m) => m.id)).size).toBe(w.football.length);
     expect(w.leagues.some((l) => l.bigFive === 1)).toBe(true);
     expect(w.leagues.every((l) => /[\u4e00-\u9fa5A-Z]/.test(l.short) && l.pinyin.length > 0)).toBe(true);
     const today = w.football.filter((m) => m.day === dayStart(NOW) && m.issueNum);
