@@ -495,7 +495,12 @@ export class HomeController extends Controller {
   /** The hub's sport switch: a second tap on the current sport goes to the top and reloads page 1. */
   async switchHomeSport(index: number): Promise<void> {
     const same = index === this.sportIndex;
-    if (same) await this.homeScrollController.animateTo(0, SCROLL_TOP_MS);
+    if (same) {
+      await this.homeScrollController.animateTo(0, SCROLL_TOP_MS);
+      // The list is at the top now, whether or not its own scroll updates reported it yet.
+      if (index === 0) this.footballScrollOffset = 0;
+      else this.basketballScrollOffset = 0;
+    }
     runInAction(() => (this.sportIndex = index));
     if (this.recommendCancelToken) {
       this.recommendCancelToken.abort();
