@@ -184,6 +184,18 @@ describe('stored copies and the full load', () => {
     expect(String(line?.[0])).not.toContain('secret');
     expect(c.homeLoadFailed).toBe(true);
   });
+  it('replies without their list show empty lists and leave every stored copy as it was', async () => {
+    storeCopies();
+    for (const path of [P.ad1, P.fbCount, P.fbHot, P.recommend]) await answer(path, {});
+    const c = controller();
+    await Promise.all([c.loadAdSlot1(), c.loadHotFootballMatches(), c.loadExpertRecommendPage()]);
+    expect([c.adSlot1Banners.items ?? [], c.footballRecommendCounts, c.hotFootballMatches, c.currentRecommendList.items ?? []]).toEqual([[], [], [], []]);
+    expect([c.adSlot1Status, c.hotMatchStatus, c.recommendStatus]).toEqual(Array(3).fill(VQLoadingStatus.success));
+    expect(read(AD_SLOT1_KEY)).toMatchObject({ items: [{ id: 5 }] });
+    expect(read(FOOTBALL_COUNTS_KEY)).toEqual([{ matchId: 11, totalNumber: 2 }]);
+    expect(read(HOT_FOOTBALL_KEY)).toEqual([{ matchId: 11, len: 1 }]);
+    expect(read(recommendPageKey(0))).toMatchObject({ items: [{ articleId: 900 }] });
+  });
 });
 
 describe('hot matches', () => {

@@ -55,13 +55,16 @@ function storedList(key: string): CountMap[] {
   return (readList<unknown>(key) ?? []).filter(isMap);
 }
 
-/** A reply's "items" as a list of maps; a missing list is empty, anything else is an unexpected reply. */
-function itemsOf(reply: JsonObject): CountMap[] {
+/** A reply's "items" as a list of maps; null when missing, a failure when it is no list. */
+function itemsOf(reply: JsonObject): CountMap[] | null {
   const items = reply.items;
-  if (items === undefined || items === null) return [];
+  if (items === undefined || items === null) return null;
   if (!Array.isArray(items)) throw new TypeError('items is no list');
   return items.filter(isMap);
 }
+
+/** Whether a reply holds the list it is stored for: a reply without one shows empty but keeps the stored copy. */
+const holds = (reply: JsonObject, key: string) => reply[key] !== undefined && reply[key] !== null;
 
 /** The hot lists grouped under day keys, in ascending key order, each match carrying its group's size as "len". */
 export function flattenHotMatches(reply: JsonObject): CountMap[] {
@@ -341,7 +344,7 @@ export class HomeController extends Controller {
       const reply = await new ApiClient().fetchAdsPosition1();
       if (!this.isLatest('adSlot1', ticket)) return;
       const banners = BannerListResponse.fromJson(reply);
-      write(AD_SLOT1_KEY, BannerListResponse.toJson(banners));
+      if (holds(reply, 'items')) write(AD_SLOT1_KEY, BannerListResponse.toJson(banners));
       runInAction(() => {
         this.adSlot1Banners = banners;
         this.adSlot1Status = VQLoadingStatus.success;
@@ -398,16 +401,18 @@ export class HomeController extends Controller {
     setStatus(VQLoadingStatus.loading);
     try {
       const client = new ApiClient();
-      const counts = itemsOf(await (football ? client.fetchFootballRecommendCount() : client.fetchBasketballRecommendCount()));
+      const served = itemsOf(await (football ? client.fetchFootballRecommendCount() : client.fetchBasketballRecommendCount()));
       if (!this.isLatest(section, ticket)) return;
-      write(countsKey, counts);
+      const counts = served ?? [];
+      if (served) write(countsKey, counts);
       runInAction(() => {
         if (football) this.footballRecommendCounts = counts;
         else this.basketballRecommendCounts = counts;
       });
-      const hot = flattenHotMatches(await (football ? new ApiClient().fetchFootballHotMatches() : new ApiClient().fetchBasketballHotMatches()));
+      const hotReply = await (football ? new ApiClient().fetchFootballHotMatches() : new ApiClient().fetchBasketballHotMatches());
       if (!this.isLatest(section, ticket)) return;
-      write(listKey, hot);
+      const hot = flattenHotMatches(hotReply);
+      if (holds(hotReply, 'data')) write(listKey, hot);
       runInAction(() => {
         if (football) this.hotFootballMatches = hot;
         else this.hotBasketballMatches = hot;
@@ -442,7 +447,7 @@ export class HomeController extends Controller {
       runInAction(() => {
         this.recommendStatus = VQLoadingStatus.success;
         if (isRefresh) {
-          write(recommendPageKey(sport), ArticlePageResponse.toJson(got));
+          if (holds(reply, 'items')) write(recommendPageKey(sport), ArticlePageResponse.toJson(got));
           this.setRecommendations(sport, got);
         } else {
           const held = this.recommendationsOf(sport);
