@@ -371,6 +371,17 @@ describe('sport switch', () => {
     expect(c.recommendPage).toBe(1);
   });
 
+  it("a switch to a loaded sport while the old sport's page 1 is loading shows the new list as loaded", async () => {
+    const { c } = await loaded();
+    await answer(P.recommend, { totalNum: 1, items: cards(700, 1) }, 3000);
+    const refresh = c.loadExpertRecommendPage();
+    await vi.waitFor(async () => expect((await recommendBodies()).length).toBe(1));
+    await c.switchHomeSport(1);
+    await expect(refresh).resolves.toBe(false);
+    expect(c.recommendStatus).toBe(VQLoadingStatus.success);
+    expect(read(recommendPageKey(0))).not.toMatchObject({ items: [{ articleId: 700 }] });
+  });
+
   it('tells the expert ranking controller the sport when it is registered', async () => {
     const c = controller();
     vi.spyOn(c, 'loadExpertRecommendPage').mockResolvedValue(false);

@@ -131,6 +131,8 @@ export class HomeController extends Controller {
   recommendCancelToken: AbortController | null = null;
   homeLoadFailed = false;
 
+  /** Whether the newest recommendation request is a page-1 load (it owns the loading status). */
+  private recommendTokenRefreshes = false;
   /** The last page loaded of each sport's recommendations: a switch keeps the other sport's paging. */
   private recommendPages: [number, number] = [1, 1];
   /** The newest request of each section (and of each status shared by sections). */
@@ -434,6 +436,7 @@ export class HomeController extends Controller {
     this.recommendCancelToken?.abort();
     const token = new AbortController();
     this.recommendCancelToken = token;
+    this.recommendTokenRefreshes = isRefresh;
     const sport = this.sportIndex;
     const page = isRefresh ? 1 : this.recommendPages[sport] + 1;
     if (isRefresh) {
@@ -507,12 +510,15 @@ export class HomeController extends Controller {
       else this.basketballScrollOffset = 0;
     }
     runInAction(() => (this.sportIndex = index));
+    const cancelledRefresh = this.recommendCancelToken !== null && this.recommendTokenRefreshes;
     if (this.recommendCancelToken) {
       this.recommendCancelToken.abort();
       this.recommendCancelToken = null;
     }
     this.restoreRecommendScroll();
     if (same || !this.currentRecommendList.items?.length) void this.loadExpertRecommendPage();
+    // The old sport's page-1 load held the status at loading; the page now shows the new sport's loaded list.
+    else if (cancelledRefresh) runInAction(() => (this.recommendStatus = VQLoadingStatus.success));
     void (index !== 0 ? this.loadHotBasketballMatches() : this.loadHotFootballMatches());
     findRankingSportFollower()?.setSelectedTabIndex(index);
   }
