@@ -4,4 +4,5 @@ export const serviceModules: Array<() => Promise<unknown>> = [
   () => import('../matches/lists/scoresServices'),
   () => import('../push/pushServices'),
   () => import('../home/ai/aiServices'),
+  () => import('../home/homeServices'),
 ];
