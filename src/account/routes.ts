@@ -1,0 +1,5 @@
+// Route entries of the account area, for the app's route table. The pages load when first opened.
+import type { RouteEntry } from '../core/navigator';
+import { ACCOUNT_ROUTE } from '../core/session/sessionController';
+
+export const accountRoutes: RouteEntry[] = [{ name: ACCOUNT_ROUTE, fullscreenDialog: true, load: () => import('./login/AccountPage') }];
