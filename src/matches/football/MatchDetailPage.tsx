@@ -3,9 +3,9 @@
 import { observer } from 'mobx-react-lite';
 import { VQLoadingStatus } from '../../core/enums';
 import { MatchStatusTexts } from '../../core/format/matchStatusTexts';
-import type { PageBuilder } from '../../core/navigator';
+import { back, type PageBuilder } from '../../core/navigator';
 import { put } from '../../core/registry';
-import { TitleBar } from '../../ui/TitleBar';
+import { ASSET, assetUrl } from '../../ui/assets';
 import { AnalysisFeedSkeleton } from '../../ui/skeletons/listSkeletons';
 import { EmptyView } from '../../ui/states/EmptyView';
 import { MatchPageScope } from '../shared/matchPageScope';
@@ -23,12 +23,26 @@ export function scoreText(status: number | undefined, home: number | undefined, 
   return `${home} - ${away}`;
 }
 
+const backMask = `url(${assetUrl(ASSET.back)})`;
+
+/** The bar over the header: the back button only (the page opens without measuring anything). */
+function BackBar() {
+  return (
+    <div style={{ height: 'calc(44px + env(safe-area-inset-top, 0px))', flexShrink: 0, display: 'flex', alignItems: 'flex-end', padding: '0 12px 8px', boxSizing: 'border-box', background: '#FFFFFF' }}>
+      <button type="button" aria-label="返回" onClick={() => back()} style={{ width: 28, height: 28, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+        <span style={{ display: 'block', width: 28, height: 28, background: '#000000', WebkitMaskImage: backMask, maskImage: backMask, WebkitMaskSize: '100% 100%', maskSize: '100% 100%' }} />
+      </button>
+    </div>
+  );
+}
+
 const MatchHeaderView = observer(function MatchHeaderView({ controller }: { controller: MatchDetailController }) {
   const data = controller.header.data;
   const status = data?.status;
   const statusName = status !== undefined ? (MatchStatusTexts.footballStatusNames.get(status) ?? '') : '';
   return (
     <div data-match-header="" style={{ background: '#FFFFFF', padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+      <div data-competition="" style={{ fontSize: 12, color: '#666666', minHeight: 16 }}>{data?.competitionName ?? ''}</div>
       <div style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <div data-team="home" style={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 600 }}>{data?.homeTeamName ?? NO_TEAM}</div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 80 }}>
@@ -94,7 +108,7 @@ const TabArea = observer(function TabArea({ controller }: { controller: MatchDet
 export const MatchDetailPage = observer(function MatchDetailPage({ controller }: { controller: MatchDetailController }) {
   return (
     <div className="lx-page-column" data-page="MatchDetailPage" data-match-status={controller.detailStatus} style={{ background: '#F7F7F7' }}>
-      <TitleBar title={controller.header.data?.competitionName ?? ''} />
+      <BackBar />
       <MatchHeaderView controller={controller} />
       <TabArea controller={controller} />
     </div>
