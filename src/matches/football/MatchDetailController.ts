@@ -4,7 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AlertPageType, VQLoadingStatus } from '../../core/enums';
 import { ApiClient, ExtendedApiClient, isUnauthorized, toastActionFailure } from '../../core/http';
 import { param, type RouteInstance } from '../../core/navigator';
-import { Controller } from '../../core/registry';
+import { Controller, type ControllerType } from '../../core/registry';
 import { RequestCounter } from '../../core/requestCounter';
 import { getSession } from '../../core/session/sessionController';
 import { showLoading } from '../../ui/loadingOverlay';
@@ -77,6 +77,15 @@ export class MatchDetailController extends Controller {
   /** The tag of the newest match page (made at the first read when no page has opened yet). */
   static get currentTag(): string {
     return footballMatchPageTag.current;
+  }
+
+  /**
+   * The tag a follow-on page (odds history, player, standings, a team's next matches) registers its
+   * controller of `type` under from its page builder: the newest match page's, or a fresh one while a
+   * controller of that type holds it, so two open follow-on pages never share one.
+   */
+  static followOnTag(type: ControllerType): string {
+    return footballMatchPageTag.followOnTag(type);
   }
 
   /** Whether the build's channel shows the odds tab. */

@@ -77,6 +77,10 @@ describe('stacked match pages', () => {
     expect(MatchDetailController.currentTag).toBe(b.registryTag);
     const [probeA, probeB] = probes();
     expect([probeA.registryTag, probeB.registryTag]).toEqual([a.registryTag, b.registryTag]);
+    // A follow-on page joins the newest page, unless its type already holds that tag.
+    class FollowOnController extends Controller {}
+    expect(MatchDetailController.followOnTag(FollowOnController)).toBe(b.registryTag);
+    expect(MatchDetailController.followOnTag(TabProbeController)).not.toBe(b.registryTag);
 
     await act(() => void back());
     expect(b.isClosed && probeB.isClosed).toBe(true);
