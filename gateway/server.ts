@@ -37,6 +37,8 @@ export interface GatewayOptions {
   port: number;
   host?: string;
   testMode: boolean;
+  /** Milliseconds added before every API reply (a slow network for benchmarks); off by default. */
+  latencyMs?: number;
 }
 
 /** Text files are sent compressed; pictures and fonts are compressed already. */
@@ -125,7 +127,8 @@ function headerText(v: string | string[] | undefined): string {
   return (Array.isArray(v) ? v[0] : v) ?? '';
 }
 
-async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, testMode: boolean): Promise<void> {
+async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, testMode: boolean, latencyMs = 0): Promise<void> {
+  if (latencyMs > 0) await new Promise((r) => setTimeout(r, latencyMs));
   const path = url.pathname.replace(/^\/api\/+/, '');
   const type = String(req.headers['content-type'] ?? '');
   // A multipart upload is only read for a member: without a valid token it is refused unread.
@@ -275,7 +278,7 @@ export function startGateway(options: GatewayOptions) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://gateway.local');
     const go = async () => {
-      if (url.pathname.startsWith('/api/')) return handleApi(req, res, url, options.testMode);
+      if (url.pathname.startsWith('/api/')) return handleApi(req, res, url, options.testMode, options.latencyMs);
       if (options.testMode && url.pathname.startsWith('/__test__/')) return handleTest(req, res, url);
       for (const h of extraHandlers) if (await h(req, res, url, context)) return;
       if (url.pathname.startsWith('/site/')) {
@@ -316,7 +319,9 @@ if (isMain) {
   // HOST opens the gateway to the network on purpose (a phone on the same network); by default only
   // this machine reaches it.
   const host = process.env.HOST?.trim() || DEFAULT_HOST;
-  startGateway({ port, host, testMode }).then(() => {
+  // GATEWAY_LATENCY_MS: a fixed delay before every API reply, to try the app on a slow network.
+  const latencyMs = Math.max(0, Number(process.env.GATEWAY_LATENCY_MS ?? 0) || 0);
+  startGateway({ port, host, testMode, latencyMs }).then(() => {
     const shown = isLoopbackHost(host) ? 'localhost' : host === '0.0.0.0' || host === '::' ? '<this machine>' : host;
     console.log(`澜星网 demo gateway: http://${shown}:${port}/  (open it in a phone-sized window, e.g. 375 × 812)`);
     for (const line of startupLines()) console.log(line);

@@ -9,20 +9,7 @@ import { PageStatus } from '../../../ui/states/pageStatus';
 export const SUPERSEDED = Symbol('superseded');
 export type LoadOutcome = boolean | typeof SUPERSEDED;
 
-/** Counts the requests of one kind so that only the newest one's reply is applied. */
-export class RequestCounter {
-  private latest = 0;
-  /** Starts a request and answers its ticket. */
-  next(): number {
-    return ++this.latest;
-  }
-  get current(): number {
-    return this.latest;
-  }
-  isLatest(ticket: number): boolean {
-    return ticket === this.latest;
-  }
-}
+export { RequestCounter } from '../../../core/requestCounter';
 
 export abstract class MatchListController extends Controller {
   /** The load status the list page shows. */

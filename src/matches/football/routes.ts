@@ -1,0 +1,7 @@
+// Route entries of the football match page and its follow-on pages, for the app's route table. Each
+// page's code loads when it is first opened.
+import type { RouteEntry } from '../../core/navigator';
+
+export const FOOTBALL_MATCH_ROUTE = '/MatchDetailPage';
+
+export const footballDetailRoutes: RouteEntry[] = [{ name: FOOTBALL_MATCH_ROUTE, load: () => import('./MatchDetailPage') }];
