@@ -26,7 +26,8 @@ function returnRateText(value: unknown): string {
 export const ExpertRankRow = observer(function ExpertRankRow({ position, total, isStreak, isReturnRate = false, entry, onFollow }: ExpertRankRowProps) {
   const open = useExpertDetailOpener();
   const canOpen = expertIdParam(entry.expertId) !== null;
-  const card = { position, total, entry, onFollow };
+  // Read here, so a follow taken back from the expert page redraws the card.
+  const card = { position, total, entry, onFollow, followed: entry.isInterest === 1 };
   return (
     <div
       role={canOpen ? 'button' : undefined}

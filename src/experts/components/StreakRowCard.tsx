@@ -15,6 +15,8 @@ export interface RankRowCardProps {
   entry: ExpertRankItem;
   /** The follow button; a promise it returns keeps further taps away until it settles. */
   onFollow: (entry: ExpertRankItem) => unknown;
+  /** The follow state shown when the owner has just changed it; absent: the entry's "isInterest" is 1. */
+  followed?: boolean;
 }
 
 export interface StreakRowCardProps extends RankRowCardProps {
@@ -23,7 +25,7 @@ export interface StreakRowCardProps extends RankRowCardProps {
 }
 
 /** The line every ranking row card lays out: rank, 12, avatar, 8, name, 8, figure, gap, follow button. */
-export function RankRowLine({ position, total, entry, onFollow, name, figure, figureGap }: RankRowCardProps & { name: ReactNode; figure: ReactNode; figureGap: number }) {
+export function RankRowLine({ position, total, entry, onFollow, followed, name, figure, figureGap }: RankRowCardProps & { name: ReactNode; figure: ReactNode; figureGap: number }) {
   return (
     <div data-rank-row-card={position} style={{ display: 'flex', alignItems: 'center', padding: '12px 0', borderBottom: position < total - 1 ? '1px solid #F2F2F2' : undefined }}>
       <RankMark position={position} />
@@ -38,7 +40,7 @@ export function RankRowLine({ position, total, entry, onFollow, name, figure, fi
         {figure}
       </div>
       <div style={{ width: figureGap, flexShrink: 0 }} />
-      <RankFollowButton followed={entry.isInterest === 1} onFollow={() => onFollow(entry)} />
+      <RankFollowButton followed={followed ?? entry.isInterest === 1} onFollow={() => onFollow(entry)} />
     </div>
   );
 }
