@@ -25,7 +25,91 @@ const drawings: Drawing[] = [
         <path d="M17 114 C17 86 35 72 57 72 C79 72 97 86 97 114 Z" fill="#C4C9D1"/>
       </g>`,
   },
+
 ];
+
+/** A round stamp, tilted, with a ring and its text (a settled stance's result). */
+function stamp(path: string, color: string, text: string, size = 18): Drawing {
+  return {
+    path,
+    width: 110,
+    height: 110,
+    svg: `<g transform="rotate(-20 55 55)" fill="none" stroke="${color}" opacity="0.85">
+        <circle cx="55" cy="55" r="48" stroke-width="5"/>
+        <circle cx="55" cy="55" r="39" stroke-width="2"/>
+        <text x="55" y="${55 + size / 2.8}" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${size}" fill="${color}" stroke="none">${text}</text>
+      </g>`,
+  };
+}
+
+/** The rank picture of place 1 to 3: a ribbon medal with its number. */
+function rankMedal(place: number, fill: string, ribbon: string): Drawing {
+  return {
+    path: `qir_no_${place}_img.png`,
+    width: 40,
+    height: 40,
+    svg: `<path d="M11 2 L18 16 L14 18 L7 4 Z M29 2 L22 16 L26 18 L33 4 Z" fill="${ribbon}"/>
+      <circle cx="20" cy="25" r="13" fill="${fill}"/>
+      <circle cx="20" cy="25" r="10" fill="none" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="1.5"/>
+      <text x="20" y="30" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="14" fill="#FFFFFF">${place}</text>`,
+  };
+}
+
+/** A podium place's crown over the avatar, in the place's colour, with its number. */
+function podiumCrown(place: number, fill: string): Drawing {
+  return {
+    path: `qir_expert_ranking_top_3_v4_avatar_icon${place}.png`,
+    width: 108,
+    height: 108,
+    svg: `<path d="M22 44 L30 14 L44 30 L54 6 L64 30 L78 14 L86 44 Z" fill="${fill}" stroke="#FFFFFF" stroke-width="3" stroke-linejoin="round"/>
+      <rect x="22" y="42" width="64" height="10" rx="3" fill="${fill}" stroke="#FFFFFF" stroke-width="3"/>
+      <circle cx="54" cy="30" r="9" fill="#FFFFFF"/>
+      <text x="54" y="35" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="14" fill="${fill}">${place}</text>`,
+  };
+}
+
+drawings.push(
+  stamp('qir_hint_img.png', '#E72E25', '红'),
+  stamp('qir_hint_0_img.png', '#8C8C8C', '黑'),
+  stamp('qir_hint_2_1_img.png', '#E72E25', '2中1', 16),
+  stamp('qir_hint_3_1_img.png', '#E72E25', '3中1', 16),
+  stamp('qir_hint_3_2_img.png', '#E72E25', '3中2', 16),
+  rankMedal(1, '#F5A623', '#E8504A'),
+  rankMedal(2, '#9DB0C3', '#5D88C8'),
+  rankMedal(3, '#E08A5C', '#5DAF7E'),
+  podiumCrown(1, '#FEA747'),
+  podiumCrown(2, '#97AFC1'),
+  podiumCrown(3, '#FC8063'),
+  {
+    // The streak badge's ground: a soft red flame at the right over a clear background.
+    path: 'qir_link_win_bg_bottom_img.png',
+    width: 96,
+    height: 32,
+    svg: `<path d="M70 32 C64 22 72 16 74 6 C80 14 78 18 84 12 C90 20 92 26 88 32 Z" fill="#F54949" opacity="0.25"/>`,
+  },
+  {
+    // The more-stances arrow (painted in the row's colour).
+    path: 'qir_more_article_arrow_down_icon.png',
+    width: 28,
+    height: 28,
+    svg: `<path d="M7 10 L14 17 L21 10" fill="none" stroke="#000000" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    // The follow button's plus (painted white).
+    path: 'ui3/kav_focus_img_new.png',
+    width: 20,
+    height: 20,
+    svg: `<path d="M10 3 V17 M3 10 H17" stroke="#000000" stroke-width="3" stroke-linecap="round"/>`,
+  },
+  {
+    // The short underline of a section title: a red bar fading out to the right.
+    path: 'vq_title_line_img.png',
+    width: 64,
+    height: 10,
+    svg: `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#EB464D"/><stop offset="1" stop-color="#EB464D" stop-opacity="0.1"/></linearGradient></defs>
+      <rect width="64" height="10" rx="5" fill="url(#g)"/>`,
+  },
+);
 
 const out = join(process.cwd(), 'public', 'assets');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });

@@ -10,8 +10,11 @@ import {
   registerRoutes,
   resetNavigator,
   routeStack,
+  setRouteParam,
   showDialog,
   toNamed,
+  toNamedWithParams,
+  until,
   type PageBuilder,
   type RouteInstance,
 } from './navigator';
@@ -83,6 +86,21 @@ const detail: PageBuilder = (route) => {
 };
 const mod = (b: PageBuilder) => () => Promise.resolve({ default: b });
 
+/** A detail page that, as it closes, writes into its own entry what its follow button did. */
+class FollowingController extends Controller {
+  static follows: string | null = null;
+  constructor(private readonly routeKey: string) {
+    super();
+  }
+  onClose() {
+    if (FollowingController.follows !== null) setRouteParam(this.routeKey, 'isFollow', FollowingController.follows);
+  }
+}
+const followingPage: PageBuilder = (route) => {
+  put(FollowingController, () => new FollowingController(route.key), { tag: timeTag() });
+  return route.name;
+};
+
 class ChildController extends Controller {
   closed = 0;
   onClose() {
@@ -114,6 +132,7 @@ registerRoutes(
     { name: '/A', load: mod(page) },
     { name: '/Detail', load: mod(detail) },
     { name: '/Parent', load: mod(parentPage) },
+    { name: '/Following', load: mod(followingPage) },
     { name: '/Guarded', load: mod(page), refuseSystemBack: true },
     { name: '/AccountPage', load: mod(page), fullscreenDialog: true },
   ],
@@ -132,6 +151,7 @@ beforeEach(() => {
 afterEach(() => {
   stopMirror?.();
   stopMirror = null;
+  FollowingController.follows = null;
   resetNavigator();
   resetRegistry();
   appClosed.set(false);
@@ -256,6 +276,63 @@ describe('controllers of stacked detail pages', () => {
     expect(lower.ticks).toBe(5);
     expect(find(DetailController, lower.registryTag)).toBe(lower);
     expect(find(DetailController, upper.registryTag)).toBeNull();
+  });
+});
+
+describe('hand-back of a closed page', () => {
+  const ways = [
+    ['back()', async () => void back('done')],
+    ['the browser back', async (win: ReturnType<typeof fakeWindow>) => win.pressBack()],
+    ['until', async () => until((r) => r.name === '/home')],
+  ] as const;
+
+  it.each(ways)('a parameter written in a close hook reaches the pusher on %s', async (_, leave) => {
+    const win = fakeWindow();
+    stopMirror = startHistoryMirror(win);
+    void toNamed('/home');
+    const closed = toNamedWithParams('/Following', { params: { id: 42 } });
+    await settle();
+    FollowingController.follows = 'true';
+    await leave(win);
+    const back = await closed;
+    expect(back.params).toEqual({ id: '42', isFollow: 'true' });
+    expect(currentRoute()!.name).toBe('/home');
+  });
+
+  it.each(ways)('a page that writes nothing hands back its opening parameters only, on %s', async (_, leave) => {
+    const win = fakeWindow();
+    stopMirror = startHistoryMirror(win);
+    void toNamed('/home');
+    const closed = toNamedWithParams('/Following?id=7');
+    await settle();
+    await leave(win);
+    expect((await closed).params).toEqual({ id: '7' });
+  });
+
+  it('hands the result over with the parameters; toNamed still gives the result alone', async () => {
+    void toNamed('/home');
+    const withParams = toNamedWithParams<string>('/Following', { params: { id: 1 } });
+    await settle();
+    setRouteParam(currentRoute()!, 'isFollow', 'false');
+    back('r1');
+    await expect(withParams).resolves.toEqual({ result: 'r1', params: { id: '1', isFollow: 'false' } });
+    const plain = toNamed('/Following');
+    await settle();
+    FollowingController.follows = 'true';
+    back('r2');
+    await expect(plain).resolves.toBe('r2');
+  });
+
+  it('a parameter set after the page closed changes nothing it handed back', async () => {
+    void toNamed('/home');
+    const closed = toNamedWithParams('/A');
+    await settle();
+    const route = currentRoute()!;
+    back();
+    setRouteParam(route, 'isFollow', 'true');
+    setRouteParam(route.key, 'isFollow', 'true');
+    expect((await closed).params).toEqual({});
+    expect(route.params).toEqual({});
   });
 });
 

@@ -194,11 +194,15 @@ export function rebuildRoute(route: RouteInstance): void {
  * opens the unknown-route page.
  */
 export function toNamed<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
+  return pushNamed(name, opts).closed as Promise<T | undefined>;
+}
+
+function pushNamed(name: string, opts: NavigateOptions): { route: RouteInstance; closed: Promise<unknown> } {
   const parsed = parseRouteName(name);
   const params = { ...parsed.params, ...normaliseParams(opts.params) };
   const entry = entries.get(parsed.name) ?? unknownEntry ?? undefined;
   const route = makeRoute(parsed.name, params, opts.arguments, 'page', entry);
-  return pushBuilt(route, entry ? entry.load : null) as Promise<T | undefined>;
+  return { route, closed: pushBuilt(route, entry ? entry.load : null) };
 }
 
 /** Pushes a page that has no route name (the agreement pages); it is built at once. */
@@ -208,15 +212,58 @@ export function toPage<T = unknown>(build: PageBuilder, opts: NavigateOptions & 
   return pushBuilt(route, null) as Promise<T | undefined>;
 }
 
+/** What a closed page hands to the one that pushed it: the result of `back(result)` and its entry's parameters. */
+export interface RouteHandBack<T = unknown> {
+  result: T | undefined;
+  /** The entry's parameters as they stood when it closed, with what the page set on its own entry. */
+  params: RouteParams;
+}
+
+/**
+ * Pushes a named route like `toNamed`, and resolves with the result together with the closed entry's
+ * parameters, so a page can hand back what it set with `setRouteParam` (a follow made on a detail page).
+ */
+export function toNamedWithParams<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<RouteHandBack<T>> {
+  const { route, closed } = pushNamed(name, opts);
+  return closed.then((result) => ({ result: result as T | undefined, params: { ...route.params } }));
+}
+
+// Entries being removed: their controllers' close hooks may still set a parameter on them.
+const closingRoutes = new Map<string, RouteInstance>();
+
+/**
+ * Sets a text parameter of a route's own entry (by the entry or its key); the pusher of
+ * `toNamedWithParams` receives it. Works on the stack and from a close hook of the closing entry; a closed
+ * entry no longer changes.
+ */
+export function setRouteParam(route: RouteInstance | string, key: string, value: string): void {
+  const target =
+    typeof route === 'string' ? (navState.stack.find((e) => e.route.key === route)?.route ?? closingRoutes.get(route)) : route;
+  if (target && !Object.isFrozen(target.params)) (target.params as Record<string, string>)[key] = value;
+}
+
+/** Closes an entry's controllers (their close hooks may still set its parameters), then resolves its pusher. */
+function closeEntry(entry: StackEntry, result: unknown): void {
+  const { key } = entry.route;
+  closingRoutes.set(key, entry.route);
+  try {
+    closeRoute(key);
+    guards.delete(key);
+  } finally {
+    closingRoutes.delete(key);
+    // What the pusher receives is final once the close hooks have run.
+    Object.freeze(entry.route.params);
+  }
+  entry.resolve(result);
+}
+
 const removeTop = action((result: unknown): boolean => {
   const s = navState.stack;
   if (s.length === 0) return false;
   const top = s[s.length - 1];
   markRouteForRemoval(top.route.key);
   navState.stack = s.slice(0, -1);
-  closeRoute(top.route.key);
-  guards.delete(top.route.key);
-  top.resolve(result);
+  closeEntry(top, result);
   return true;
 });
 
@@ -233,10 +280,8 @@ export function removeRoute(key: string, result?: unknown): boolean {
   action(() => {
     markRouteForRemoval(key);
     navState.stack = s.filter((e) => e !== entry);
-    closeRoute(key);
-    guards.delete(key);
+    closeEntry(entry, result);
   })();
-  entry.resolve(result);
   changed();
   return true;
 }

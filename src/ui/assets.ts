@@ -22,4 +22,5 @@ export const ASSET = {
   pageBackground: 'assets/qirbg.png',
   passwordIcon: 'assets/qiricon_passwd.png',
   matchChats: 'assets/qir_match_chats_dark.png',
+  titleLine: 'assets/vq_title_line_img.png',
 } as const;

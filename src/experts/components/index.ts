@@ -2,5 +2,13 @@ export { ExpertTabBar, EXPERT_DETAIL_TAB_BAR, MATCH_PAGE_TAB_BAR, RANK_HISTORY_T
 export { PageDotsIndicator, type PageDotsIndicatorProps } from './PageDotsIndicator';
 export { ExpertHitRateRow, type ExpertHitRateRowProps } from './ExpertHitRateRow';
 export { SegmentHeader, SEGMENT_TAB_WIDTH, type SegmentHeaderProps, type SegmentMargin } from './SegmentHeader';
-export { EXPERT_ASSET } from './expertAssets';
+export { EXPERT_ASSET, podiumMedal, rankPicture } from './expertAssets';
 export { exactRateText, leagueNames, wholeRateText } from './rateTexts';
+export { StanceCard, type StanceCardProps } from './StanceCard';
+export { StanceListCard, type StanceListCardProps, type StanceCardInsets } from './StanceListCard';
+export { ExpertRankRow, type ExpertRankRowProps } from './ExpertRankRow';
+export { ExpertRankPodium, type ExpertRankPodiumProps } from './ExpertRankPodium';
+export { StreakRowCard, type StreakRowCardProps, type RankRowCardProps } from './StreakRowCard';
+export { RateRowCard, type RateRowCardProps } from './RateRowCard';
+export { EXPERT_DETAIL_ROUTE, expertIdParam } from './rankParts';
+export { matchKindTag, matchupLine, playLabelText, resultStampPicture, saleDeadlineText, shortMonthDayTime, stanceStat } from './stanceRules';

@@ -3,12 +3,12 @@
 import { DECIMAL_ZERO, decimalText, decimalWholeText, parseDecimal } from '../../core/format/decimal';
 
 /** A weekly return as a whole rate, cut toward zero: "12.9" → "12%", "-3.5" → "-3%". */
-export function wholeRateText(value: string | undefined): string {
+export function wholeRateText(value: unknown): string {
   return `${decimalWholeText(parseDecimal(value, DECIMAL_ZERO) ?? DECIMAL_ZERO)}%`;
 }
 
 /** A hit rate in its shortest exact form: "66.70" → "66.7%", "50.00" → "50%". */
-export function exactRateText(value: string | undefined): string {
+export function exactRateText(value: unknown): string {
   return `${decimalText(parseDecimal(value, DECIMAL_ZERO) ?? DECIMAL_ZERO)}%`;
 }
 

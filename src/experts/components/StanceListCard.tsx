@@ -1,0 +1,223 @@
+// One stance with its expert, for the followed-stance lists, the hub's recommendations and the match
+// tabs: expert header with one statistic and two badges, title, match rows, play label with the sale
+// deadline, and a row offering the expert's further stances.
+import { observer } from 'mobx-react-lite';
+import { VQLoadingStatus } from '../../core/enums';
+import type { ArticleItem } from '../../models/content/articles';
+import { assetUrl } from '../../ui/assets';
+import { NetImage } from '../../ui/NetImage';
+import { AutoFitText } from '../../ui/text/AutoFitText';
+import { EXPERT_ASSET } from './expertAssets';
+import { matchKindTag, matchupLine, shortMonthDayTime, stanceStat } from './stanceRules';
+import { MatchTag, PlayDeadlineRow, STRIP_TEXT } from './stanceParts';
+import { TintedIcon } from './TintedIcon';
+import './expertViews.css';
+
+export interface StanceCardInsets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface StanceListCardProps {
+  position: number;
+  article: ArticleItem;
+  /** Chooses the statistic while `statBySortTab` is off: "winrate" the total hit rate, else the return. */
+  statKey: string;
+  onOpen: (position: number, articleId: number) => void;
+  onMore?: (position: number, article: ArticleItem) => void;
+  /** The article's further stances loading: the more row shows its animation and takes no taps. */
+  moreStatus?: VQLoadingStatus;
+  /** The statistic follows the sort page of a match tab. */
+  statBySortTab?: boolean;
+  sortTab?: number;
+  margin?: StanceCardInsets;
+  cornerRadius?: number;
+}
+
+const DEFAULT_MARGIN: StanceCardInsets = { left: 16, top: 0, right: 16, bottom: 10 };
+const BLUE = '#337FF6';
+const STAT_RED = '#E72E25';
+const THEME_RED = '#EB464D';
+const AVATAR = 38;
+const STAT_WIDTH = 80;
+const LINE_SCALE_COLOURS = ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#3F51B5', '#9C27B0'];
+
+function DefaultAvatar() {
+  return <img src={assetUrl(EXPERT_ASSET.defaultAvatar)} alt="" width={AVATAR} height={AVATAR} draggable={false} style={{ display: 'block', objectFit: 'cover' }} />;
+}
+
+function Badge({ kind, text, color, background, picture }: { kind: string; text: string; color: string; background: string; picture?: string }) {
+  return (
+    <span
+      data-badge={kind}
+      style={{
+        boxSizing: 'border-box',
+        height: 16,
+        padding: '0 4px',
+        borderRadius: 2,
+        color,
+        fontSize: 10,
+        lineHeight: '16px',
+        whiteSpace: 'nowrap',
+        flexShrink: 0,
+        backgroundColor: background,
+        backgroundImage: picture ? `url(${assetUrl(picture)})` : undefined,
+        backgroundSize: '100% 100%',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function Header({ article, stat }: { article: ArticleItem; stat: { label: string; value: string } }) {
+  const record = article.recentRecord ?? '';
+  const linkwin = article.linkwin ?? 0;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <NetImage
+        url={article.avatar ?? ''}
+        width={AVATAR}
+        height={AVATAR}
+        fit="cover"
+        placeholder={<DefaultAvatar />}
+        errorImage={<DefaultAvatar />}
+        style={{ borderRadius: '50%' }}
+      />
+      <div style={{ width: 8, flexShrink: 0 }} />
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div data-expert-line="" style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre', lineHeight: 1.2 }}>
+          <span data-nickname="" style={{ color: '#333333', fontSize: 14, fontWeight: 600 }}>{`${article.nickname ?? ''} `}</span>
+          <span data-position-name="" style={{ color: '#999999', fontSize: 10 }}>
+            {article.positionName ?? ''}
+          </span>
+        </div>
+        <div style={{ display: 'flex', gap: 4, minHeight: 0 }}>
+          {record !== '' && <Badge kind="record" text={record} color={BLUE} background="rgba(51, 127, 246, 0.1)" />}
+          {linkwin >= 1 && <Badge kind="streak" text={`${linkwin}连红`} color={STAT_RED} background="rgba(245, 73, 73, 0.1)" picture={EXPERT_ASSET.streakBadge} />}
+        </div>
+      </div>
+      <div style={{ width: 8, flexShrink: 0 }} />
+      <div data-stat="" style={{ width: STAT_WIDTH, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <AutoFitText text={stat.value} fontSize={24} fontWeight={600} smallest={6} color={STAT_RED} textAlign="right" width={STAT_WIDTH} lineHeight={1.1} className="lx-stat-value" />
+        <AutoFitText text={stat.label} fontSize={10} smallest={6} color={STAT_RED} textAlign="right" width={STAT_WIDTH} className="lx-stat-label" />
+      </div>
+    </div>
+  );
+}
+
+function MatchStrip({ tag, time, competition, matchup, large }: { tag: string; time: string; competition: string | null; matchup: string; large: boolean }) {
+  const size = large ? 12 : 11;
+  return (
+    <div
+      data-match-row=""
+      style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 6px', marginBottom: 5, borderRadius: 3, background: '#F7F7F7', fontSize: size }}
+    >
+      <MatchTag text={tag} color={large ? THEME_RED : BLUE} fontSize={large ? 12 : 10} height={large ? 20 : 18} />
+      <span data-row-time="" style={STRIP_TEXT}>
+        {time}
+      </span>
+      <span style={{ width: 1, height: 9, background: '#CCCCCC', flexShrink: 0 }} />
+      {competition !== null && (
+        <span data-competition="" style={STRIP_TEXT}>
+          {competition}
+        </span>
+      )}
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <AutoFitText text={matchup} fontSize={size} smallest={9} color="#666666" className="lx-matchup" />
+      </div>
+    </div>
+  );
+}
+
+function MatchRows({ article }: { article: ArticleItem }) {
+  const tag = matchKindTag(article.matchType, article.ruleType);
+  const list = article.matchList ?? [];
+  if (list.length > 0) {
+    return (
+      <>
+        {list.map((m, i) => (
+          <MatchStrip
+            key={i}
+            tag={tag}
+            time={shortMonthDayTime(m.matchTime)}
+            competition={article.competitionName ?? ''}
+            matchup={matchupLine(article.ruleType, m.homeTeamName, m.awayTeamName)}
+            large={false}
+          />
+        ))}
+      </>
+    );
+  }
+  // Without a match list, the article's own match, when both its teams are named.
+  if (article.homeTeamName === undefined || !article.awayTeamName) return null;
+  return <MatchStrip tag={tag} time={shortMonthDayTime(article.matchTime)} competition={null} matchup={matchupLine(article.ruleType, article.homeTeamName, article.awayTeamName)} large />;
+}
+
+function MoreRow({ count, loading, onTap }: { count: number; loading: boolean; onTap: (() => void) | undefined }) {
+  return (
+    <div
+      data-more-row={loading ? 'loading' : 'link'}
+      role={loading ? undefined : 'button'}
+      onClick={(e) => {
+        // The row is its own target: a tap here never opens the stance.
+        e.stopPropagation();
+        if (!loading) onTap?.();
+      }}
+      style={{ height: 35, borderTop: '0.5px solid #EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {loading ? (
+        <span data-line-scale="" className="lx-line-scale" aria-label="加载中">
+          {LINE_SCALE_COLOURS.map((c, i) => (
+            <span key={c} style={{ background: c, animationDelay: `${i * 0.1}s` }} />
+          ))}
+        </span>
+      ) : (
+        <>
+          <span style={{ color: THEME_RED, fontSize: 12 }}>{`该专家更多立场 (${count})`}</span>
+          <TintedIcon path={EXPERT_ASSET.moreArrow} size={14} color={THEME_RED} />
+        </>
+      )}
+    </div>
+  );
+}
+
+export const StanceListCard = observer(function StanceListCard(props: StanceListCardProps) {
+  const { position, article, onOpen, onMore, moreStatus, cornerRadius = 8 } = props;
+  const margin = props.margin ?? DEFAULT_MARGIN;
+  const stat = stanceStat(article, props);
+  const more = article.moreArticleCount ?? 0;
+  const open = () => onOpen(position, article.articleId ?? 0);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-stance-list-card={position}
+      className="lx-expert-tap"
+      onClick={open}
+      onKeyDown={(e) => e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ') && open()}
+      style={{
+        margin: `${margin.top ?? 0}px ${margin.right ?? 0}px ${margin.bottom ?? 0}px ${margin.left ?? 0}px`,
+        overflow: 'hidden',
+        background: '#FFFFFF',
+        borderRadius: cornerRadius,
+      }}
+    >
+      <div style={{ padding: '12px 12px 0' }}>
+        <Header article={article} stat={stat} />
+        <div style={{ height: 10 }} />
+        <div data-stance-title="" style={{ color: '#333333', fontSize: 14, lineHeight: 1.4, wordBreak: 'break-all' }}>
+          {article.title ?? ''}
+        </div>
+        <div style={{ height: 8 }} />
+        <MatchRows article={article} />
+        <PlayDeadlineRow playingMethod={article.playingMethod} passType={article.passType} goldnum={article.goldnum} matches={article.matchList} />
+        <div style={{ height: 8 }} />
+      </div>
+      {more > 0 && <MoreRow count={more} loading={moreStatus === VQLoadingStatus.loading} onTap={onMore ? () => onMore(position, article) : undefined} />}
+    </div>
+  );
+});
