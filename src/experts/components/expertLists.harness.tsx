@@ -39,11 +39,12 @@ registerRoutes([
 
 // The views never ask the service for anything; every request the page starts is counted.
 let requests = 0;
-const realOpen = XMLHttpRequest.prototype.open;
-XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof realOpen>) {
+const xhr = XMLHttpRequest.prototype;
+const realOpen: (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) => void = xhr.open; // eslint-disable-line @typescript-eslint/unbound-method
+xhr.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
   requests++;
-  return realOpen.apply(this, args);
-} as typeof realOpen;
+  realOpen.apply(this, args);
+} as XMLHttpRequest['open'];
 const realFetch = window.fetch.bind(window);
 window.fetch = (...args: Parameters<typeof fetch>) => {
   if (!String(args[0] instanceof Request ? args[0].url : args[0]).includes('/assets/')) requests++;
