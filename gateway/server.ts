@@ -9,6 +9,7 @@ import { addFault, clearFaults, clearLog, logRequest, requestLog, takeFault, typ
 import { resetAll } from './state';
 import { issueToken, loginMemberJson, memberByPhone } from './members';
 import { extraHandlers, startupLines } from './api/index';
+import { takeMatchOffSale } from './api/matchLists';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 // GATEWAY_DIST: serve another build of the app (a benchmark comparing two builds side by side).
@@ -163,6 +164,17 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
       sendJson(res, 200, { success: true, code: '200', msg: 'success', retry: false, data: loginMemberJson(member, issueToken(member)) });
       return;
     }
+    case 'odds/offSale': {
+      // Takes a match out of the lottery odds list until the next reset.
+      const id = Number(body.matchId);
+      if (!Number.isSafeInteger(id)) {
+        sendJson(res, 400, { error: 'matchId required' });
+        return;
+      }
+      takeMatchOffSale(id);
+      sendJson(res, 200, { ok: true });
+      return;
+    }
     case 'clearLog':
       clearLog();
       sendJson(res, 200, { ok: true });
@@ -205,6 +217,6 @@ if (isMain) {
   void startGateway({ port, testMode }).then(() => {
     console.log(`澜星网 demo gateway: http://localhost:${port}/  (open it in a phone-sized window, e.g. 375 × 812)`);
     for (const line of startupLines()) console.log(line);
-    if (testMode) console.log('test mode: /__test__/reset, /__test__/fault, /__test__/log');
+    if (testMode) console.log('test mode: /__test__/reset, /__test__/fault, /__test__/log, /__test__/odds/offSale');
   });
 }

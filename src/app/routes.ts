@@ -4,6 +4,7 @@
 import type { RouteEntry } from '../core/navigator';
 import { shellRoutes } from './shellRoutes';
 import { webViewRoutes } from '../ui/webview/routes';
+import { bettingRoutes } from '../betting/routes';
 
 /** The 33 named routes of the app, in table order. */
 export const ROUTE_ORDER = [
@@ -45,7 +46,7 @@ export const ROUTE_ORDER = [
 export type RouteName = (typeof ROUTE_ORDER)[number];
 
 /** Route lists of the app's areas. Add an area's list here. */
-const areaRoutes: RouteEntry[][] = [shellRoutes, webViewRoutes];
+const areaRoutes: RouteEntry[][] = [shellRoutes, webViewRoutes, bettingRoutes];
 
 /** Builds the table: every area's entries in the order above; a name outside the order is refused. */
 export function buildRouteTable(lists: RouteEntry[][] = areaRoutes): RouteEntry[] {

@@ -1,3 +1,6 @@
 // The modules that fill the app-service slots (appServices.ts). Each area adds its loader here; they
 // load after the home frame's first frame, so they cost nothing at start-up.
-export const serviceModules: Array<() => Promise<unknown>> = [() => import('../matches/lists/scoresServices')];
+export const serviceModules: Array<() => Promise<unknown>> = [
+  () => import('../matches/lists/scoresServices'),
+  () => import('../betting/bettingServices'),
+];
