@@ -306,7 +306,8 @@ openRoute('GET', 'qir/footballOddsList', () => {
       matchTime: m.kickoff,
       competitionId: m.league.id,
       competitionName: m.league.short,
-      issueNum: m.issueNum,
+      // The odds list numbers a match within its day ("001"); the app puts the weekday in front.
+      issueNum: m.issueNum.replace(/^周./, ''),
       homeTeamName: m.home.name,
       homeTeamLogo: teamLogoUrl(m.home.id),
       awayTeamName: m.away.name,

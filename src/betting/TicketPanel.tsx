@@ -227,9 +227,9 @@ const TotalsRow = observer(function TotalsRow({ controller }: Props) {
 export const TicketPanel = observer(function TicketPanel({ controller }: Props) {
   const open = controller.passPanelOpen || controller.ticketListOpen;
   return (
-    <div className="bc-panel-wrap" data-ticket-panel="">
+    <>
       {open && <div className="bc-dim" data-dim-layer="" onClick={() => controller.closePanels()} />}
-      <div className="bc-panel">
+      <div className="bc-panel-wrap bc-panel" data-ticket-panel="">
         {controller.ticketListOpen && <ChosenMatches controller={controller} />}
         {controller.passPanelOpen && <PassTypes controller={controller} />}
         <SummaryRow controller={controller} />
@@ -237,6 +237,6 @@ export const TicketPanel = observer(function TicketPanel({ controller }: Props) 
         <TotalsRow controller={controller} />
         <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
       </div>
-    </div>
+    </>
   );
 });
