@@ -14,6 +14,7 @@ import { issueToken, loginMemberJson, memberByPhone, memberByToken } from './mem
 import { extraHandlers, startupLines, testControls, upgradeHandlers, type GatewayContext } from './api/index';
 import { lastSentCode } from './api/member';
 import { answerFault } from './faultReply';
+import { takeMatchOffSale } from './api/matchLists';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 // GATEWAY_DIST: serve another build of the app (a benchmark comparing two builds side by side).
@@ -247,6 +248,17 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
       sendJson(res, code === null ? 404 : 200, { code });
       return;
     }
+    case 'odds/offSale': {
+      // Takes a match out of the lottery odds list until the next reset.
+      const id = Number(body.matchId);
+      if (!Number.isSafeInteger(id)) {
+        sendJson(res, 400, { error: 'matchId required' });
+        return;
+      }
+      takeMatchOffSale(id);
+      sendJson(res, 200, { ok: true });
+      return;
+    }
     case 'clearLog':
       clearLog();
       sendJson(res, 200, { ok: true });
@@ -325,7 +337,7 @@ if (isMain) {
     const shown = isLoopbackHost(host) ? 'localhost' : host === '0.0.0.0' || host === '::' ? '<this machine>' : host;
     console.log(`澜星网 demo gateway: http://${shown}:${port}/  (open it in a phone-sized window, e.g. 375 × 812)`);
     for (const line of startupLines()) console.log(line);
-    if (testMode) console.log('test mode: /__test__/reset, /__test__/fault, /__test__/fixture, /__test__/log');
+    if (testMode) console.log('test mode: /__test__/reset, /__test__/fault, /__test__/fixture, /__test__/log, /__test__/odds/offSale');
   }, (e: unknown) => {
     console.error(e instanceof Error ? e.message : String(e));
     process.exit(1);

@@ -1,7 +1,7 @@
 // Match lists, counts, league filters, follows, hot lists and the lottery odds list.
 import { fail, ok, okItems, type ApiRequest } from '../http';
 import { RINGTONE_KEYS, type Member } from '../members';
-import { rng } from '../state';
+import { onReset, rng } from '../state';
 import { dayStart, dayText, parseDay } from '../world/calendar';
 import { getWorld, worldNow } from '../world';
 import {
@@ -265,17 +265,28 @@ function hotMatches(sport: Sport, member: Member | null): Record<string, unknown
 openRoute('GET', 'qir/hotlist2', (_req, { member }) => ok(hotMatches('football', member)));
 openRoute('GET', 'QIR-DATA-CENTER/noauth/basketball/match/hot/list', (_req, { member }) => ok(hotMatches('basketball', member)));
 
-// Lottery odds of today's and tomorrow's matches still open for betting.
+// Lottery odds of the matches still open for betting, today and the next two days.
+const ODDS_LIST_DAYS = 3;
+/** Matches a test took off sale (test mode), until the next reset. */
+const offSale = new Set<number>();
+onReset(() => offSale.clear());
+
+export function takeMatchOffSale(matchId: number): void {
+  offSale.add(matchId);
+}
+
 function oddsTexts(m: FootballMatch): Record<string, string> {
   const r = rng(m.id);
   const o = (base: number) => (base + r() * base * 0.6).toFixed(2);
   const bf = Array.from({ length: 31 }, (_, i) => o(i === 13 || i === 14 ? 6 : 8 + (i % 13) * 4));
   const jq = Array.from({ length: 8 }, (_, i) => o([9, 4.2, 3.2, 3.4, 5, 8.5, 15, 22][i]));
   const bqc = Array.from({ length: 9 }, (_, i) => o([2.8, 14, 28, 4.6, 4.4, 6.5, 25, 14, 5][i]));
+  // Some matches offer only part of the score play, or none of it.
+  const bfText = m.id % 11 === 0 ? '' : m.id % 7 === 0 ? bf.slice(0, 13).join(',') : bf.join(',');
   return {
     spf: `${m.odds.home.toFixed(2)},${m.odds.draw.toFixed(2)},${m.odds.away.toFixed(2)}`,
     rq: `${m.odds.handicap <= 0 ? -1 : +1},${(m.odds.home + 1).toFixed(2)},${(m.odds.draw + 0.3).toFixed(2)},${Math.max(1.1, m.odds.away - 0.8).toFixed(2)}`,
-    bf: bf.join(','),
+    bf: bfText,
     jq: jq.join(','),
     bqc: bqc.join(','),
   };
@@ -284,16 +295,19 @@ function oddsTexts(m: FootballMatch): Record<string, string> {
 openRoute('GET', 'qir/footballOddsList', () => {
   const now = worldNow();
   const today = dayStart(now);
-  const out: Record<string, unknown[]> = {};
+  const byDay = new Map<string, unknown[]>();
   for (const m of getWorld().football) {
-    if (!m.issueNum || m.off || m.day < today || m.day > today + 86_400_000) continue;
+    if (!m.issueNum || m.off || offSale.has(m.id) || m.day < today || m.day >= today + ODDS_LIST_DAYS * 86_400_000) continue;
     if (footballState(m, now).status !== 1) continue;
-    (out[dayText(m.day)] ??= []).push({
+    const key = dayText(m.day);
+    if (!byDay.has(key)) byDay.set(key, []);
+    byDay.get(key)!.push({
       matchId: m.id,
       matchTime: m.kickoff,
       competitionId: m.league.id,
       competitionName: m.league.short,
-      issueNum: m.issueNum,
+      // The odds list numbers a match within its day ("001"); the app puts the weekday in front.
+      issueNum: m.issueNum.replace(/^周./, ''),
       homeTeamName: m.home.name,
       homeTeamLogo: teamLogoUrl(m.home.id),
       awayTeamName: m.away.name,
@@ -301,6 +315,9 @@ openRoute('GET', 'qir/footballOddsList', () => {
       ...oddsTexts(m),
     });
   }
+  // The service sends its dates in no particular order: the last day first here.
+  const out: Record<string, unknown[]> = {};
+  for (const key of [...byDay.keys()].sort().reverse()) out[key] = byDay.get(key)!;
   return ok(out);
 });
 

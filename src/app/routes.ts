@@ -7,6 +7,7 @@ import { webViewRoutes } from '../ui/webview/routes';
 import { footballDetailRoutes } from '../matches/football/routes';
 import { pageLoadFailedBuilder } from './pages/PageLoadFailed';
 import { accountRoutes } from '../account/routes';
+import { bettingRoutes } from '../betting/routes';
 
 interface RouteRow {
   readonly name: string;
@@ -59,7 +60,7 @@ export type RouteName = (typeof ROUTE_ROWS)[number]['name'];
 export const ROUTE_ORDER: readonly RouteName[] = ROUTE_ROWS.map((r) => r.name);
 
 /** Route lists of the app's areas. Add an area's list here. */
-const areaRoutes: RouteEntry[][] = [shellRoutes, webViewRoutes, accountRoutes, footballDetailRoutes];
+const areaRoutes: RouteEntry[][] = [shellRoutes, webViewRoutes, accountRoutes, footballDetailRoutes, bettingRoutes];
 
 type PageModule = { default: PageBuilder };
 

@@ -5,4 +5,5 @@ export const serviceModules: Array<() => Promise<unknown>> = [
   () => import('../push/pushServices'),
   () => import('../home/ai/aiServices'),
   () => import('../home/homeServices'),
+  () => import('../betting/bettingServices'),
 ];

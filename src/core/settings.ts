@@ -70,8 +70,6 @@ export const settings = {
   captchaId: text('VITE_CAPTCHA_ID', '8f2a0c4e6b1d3f5a7c9e0b2d4f6a8c1e'),
   activityCompetitionId: Number(text('VITE_ACTIVITY_COMPETITION_ID', '45')),
   activitySeasonId: Number(text('VITE_ACTIVITY_SEASON_ID', '11334')),
-  /** Whether the scores tab shows the betting assistant's calculator icon. */
-  calculatorEntryAllowed: text('VITE_CALCULATOR_ENTRY', '0') === '1',
   /** Version shown in "X-APP-VERSION" when the platform gives none (browser). */
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
 };

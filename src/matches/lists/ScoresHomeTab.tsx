@@ -23,9 +23,12 @@ export const CALCULATOR_ICON = 'assets/cal2.png';
 export const GOAL_SOUND_ROUTE = '/RingSettingPage';
 export const CALCULATOR_ROUTE = '/CalculatorPage';
 
-/** Whether the betting assistant's calculator can be opened from this tab (a build setting, off). */
-export function isCalculatorEntryAllowed(): boolean {
-  return settings.calculatorEntryAllowed;
+/** Market channel codes whose builds leave the calculator out of this tab (it opens only by its address). */
+export const CALCULATOR_HIDDEN_CHANNELS: readonly string[] = ['16', '17', '14', '18', '19', '20', '21', '22'];
+
+/** Whether the betting assistant's calculator can be opened from this tab. */
+export function isCalculatorEntryAllowed(marketChannel: string = settings.marketChannel): boolean {
+  return !CALCULATOR_HIDDEN_CHANNELS.includes(marketChannel);
 }
 
 provideScoresFilterLists();
