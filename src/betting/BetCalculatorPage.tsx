@@ -142,9 +142,7 @@ export function BetCalculatorPage({ controller }: Props) {
               type="button"
               aria-label="清空所有选项"
               className="bc-icon-button"
-              onClick={async () => {
-                if (await confirmClear(CLEAR_ALL_TEXT)) controller.clearTicket();
-              }}
+              onClick={() => void confirmClear(CLEAR_ALL_TEXT).then((yes) => yes && controller.clearTicket())}
             >
               <img src={assetUrl(CLEAR_ICON)} alt="" width={22} height={22} />
             </button>

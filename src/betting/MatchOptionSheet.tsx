@@ -38,11 +38,11 @@ const SheetHeader = observer(function SheetHeader({ controller, matchId, match, 
         type="button"
         aria-label="清空当前选项"
         className="bc-icon-button"
-        onClick={async () => {
-          if (!(await confirmClear(CLEAR_MATCH_TEXT))) return;
+        onClick={() => void confirmClear(CLEAR_MATCH_TEXT).then((yes) => {
+          if (!yes) return;
           controller.clearTicket(match);
           close();
-        }}
+        })}
       >
         <img src={assetUrl(CLEAR_ICON)} alt="" width={20} height={20} />
       </button>

@@ -13,7 +13,7 @@ import { CLEAR_ICON } from './MatchOptionSheet';
 import { prizeRangeText } from './money';
 import { issueLabel, kickoffText, recordText } from './oddsList';
 import { passTypeAt, passTypeLabel, passTypesFor } from './passTypes';
-import { SAVED_TICKET_ROUTE } from './routes';
+import { SAVED_TICKET_ROUTE } from './routeNames';
 import { CHOICE_LIST_KEYS, handicapText, oddsElement, type TicketMatch } from './ticket';
 
 export const PASS_ARROW_ICON = 'assets/qirarrowup.png';
@@ -83,11 +83,11 @@ const ChosenMatches = observer(function ChosenMatches({ controller }: Props) {
           type="button"
           aria-label="清空已选"
           className="bc-icon-button"
-          onClick={async () => {
-            if (!(await confirmClear(CLEAR_ALL_TEXT))) return;
+          onClick={() => void confirmClear(CLEAR_ALL_TEXT).then((yes) => {
+            if (!yes) return;
             controller.clearTicket();
             controller.closePanels();
-          }}
+          })}
         >
           <img src={assetUrl(CLEAR_ICON)} alt="" width={20} height={20} />
         </button>

@@ -1,7 +1,5 @@
 // Route entries of the betting assistant, for the app's route table.
 import type { RouteEntry } from '../core/navigator';
-
-export const CALCULATOR_ROUTE = '/CalculatorPage';
-export const SAVED_TICKET_ROUTE = '/SavePage';
+import { CALCULATOR_ROUTE } from './routeNames';
 
 export const bettingRoutes: RouteEntry[] = [{ name: CALCULATOR_ROUTE, load: () => import('./BetCalculatorPage') }];
