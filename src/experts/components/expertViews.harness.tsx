@@ -35,6 +35,16 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Longer than the views' 300 ms changes. */
 const afterChange = () => wait(450);
 
+/** The element once it is there: the pager builds its pages after its own first layout. */
+async function shown(sel: string): Promise<HTMLElement> {
+  for (let i = 0; i < 100; i++) {
+    const el = document.querySelector<HTMLElement>(sel);
+    if (el) return el;
+    await wait(20);
+  }
+  throw new Error(`${sel} never shown`);
+}
+
 interface Box {
   left: number;
   top: number;
@@ -174,7 +184,7 @@ export async function segmentHeader(labels: string[], options: { margin?: Segmen
     await afterChange();
   }
   const tapped = { scene: segmentScene(), taps: [...taps], index: tabs.index };
-  swipe(one('[data-list-page]').parentElement!, -120);
+  swipe((await shown('[data-list-page]')).parentElement!, -120);
   await afterChange();
   const swiped = { scene: segmentScene(), taps: [...taps], index: tabs.index };
   return { first, tapped, swiped };
