@@ -44,6 +44,12 @@ const wss = new WebSocketServer({ noServer: true });
 onReset(() => {
   pushTokens.clear();
   lastGoalCheck = null;
+  // A new world has no sockets of the old one: they end unlogged, so a test's log starts empty.
+  for (const s of [...sockets.values()]) {
+    sockets.delete(s.id);
+    s.ws.terminate();
+  }
+  stopGoalWatch();
 });
 
 export function pushSign(tenant: string, time: string): string {
@@ -140,8 +146,7 @@ function accept(ws: WebSocket, id: number, testMode: boolean): void {
   });
   ws.on('error', () => {});
   ws.on('close', () => {
-    sockets.delete(id);
-    logSocket(testMode, 'CLOSE', id, {});
+    if (sockets.delete(id)) logSocket(testMode, 'CLOSE', id, {});
     if (![...sockets.values()].some((s) => s.subscribed)) stopGoalWatch();
   });
 }
