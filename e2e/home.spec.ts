@@ -1,6 +1,6 @@
-// The home content as a new user meets it before its views exist: the 发现 tab is still empty, the
-// home loads go out at start, and on 赛事 the rows of matches experts wrote about show "立场" with the
-// count, from the stored copy at once after a reload.
+// The home content as a new user meets it before its views exist: the home loads go out at start, and
+// on 赛事 the rows of matches experts wrote about show "立场" with the count, from the stored copy at
+// once after a reload.
 import { expect, test, type Page } from './test';
 import { gatewayLog, injectFault, openApp, resetGateway, setFixture } from './gateway';
 
@@ -27,10 +27,9 @@ async function openScores(page: Page): Promise<void> {
   await expect(firstFootballRow(page)).toBeVisible();
 }
 
-test('the 发现 tab shows nothing yet while the home loads go out at start', async ({ page, request }) => {
+test('the app opens on the 发现 tab while the home loads go out at start', async ({ page, request }) => {
   await openApp(page, '/');
-  await expect(page.locator('[data-testid="discover-tab"]')).toBeAttached();
-  await expect(page.locator('[data-testid="discover-tab"]')).toBeEmpty();
+  await expect(page.locator('[data-testid="discover-tab"]')).toBeVisible();
   for (const path of HOME_LOADS) await expect.poll(async () => (await gatewayLog(request, path)).length, { message: path }).toBeGreaterThan(0);
 });
 

@@ -96,6 +96,7 @@ describe('static files', () => {
     ['/site/%E0%A4%A', 400],
     ['/site/nope.html', 404],
     ['/site/webview-allowed.html', 200],
+    ['/site/', 200],
   ])('%s answers %i', async (path, status) => {
     expect((await raw(path)).status).toBe(status);
   });

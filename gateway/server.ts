@@ -294,7 +294,9 @@ export function startGateway(options: GatewayOptions) {
       if (options.testMode && url.pathname.startsWith('/__test__/')) return handleTest(req, res, url);
       for (const h of extraHandlers) if (await h(req, res, url, context)) return;
       if (url.pathname.startsWith('/site/')) {
-        if (await serveFile(res, publicSiteDir, url.pathname.slice('/site/'.length), undefined, req)) return;
+        // The site root is its one-page app: the hash after it names the page ("#/zh-CN/profitPlan").
+        const sitePath = url.pathname === '/site/' ? 'index.html' : url.pathname.slice('/site/'.length);
+        if (await serveFile(res, publicSiteDir, sitePath, undefined, req)) return;
         res.writeHead(404).end();
         return;
       }

@@ -32,7 +32,9 @@ export const TabPager = observer(function TabPager({ tabs, pages }: { tabs: TabP
       style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
       onTouchStart={(e) => {
         const t = e.touches[0];
-        const skip = e.target instanceof Element && e.target.closest('.lx-date-chips, [data-no-page-swipe]') !== null;
+        // A swipe inside a pager nested in one of the pages moves that pager only.
+        const skip =
+          e.target instanceof Element && (e.target.closest('.lx-date-chips, [data-no-page-swipe]') !== null || e.target.closest('.lx-list-pager') !== e.currentTarget);
         touch.current = { x: t.clientX, y: t.clientY, skip };
       }}
       onTouchEnd={(e) => {

@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+// Swipes between pages: a horizontal swipe moves the pager it starts in, and only that one when pagers nest.
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { TabController } from './tabController';
+import { TabPager } from './TabPager';
+
+afterEach(cleanup);
+
+function swipeLeft(el: Element) {
+  fireEvent.touchStart(el, { touches: [{ clientX: 300, clientY: 100 }] });
+  fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 105 }] });
+}
+
+it.each([
+  ['inside the inner pager', 'inner-page', 0, 1],
+  ['outside it, on the outer page', 'outer-text', 1, 0],
+])('a swipe %s moves only the pager it started in', async (_, target, outerIndex, innerIndex) => {
+  const outer = new TabController(2);
+  const inner = new TabController(2);
+  const view = render(
+    <TabPager
+      tabs={outer}
+      pages={[
+        {
+          key: 'a',
+          render: () => (
+            <div>
+              <p data-testid="outer-text">外层</p>
+              <div style={{ height: 100 }}>
+                <TabPager tabs={inner} pages={[{ key: 'x', render: () => <p data-testid="inner-page">内层</p> }, { key: 'y', render: () => <p>二</p> }]} />
+              </div>
+            </div>
+          ),
+        },
+        { key: 'b', render: () => <p>外层二</p> },
+      ]}
+    />,
+  );
+  await act(async () => {});
+  swipeLeft(view.getByTestId(target));
+  expect([outer.index, inner.index]).toEqual([outerIndex, innerIndex]);
+});
