@@ -265,8 +265,9 @@ function hotMatches(sport: Sport, member: Member | null): Record<string, unknown
 openRoute('GET', 'qir/hotlist2', (_req, { member }) => ok(hotMatches('football', member)));
 openRoute('GET', 'QIR-DATA-CENTER/noauth/basketball/match/hot/list', (_req, { member }) => ok(hotMatches('basketball', member)));
 
-// Lottery odds of the matches still open for betting, today and the next two days.
-const ODDS_LIST_DAYS = 3;
+// Lottery odds of the matches still open for betting, today and the next three days (so at least three
+// days late in the evening, when today has none left).
+const ODDS_LIST_DAYS = 4;
 /** Matches a test took off sale (test mode), until the next reset. */
 const offSale = new Set<number>();
 onReset(() => offSale.clear());
