@@ -87,6 +87,10 @@ export class MineController extends Controller {
 
   override onInit(): void {
     setMineHooks({ refreshMine: () => this.refreshMine(), resetMineProfile: () => this.resetMineProfile() });
+    // A login the service ends ("401") clears the session without the logout flow: empty the data then too.
+    const session = getSession();
+    session.logoutListeners.set(this, () => this.resetMineProfile());
+    this.own(() => session.logoutListeners.delete(this));
     this.loadMineAd().catch((e: unknown) => console.log('发生错误:', String(e)));
     this.refreshMine().catch((e: unknown) => console.log('发生错误:', String(e)));
   }

@@ -191,14 +191,15 @@ function MineTab() {
           onRefresh={() => c.refreshMineTab()}
           listBuilder={(scrollElement) => {
             scrollRef.current = scrollElement;
+            // Tall enough that the header can always scroll away under the title bar.
             return (
-              <>
+              <div style={{ minHeight: `calc(100vh + ${headerHeight}px)` }}>
                 <div ref={headerRef} className="lx-mine-header">
                   <ProfileRow c={c} />
                 </div>
                 <ShortcutCard c={c} />
                 <MenuRows c={c} />
-              </>
+              </div>
             );
           }}
         />
