@@ -19,9 +19,23 @@ export const NOTICE_ROW_GROUP = 'notice';
 export const ANNOUNCEMENTS_TAB = 0;
 export const LETTERS_TAB = 1;
 
+/**
+ * Renames event-handler attributes before HTML is parsed. The parse is inert anyway and the page's
+ * policy blocks inline handlers, but the browser still reports each one it meets as a violation.
+ */
+export function withoutHandlerAttributes(html: string): string {
+  let out = html;
+  // One handler per tag per pass: repeat until a pass changes nothing.
+  for (let prev = ''; prev !== out; ) {
+    prev = out;
+    out = out.replace(/(<[^>]*?[\s/])on([a-z]+\s*=)/gi, '$1data-blocked-on$2');
+  }
+  return out;
+}
+
 /** The plain text of an HTML fragment, parsed into an inert document (nothing in it loads or runs). */
 export function htmlToText(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const doc = new DOMParser().parseFromString(withoutHandlerAttributes(html), 'text/html');
   return doc.body?.textContent ?? '';
 }
 
