@@ -51,7 +51,7 @@ export function SwipeActionRow({ actions, children, closeOnAction = true, removi
   const route = useRoute();
   const [stored, setStored] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ x: number; y: number; start: number; horizontal: boolean | null } | null>(null);
+  const drag = useRef<{ x: number; y: number; start: number; last: number; horizontal: boolean | null } | null>(null);
   const rowRef = useRef<HTMLDivElement>(null);
   const [fullHeight, setFullHeight] = useState<number | null>(null);
   const open = stored !== 0;
@@ -107,7 +107,8 @@ export function SwipeActionRow({ actions, children, closeOnAction = true, removi
     drag.current = null;
     setDragging(false);
     if (!d?.horizontal) return;
-    const rest = swipeRestingOffset(stored, n);
+    // The drag's own last offset: the state may not have rendered the last move yet.
+    const rest = swipeRestingOffset(d.last, n);
     setStored(rest);
     callbacks.current.onSlideEnd?.(rest === 0 ? LeftScrollStatus.close : LeftScrollStatus.open);
   };
@@ -123,7 +124,7 @@ export function SwipeActionRow({ actions, children, closeOnAction = true, removi
         style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', flexShrink: 0 }}
         onPointerDown={(e) => {
           if (n === 0) return;
-          drag.current = { x: e.clientX, y: e.clientY, start: offset, horizontal: null };
+          drag.current = { x: e.clientX, y: e.clientY, start: offset, last: offset, horizontal: null };
         }}
         onPointerMove={(e) => {
           const d = drag.current;
@@ -139,7 +140,8 @@ export function SwipeActionRow({ actions, children, closeOnAction = true, removi
           }
           if (!d.horizontal) return;
           setDragging(true);
-          setStored(Math.min(0, d.start + dx));
+          d.last = Math.min(0, d.start + dx);
+          setStored(d.last);
         }}
         onPointerUp={release}
         onPointerCancel={release}
