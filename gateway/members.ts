@@ -79,6 +79,7 @@ function welcomeLetters(now: number): StationLetter[] {
     make('欢迎加入澜星网', '<p>感谢注册澜星网，祝您看球愉快！</p><p><img src="{content}/notice/3.svg" alt="欢迎"></p>', 3 * 86_400_000, true),
     make('新人礼包已到账', `<p>已为您发放<strong>${START_COINS}球币</strong>，可用于购买专家方案。</p>`, 2 * 86_400_000),
     make('关注比赛提醒', '<p>关注比赛后，进球时会第一时间提醒您。</p><p>可在设置中调整提醒铃声。</p>', 3_600_000),
+    make('专家方案上新', '<p>您关注的专家发布了新方案：<br/>英超 曼城 vs 阿森纳<br/>欢迎前往查看。</p>', 20 * 60_000),
   ];
 }
 
@@ -173,7 +174,9 @@ export function uploadPath(id: string): string {
 
 /** The member's avatar address on the gateway's public origin, or null. */
 export function avatarUrl(m: Member): string | null {
-  return m.avatarUpload === null ? null : contentUrl(uploadPath(m.avatarUpload));
+  if (m.avatarUpload !== null) return contentUrl(uploadPath(m.avatarUpload));
+  // The demo member starts with a drawn head on the content host; new members have none.
+  return m.phone === DEMO_PHONE ? contentUrl('avatar/member1.svg') : null;
 }
 
 export function loginMemberJson(m: Member, token: string): Record<string, unknown> {

@@ -47,6 +47,11 @@ export function contentUrl(path: string): string {
   return `${origin}/content/${path.replace(/^\/+/, '')}`;
 }
 
+/** An address of the gateway's own web pages (the service's web site). */
+export function siteUrl(path: string): string {
+  return `${origin}/${path.replace(/^\/+/, '')}`;
+}
+
 export function teamLogoUrl(teamId: number): string {
   return contentUrl(`logo/team/${teamId}.png`);
 }

@@ -2,7 +2,7 @@
 // A comment's author is the member behind the token; a member reads and deletes only their own letters.
 import { fail, ok, okItems, okPage } from '../http';
 import { uploadPath, type Member } from '../members';
-import { contentUrl } from '../origin';
+import { contentUrl, siteUrl } from '../origin';
 import { getWorld, worldNow } from '../world';
 import type { NewsComment, NewsEntry } from '../world/content';
 import { bodyOf, intOf, memberRoute, openRoute, queryOf } from './route';
@@ -185,6 +185,8 @@ function banners(position: number): Record<string, unknown>[] {
     { title: w.news[0]?.title ?? '今日资讯', jumpType: 3, type: 3, typeId: w.news[0]?.objectId ?? '' },
     { title: '邀请好友得球币', jumpType: 3, type: 10, typeId: '' },
   ];
+  // The "我的" tab's slot also links to a page of the service's own web site.
+  if (position === 3) targets.push({ title: '澜星网 · 盈利计划', jumpType: 1, type: 0, typeId: '' });
   return targets.map((t, i) => ({
     id: position * 100 + i + 1,
     position,
@@ -193,7 +195,7 @@ function banners(position: number): Record<string, unknown>[] {
     type: t.type,
     typeId: t.typeId,
     pic: contentUrl(`banner/${position * 100 + i + 1}.svg`),
-    outUrl: '',
+    outUrl: t.jumpType === 1 ? siteUrl('site/webview-allowed.html') : '',
     activityId: null,
     activityUrl: '',
     startDate: now - 86_400_000,

@@ -54,6 +54,7 @@ extraHandlers.push(async (_req, res, url) => {
       return send(res, teamLogo(t.name, t.color));
     }
     case 'avatar': {
+      if (id.startsWith('member')) return send(res, circle('澜', PALETTE[n % PALETTE.length]));
       const e = w.experts.find((x) => x.id === n);
       if (!e) break;
       return send(res, circle([...e.nickName][0], PALETTE[e.id % PALETTE.length]));
@@ -61,7 +62,7 @@ extraHandlers.push(async (_req, res, url) => {
     case 'badge':
       return send(res, circle(['新', '资', '金', '钻'][n % 4], ['#6BA4F8', '#25D4D0', '#F5B707', '#8A5CF6'][n % 4], 32));
     case 'banner':
-      return send(res, banner(n % 100 === 1 ? '专家方案 · 每日精选' : n % 100 === 2 ? '今日焦点资讯' : '邀请好友 · 得球币', PALETTE[n % PALETTE.length]));
+      return send(res, banner(n % 100 === 1 ? '专家方案 · 每日精选' : n % 100 === 2 ? '今日焦点资讯' : n % 100 === 4 ? '盈利计划 · 了解详情' : '邀请好友 · 得球币', PALETTE[n % PALETTE.length]));
     case 'cover': {
       const news = w.news.find((x) => x.objectId === id);
       if (!news) break;

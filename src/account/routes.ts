@@ -2,4 +2,8 @@
 import type { RouteEntry } from '../core/navigator';
 import { ACCOUNT_ROUTE } from '../core/session/sessionController';
 
-export const accountRoutes: RouteEntry[] = [{ name: ACCOUNT_ROUTE, fullscreenDialog: true, load: () => import('./login/AccountPage') }];
+export const accountRoutes: RouteEntry[] = [
+  { name: ACCOUNT_ROUTE, fullscreenDialog: true, load: () => import('./login/AccountPage') },
+  { name: '/myPage/notice', refuseSystemBack: true, load: () => import('./notice/NoticePage') },
+  { name: '/myPage/noticeDetail', load: () => import('./notice/NoticeDetailPage') },
+];

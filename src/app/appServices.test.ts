@@ -61,10 +61,11 @@ describe('app services', () => {
   });
 
   it('the start-up controllers belong to the route that started them and close with it', async () => {
-    class MineController extends Controller {}
-    provideAppService('MineController', { start: () => put(MineController, () => new MineController()) });
+    // A slot no area module fills yet, so the test's own controller is the one started.
+    class BadgeGameController extends Controller {}
+    provideAppService('BadgeGameController', { start: () => put(BadgeGameController, () => new BadgeGameController()) });
     await withRouteOwner('home', () => startAppServices());
-    const mine = find(MineController);
+    const mine = find(BadgeGameController);
     expect(mine).not.toBeNull();
     closeRoute('home');
     expect(mine!.isClosed).toBe(true);

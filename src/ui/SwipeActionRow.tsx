@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { addBackInterceptor, addRouteGuard } from '../core/navigator';
 import { useRoute } from '../core/navigatorView';
 import { SWIPE_ACTION_WIDTH, SwipeActionStrip } from './boxes';
+import { LeftScrollStatus, SwipeRowRegistry } from './swipeRowRegistry';
 
 export { SWIPE_ACTION_WIDTH } from './boxes';
 
@@ -36,17 +37,44 @@ export interface SwipeActionRowProps {
   /** The row is being removed: it is clipped, and folds to no height once `removed` is set. */
   removing?: boolean;
   removed?: boolean;
+  /** With a row key: the row joins this group of the swipe-row registry (one open row per group). */
+  group?: string;
+  rowKey?: string | number;
+  /** Every open or close the row comes to rest in. */
+  onStatusChange?: (status: LeftScrollStatus) => void;
+  onSlideStart?: () => void;
+  onSlideEnd?: (status: LeftScrollStatus) => void;
 }
 
-export function SwipeActionRow({ actions, children, closeOnAction = true, removing = false, removed = false }: SwipeActionRowProps) {
+export function SwipeActionRow({ actions, children, closeOnAction = true, removing = false, removed = false, group, rowKey, onStatusChange, onSlideStart, onSlideEnd }: SwipeActionRowProps) {
   const n = actions.length;
   const route = useRoute();
   const [stored, setStored] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ x: number; y: number; start: number; horizontal: boolean | null } | null>(null);
+  const drag = useRef<{ x: number; y: number; start: number; last: number; horizontal: boolean | null } | null>(null);
   const rowRef = useRef<HTMLDivElement>(null);
   const [fullHeight, setFullHeight] = useState<number | null>(null);
   const open = stored !== 0;
+  const callbacks = useRef({ onStatusChange, onSlideStart, onSlideEnd });
+  callbacks.current = { onStatusChange, onSlideStart, onSlideEnd };
+  const n0 = useRef(n);
+  n0.current = n;
+
+  // The registry closes this row (another row of the group opened, or a caller closed it by key).
+  useEffect(() => {
+    if (group === undefined || rowKey === undefined) return;
+    return SwipeRowRegistry.register(group, rowKey, (status) => setStored(status === LeftScrollStatus.close ? 0 : -SWIPE_ACTION_WIDTH * n0.current));
+  }, [group, rowKey]);
+
+  const settled = useRef<LeftScrollStatus>(LeftScrollStatus.close);
+  useEffect(() => {
+    if (dragging) return;
+    const status = open ? LeftScrollStatus.open : LeftScrollStatus.close;
+    if (status === settled.current) return;
+    settled.current = status;
+    if (open && group !== undefined && rowKey !== undefined) SwipeRowRegistry.opened(group, rowKey);
+    callbacks.current.onStatusChange?.(status);
+  }, [open, dragging, group, rowKey]);
 
   // Back with an open row closes the row instead of leaving the page.
   useEffect(() => {
@@ -78,7 +106,11 @@ export function SwipeActionRow({ actions, children, closeOnAction = true, removi
     const d = drag.current;
     drag.current = null;
     setDragging(false);
-    if (d?.horizontal) setStored((o) => swipeRestingOffset(o, n));
+    if (!d?.horizontal) return;
+    // The drag's own last offset: the state may not have rendered the last move yet.
+    const rest = swipeRestingOffset(d.last, n);
+    setStored(rest);
+    callbacks.current.onSlideEnd?.(rest === 0 ? LeftScrollStatus.close : LeftScrollStatus.open);
   };
 
   const frame = removing
@@ -92,7 +124,7 @@ export function SwipeActionRow({ actions, children, closeOnAction = true, removi
         style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', flexShrink: 0 }}
         onPointerDown={(e) => {
           if (n === 0) return;
-          drag.current = { x: e.clientX, y: e.clientY, start: offset, horizontal: null };
+          drag.current = { x: e.clientX, y: e.clientY, start: offset, last: offset, horizontal: null };
         }}
         onPointerMove={(e) => {
           const d = drag.current;
@@ -101,11 +133,15 @@ export function SwipeActionRow({ actions, children, closeOnAction = true, removi
           const dy = e.clientY - d.y;
           if (d.horizontal === null && Math.abs(dx) + Math.abs(dy) > DRAG_SLOP) {
             d.horizontal = Math.abs(dx) > Math.abs(dy);
-            if (d.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
+            if (d.horizontal) {
+              e.currentTarget.setPointerCapture?.(e.pointerId);
+              callbacks.current.onSlideStart?.();
+            }
           }
           if (!d.horizontal) return;
           setDragging(true);
-          setStored(Math.min(0, d.start + dx));
+          d.last = Math.min(0, d.start + dx);
+          setStored(d.last);
         }}
         onPointerUp={release}
         onPointerCancel={release}

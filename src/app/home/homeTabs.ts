@@ -24,7 +24,7 @@ export const HOME_TABS: readonly HomeTab[] = [
   { id: 'ai', label: 'AI预测', icon: 'assets/qirtabbar_1.png', selectedIcon: 'assets/qirtabbar_11.png', load: () => import('../../home/ai/AiPredictionTab') },
   { id: 'discover', label: '发现', icon: 'assets/qirtabbar_2.png', selectedIcon: 'assets/qirtabbar_21.png', load: () => import('../../home/DiscoverTab') },
   { id: 'activity', label: '活动', icon: 'assets/qirtabbar_5.png', selectedIcon: 'assets/qirtabbar_51.png' },
-  { id: 'mine', label: '我的', icon: 'assets/qirtabbar_4.png', selectedIcon: 'assets/qirtabbar_41.png' },
+  { id: 'mine', label: '我的', icon: 'assets/qirtabbar_4.png', selectedIcon: 'assets/qirtabbar_41.png', load: () => import('../../account/mine/MineTab') },
 ];
 
 /** The frame opens on its third tab. */
