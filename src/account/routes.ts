@@ -2,4 +2,9 @@
 import type { RouteEntry } from '../core/navigator';
 import { ACCOUNT_ROUTE } from '../core/session/sessionController';
 
-export const accountRoutes: RouteEntry[] = [{ name: ACCOUNT_ROUTE, fullscreenDialog: true, load: () => import('./login/AccountPage') }];
+export const accountRoutes: RouteEntry[] = [
+  { name: ACCOUNT_ROUTE, fullscreenDialog: true, load: () => import('./login/AccountPage') },
+  { name: '/NewUserSettingPage', fullscreenDialog: true, load: () => import('./reset/NewUserSettingPage') },
+  { name: '/ResetPasswdPage', load: () => import('./reset/ResetPasswdPage') },
+  { name: '/ResetPasswd2Page', load: () => import('./reset/ResetPasswd2Page') },
+];
