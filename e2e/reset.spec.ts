@@ -200,6 +200,8 @@ test('a phone the gateway has never seen logs in by SMS, sets nickname and passw
   await accountPage(page).getByRole('textbox', { name: '手机号' }).fill(phone);
   await accountPage(page).getByTestId('sms-send').click();
   await passSlider(page);
+  // The code exists once the send has been answered.
+  await expect(accountPage(page).getByTestId('sms-send')).toHaveText('60S后重新发送');
   await expect.poll(async () => (await gatewayLog(request, 'qir/checkPhone')).length).toBe(1);
   const { code } = (await (await request.get(`/__test__/smsCode?phone=${phone}&transType=1`)).json()) as { code: string };
   await accountPage(page).locator('[role="checkbox"]').click();
@@ -238,13 +240,20 @@ test('a phone the gateway has never seen logs in by SMS, sets nickname and passw
   await password.fill(NEW_PASSWORD);
   await setupPage(page).getByRole('button', { name: '隐藏密码' }).click();
   await expect(password).toHaveAttribute('type', 'password');
+  // A refusal of the service is its message; the dialog stays with its input.
+  await injectFault(request, { path: 'qir/updateBaseInfo', code: '400', msg: '昵称已被占用' });
+  await setupPage(page).getByRole('button', { name: '完成' }).click();
+  await expect(toast(page)).toHaveText('昵称已被占用');
+  await expect(setupPage(page).getByRole('button', { name: '完成' })).toHaveAttribute('aria-busy', 'false');
+  await expect(nickname).toHaveValue('张三');
+
   await setupPage(page).getByRole('button', { name: '完成' }).click();
   await expect(toast(page)).toHaveText('操作成功');
   await expect(setupPage(page)).toHaveCount(0);
 
   const setups = await gatewayLog(request, 'qir/updateBaseInfo');
-  expect(setups).toHaveLength(1);
-  const body = setups[0].body as Record<string, unknown>;
+  expect(setups).toHaveLength(2);
+  const body = setups[1].body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['avatar', 'nickname', 'password']);
   expect(body).toMatchObject({ avatar: null, nickname: '张三' });
   expect(body.password).toMatch(/^[0-9a-f]{32}$/);
