@@ -1,5 +1,6 @@
 // Draws the account forms' pictures (our own vector drawings) into public/assets/ as PNG files.
-// Run: npx tsx scripts/draw-account-assets.ts (uses the system Chromium, downloads nothing).
+// Run: npx tsx scripts/draw-account-assets.ts [file names to draw; all when none] (uses the system
+// Chromium, downloads nothing).
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -62,6 +63,13 @@ const drawings: Drawing[] = [
     svg: `<circle cx="16" cy="16" r="15" fill="#C8CACA"/>
       <path d="M11 11 L21 21 M21 11 L11 21" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`,
   },
+  {
+    path: 'qiricon_name.png',
+    width: 40,
+    height: 40,
+    svg: `<circle cx="20" cy="14" r="7" fill="none" stroke="${INK}" stroke-width="3"/>
+      <path d="M7 35 C7 26 13 22 20 22 C27 22 33 26 33 35" fill="none" stroke="${INK}" stroke-width="3" stroke-linecap="round"/>`,
+  },
   { path: 'qireyec.png', width: 40, height: 40, svg: eye(false) },
   { path: 'qireyeo.png', width: 40, height: 40, svg: eye(true) },
   {
@@ -75,7 +83,8 @@ const drawings: Drawing[] = [
 const out = join(process.cwd(), 'public', 'assets');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const d of drawings) {
+const only = process.argv.slice(2);
+for (const d of drawings.filter((x) => only.length === 0 || only.includes(x.path))) {
   await page.setViewportSize({ width: d.width, height: d.height });
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}">${d.svg}</svg></body></html>`,

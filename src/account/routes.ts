@@ -6,4 +6,7 @@ export const accountRoutes: RouteEntry[] = [
   { name: ACCOUNT_ROUTE, fullscreenDialog: true, load: () => import('./login/AccountPage') },
   { name: '/myPage/notice', refuseSystemBack: true, load: () => import('./notice/NoticePage') },
   { name: '/myPage/noticeDetail', load: () => import('./notice/NoticeDetailPage') },
+  { name: '/NewUserSettingPage', fullscreenDialog: true, load: () => import('./reset/NewUserSettingPage') },
+  { name: '/ResetPasswdPage', load: () => import('./reset/ResetPasswdPage') },
+  { name: '/ResetPasswd2Page', load: () => import('./reset/ResetPasswd2Page') },
 ];

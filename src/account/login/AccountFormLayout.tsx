@@ -1,7 +1,7 @@
 // The look every account form shares (login, password reset, new-user setup): the background picture
 // behind everything, the logo and greeting on top, label rows over underlined inputs.
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { assetUrl } from '../../ui/assets';
 import { TITLE_BAR_HEIGHT } from '../../ui/TitleBar';
 import { ACCOUNT_ASSET } from './accountAssets';
@@ -51,11 +51,17 @@ export interface FieldInputProps {
   end?: ReactNode;
   inputRef?: (el: HTMLInputElement | null) => void;
   onFocusChange?: (focused: boolean) => void;
+  /** Rewrites committed text (never text an input method is still composing). */
+  filter?: (text: string) => string;
 }
 
 /** The underlined input with the hint "请输入" and the field's error text under it. */
-export const FieldInput = observer(function FieldInput({ field, name, type = 'text', inputMode, autoComplete = 'off', end, inputRef, onFocusChange }: FieldInputProps) {
+export const FieldInput = observer(function FieldInput({ field, name, type = 'text', inputMode, autoComplete = 'off', end, inputRef, onFocusChange, filter }: FieldInputProps) {
   useEffect(() => field.attach(), [field]);
+  // While an input method composes, its text stands as typed; the filter runs once it is committed,
+  // so Chinese typed through pinyin arrives whole.
+  const composing = useRef(false);
+  const commit = (text: string) => field.setText(filter ? filter(text) : text);
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: '1px solid #E6E6E6' }}>
@@ -69,7 +75,17 @@ export const FieldInput = observer(function FieldInput({ field, name, type = 'te
           inputMode={inputMode}
           autoComplete={autoComplete}
           value={field.text}
-          onChange={(e) => field.setText(e.target.value)}
+          onChange={(e) => {
+            if (composing.current) field.fill(e.target.value);
+            else commit(e.target.value);
+          }}
+          onCompositionStart={() => {
+            composing.current = true;
+          }}
+          onCompositionEnd={(e) => {
+            composing.current = false;
+            commit(e.currentTarget.value);
+          }}
           onFocus={() => onFocusChange?.(true)}
           onBlur={() => onFocusChange?.(false)}
         />

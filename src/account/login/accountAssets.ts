@@ -8,4 +8,6 @@ export const ACCOUNT_ASSET = {
   eyeClosed: 'assets/qireyec.png',
   eyeOpen: 'assets/qireyeo.png',
   close: 'assets/qirclose.png',
+  passwordIcon: 'assets/qiricon_passwd.png',
+  nameIcon: 'assets/qiricon_name.png',
 } as const;
