@@ -147,12 +147,15 @@ export class ArticleDetailController extends Controller {
     if (!this.contentVisible) {
       data.matchList?.sort(compareMatchTimeDescending);
       const deadline = saleDeadline(data.matchList);
-      if (deadline === null) {
-        // Nothing to count to: the lock shows 00:00:00 and no sale timer runs.
+      // Whole seconds rounded up, so the reload at zero never comes before the deadline.
+      const remaining = deadline === null ? 0 : Math.ceil((deadline - Date.now()) / 1000);
+      if (remaining < 1) {
+        // Nothing (left) to count to: the lock shows 00:00:00 and no sale timer runs, so a reply that
+        // is still locked after the deadline never starts a reload every second.
         this.stopSaleCountdownTimer();
         this.setSaleCountdown(0);
       } else {
-        this.setSaleCountdown(Math.abs(Math.trunc((Date.now() - deadline) / 1000)));
+        this.setSaleCountdown(remaining);
         this.toggleSaleCountdownTimer();
       }
     }
