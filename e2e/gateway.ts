@@ -113,3 +113,22 @@ export async function allowPushToken(request: APIRequestContext, token: string):
 export async function pushGoal(request: APIRequestContext, what: { event?: Record<string, unknown>; frame?: string }): Promise<void> {
   await request.post('/__test__/push/goal', { data: what });
 }
+
+export interface TestArticleSpec {
+  /** 1 football (default), 2 basketball. */
+  ruleType?: number;
+  /** Kick-offs of the article's own matches, relative to the gateway's now. */
+  kickoffOffsetsMs?: number[];
+  price?: number;
+  title?: string;
+  content?: string;
+  playingMethod?: string;
+  createTime?: number;
+}
+
+/** Adds an article (test mode) and answers its id and its matches' ids. */
+export async function addArticle(request: APIRequestContext, spec: TestArticleSpec = {}): Promise<{ articleId: number; matchIds: number[] }> {
+  const r = await request.post('/__test__/article', { data: spec });
+  if (!r.ok()) throw new Error(`article refused: ${await r.text()}`);
+  return (await r.json()) as { articleId: number; matchIds: number[] };
+}

@@ -15,6 +15,7 @@ import { extraHandlers, startupLines, testControls, upgradeHandlers, type Gatewa
 import { lastSentCode } from './api/member';
 import { answerFault } from './faultReply';
 import { takeMatchOffSale } from './api/matchLists';
+import { addTestArticle, type TestArticleSpec } from './api/experts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 // GATEWAY_DIST: serve another build of the app (a benchmark comparing two builds side by side).
@@ -226,6 +227,10 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
       sendJson(res, 200, { ok: true });
       return;
     }
+    case 'article': {
+      sendJson(res, 200, addTestArticle(body as TestArticleSpec));
+      return;
+    }
     case 'log': {
       const path = url.searchParams.get('path');
       const entries = requestLog().filter((e) => !path || e.path === path.replace(/^\/+/, ''));
@@ -339,7 +344,7 @@ if (isMain) {
     const shown = isLoopbackHost(host) ? 'localhost' : host === '0.0.0.0' || host === '::' ? '<this machine>' : host;
     console.log(`澜星网 demo gateway: http://${shown}:${port}/  (open it in a phone-sized window, e.g. 375 × 812)`);
     for (const line of startupLines()) console.log(line);
-    if (testMode) console.log('test mode: /__test__/reset, /__test__/fault, /__test__/fixture, /__test__/log, /__test__/odds/offSale');
+    if (testMode) console.log('test mode: /__test__/reset, /__test__/fault, /__test__/fixture, /__test__/article, /__test__/log, /__test__/odds/offSale');
   }, (e: unknown) => {
     console.error(e instanceof Error ? e.message : String(e));
     process.exit(1);

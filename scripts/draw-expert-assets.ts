@@ -109,6 +109,76 @@ drawings.push(
     svg: `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#EB464D"/><stop offset="1" stop-color="#EB464D" stop-opacity="0.1"/></linearGradient></defs>
       <rect width="64" height="10" rx="5" fill="url(#g)"/>`,
   },
+  {
+    // The article page's follow button: a plus in a ring (painted white).
+    path: 'follow_plan.png',
+    width: 33,
+    height: 33,
+    svg: `<circle cx="16.5" cy="16.5" r="13" fill="none" stroke="#000000" stroke-width="3"/>
+      <path d="M16.5 10 V23 M10 16.5 H23" stroke="#000000" stroke-width="3" stroke-linecap="round"/>`,
+  },
+  {
+    // A locked article's analysis: blurred text lines under a padlock and a hint to buy.
+    path: 'qir_expert_article_buy_bg_img2.png',
+    width: 686,
+    height: 300,
+    svg: `<rect width="686" height="300" rx="12" fill="#FAFAFB"/>
+      <g fill="#E6E8EC">
+        <rect x="24" y="28" width="620" height="16" rx="8"/><rect x="24" y="64" width="560" height="16" rx="8"/>
+        <rect x="24" y="100" width="600" height="16" rx="8"/><rect x="24" y="226" width="520" height="16" rx="8"/>
+        <rect x="24" y="262" width="380" height="16" rx="8"/>
+      </g>
+      <rect x="323" y="150" width="40" height="32" rx="6" fill="#EB464D"/>
+      <path d="M331 150 V142 A12 12 0 0 1 355 142 V150" fill="none" stroke="#EB464D" stroke-width="5"/>
+      <circle cx="343" cy="165" r="4" fill="#FFFFFF"/>
+      <text x="343" y="210" text-anchor="middle" font-family="sans-serif" font-size="20" fill="#999999">购买后查看专家分析</text>`,
+  },
+  {
+    // The disclaimer's hint mark: an "i" in a circle (painted orange).
+    path: 'legend_hint_icon.png',
+    width: 33,
+    height: 33,
+    svg: `<circle cx="16.5" cy="16.5" r="14" fill="#000000"/>
+      <rect x="14.5" y="14" width="4" height="11" rx="2" fill="#FFFFFF"/><circle cx="16.5" cy="9.5" r="2.3" fill="#FFFFFF"/>`,
+  },
+  {
+    // The buy notice's info mark, orange on a light ring.
+    path: 'vq_info_img.png',
+    width: 48,
+    height: 48,
+    svg: `<circle cx="24" cy="24" r="20" fill="#E49100"/>
+      <rect x="21" y="21" width="6" height="16" rx="3" fill="#FFFFFF"/><circle cx="24" cy="14" r="3.4" fill="#FFFFFF"/>`,
+  },
+  {
+    // The buy notice's close cross.
+    path: 'qir_expert_buy_detai_close_notice.png',
+    width: 54,
+    height: 54,
+    svg: `<path d="M17 17 L37 37 M37 17 L17 37" stroke="#E49100" stroke-width="4" stroke-linecap="round"/>`,
+  },
+  {
+    // The "limited free" tag beside the price.
+    path: 'qir_expert_buy_limit_img.png',
+    width: 144,
+    height: 84,
+    svg: `<path d="M8 12 H136 A6 6 0 0 1 142 18 V54 A6 6 0 0 1 136 60 H40 L22 78 L26 60 H8 A6 6 0 0 1 2 54 V18 A6 6 0 0 1 8 12 Z" fill="#F67B2A"/>
+      <text x="72" y="46" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="26" fill="#FFFFFF">限时免费</text>`,
+  },
+  {
+    // The lock of a locked stance (painted in the row's colour).
+    path: 'vq_recommend_item_lock_img.png',
+    width: 36,
+    height: 36,
+    svg: `<rect x="6" y="16" width="24" height="17" rx="3" fill="#000000"/>
+      <path d="M11 16 V11 A7 7 0 0 1 25 11 V16" fill="none" stroke="#000000" stroke-width="3.5"/>`,
+  },
+  {
+    // The countdown's colon: two red dots.
+    path: 'qir_colon_img.png',
+    width: 9,
+    height: 30,
+    svg: `<circle cx="4.5" cy="8" r="3.5" fill="#DB4148"/><circle cx="4.5" cy="22" r="3.5" fill="#DB4148"/>`,
+  },
 );
 
 const out = join(process.cwd(), 'public', 'assets');

@@ -121,7 +121,8 @@ describe('captcha-guarded requests', () => {
 describe('purchases', () => {
   const paid = async () => {
     const list = (await gw.call('POST', 'KAV-PREDICTION/noauth/pageExpertRecommendListV2', { ruleType: 1, matchType: null, sortBy: 'linkwin', isHeat: '1', currentPage: 1, pageSize: '20' })).body.items;
-    return list.find((a: any) => Number(a.goldnum) > 0);
+    // Still on sale: an article whose matches have all started is open to everyone.
+    return list.find((a: any) => Number(a.goldnum) > 0 && a.matchList.some((m: any) => m.matchTime > Date.now() + 60_000));
   };
 
   it('buying with "amount" 0 still costs the article\'s price, and unlocks its content', async () => {
@@ -130,7 +131,7 @@ describe('purchases', () => {
     const balance = async () => Number((await gw.call('POST', 'qir/memberDetail', undefined, token)).body.data.balance);
     const detail = async () => (await gw.call('POST', 'KAV-PREDICTION/noauth/member/getExpertArticleDetailById', { ruleType: 1, articleId: article.articleId }, token)).body.data;
     const before = await balance();
-    expect((await detail()).content).toBe('');
+    expect((await detail()).content).toBeUndefined();
     expect((await detail()).buyFlag).toBe(0);
     const r = await gw.call('POST', 'KAV-PREDICTION/member/buyArticle', { articleId: article.articleId, amount: 0, payType: 'BALL' }, token);
     expect(r.body.code).toBe('200');
@@ -142,7 +143,7 @@ describe('purchases', () => {
     // Another member still does not get the paid part.
     const other = await gw.login(SECOND_PHONE, DEMO_PASSWORD);
     const theirs = (await gw.call('POST', 'KAV-PREDICTION/noauth/member/getExpertArticleDetailById', { ruleType: 1, articleId: article.articleId }, other)).body.data;
-    expect(theirs.content).toBe('');
+    expect(theirs.content).toBeUndefined();
   });
 
   it('refuses a purchase the coins do not cover', async () => {
@@ -152,9 +153,10 @@ describe('purchases', () => {
     let refused = false;
     for (const a of priced) {
       const r = await gw.call('POST', 'KAV-PREDICTION/member/buyArticle', { articleId: a.articleId, amount: 100000, payType: 'BALL' }, token);
-      if (r.body.code !== '200') {
+      // Articles open to everyone (sale over) are refused for that reason, at no cost.
+      if (r.body.code !== '200' && r.body.msg !== '您已购买该方案') {
         refused = true;
-        expect(r.body.msg).toBe('球币余额不足');
+        expect(r.body.msg).toBe('澜星币余额不足');
         break;
       }
     }

@@ -1,9 +1,9 @@
 // Experts, rankings, paid articles, purchases, predictions and intelligence, and the AI picks.
 // The gateway prices every article itself and hands the paid part only to members who bought it.
 import { fail, ok, okItems, okPage } from '../http';
-import type { Member } from '../members';
+import { DEMO_PHONE, memberByPhone, type Member } from '../members';
 import { contentUrl, teamLogoUrl } from '../origin';
-import { rng } from '../state';
+import { onReset, rng } from '../state';
 import { getWorld, worldNow } from '../world';
 import { DAY_MS, dayStart, dayText, parseDay } from '../world/calendar';
 import { expertHitRate, expertLinkWin, expertRecentSummary, type Article, type Expert } from '../world/content';
@@ -12,7 +12,8 @@ import { bodyOf, intOf, memberRoute, openRoute, queryOf } from './route';
 
 const KAV = 'KAV-PREDICTION';
 const QIR = 'QIR-PREDICTION';
-const LOCKED_CONTENT = '';
+/** The service's name of its coin, used in the purchase messages. */
+const COIN_NAME = '澜星币';
 
 function expertOf(id: unknown): Expert | undefined {
   const n = intOf(id);
@@ -40,9 +41,18 @@ const rate = (e: Expert) => rateOf(e, expertHitRate(e));
 /** 2 for a match of the lottery lists, 1 for the others. */
 const lotteryType = (m: AnyMatch | undefined) => (m?.issueNum ? 2 : 1);
 
-/** Whether the member may read the paid part: free articles, bought ones, and the expert's own. */
-export function mayRead(a: Article, member: Member | null): boolean {
+function hasKickedOff(id: number, now: number): boolean {
+  const m = matchOf(id);
+  return m !== undefined && m.kickoff <= now;
+}
+
+/**
+ * Whether the member may read the paid part: free articles, bought ones, the expert's own, and every
+ * article whose matches have all started (its sale is over).
+ */
+export function mayRead(a: Article, member: Member | null, now = worldNow()): boolean {
   if (a.price === 0) return true;
+  if (a.matchIds.length > 0 && a.matchIds.every((id) => hasKickedOff(id, now))) return true;
   if (!member) return false;
   if (member.purchases.has(a.id)) return true;
   const e = getWorld().experts.find((x) => x.id === a.expertId);
@@ -177,9 +187,10 @@ openRoute('POST', `${KAV}/noauth/member/getExpertArticleDetailById`, (req, { mem
     artcileNum: getWorld().articles.filter((x) => x.expertId === e.id).length,
     linkwin: expertLinkWin(e),
     title: a.title,
-    content: readable ? a.content : LOCKED_CONTENT,
+    // A locked article has no "content" and no picks at all: the client opens only what is sent.
+    ...(readable ? { content: a.content } : {}),
     ruleType: a.ruleType,
-    matchType: a.ruleType,
+    matchType: lotteryType(matchOf(a.matchIds[0] ?? -1)),
     articleSchedules: a.matchIds.length,
     goldnum: String(a.price),
     isRefund: a.isRefund,
@@ -188,7 +199,7 @@ openRoute('POST', `${KAV}/noauth/member/getExpertArticleDetailById`, (req, { mem
     viewNum: a.viewNum,
     earnMoney: null,
     articleStatus: articleStatus(a, now),
-    buyFlag: readable ? 1 : 0,
+    buyFlag: member && (member.purchases.has(a.id) || e.memberId === member.memberId) ? 1 : 0,
     restTime: Math.max(0, Math.floor((Math.min(...a.matchIds.map((id) => matchOf(id)?.kickoff ?? now)) - now) / 1000)),
     redBlack: articleResult(a, now),
     concernFlag: Boolean(member?.followedExperts.has(e.id)),
@@ -205,13 +216,15 @@ openRoute('POST', `${KAV}/noauth/member/getExpertArticleDetailById`, (req, { mem
         ...matchBrief(m),
         ruleName: a.playingMethod,
         winCode: 0,
-        attr: readable
-          ? [
-              { name: '主胜', code: '3', title: a.playingMethod, odds: m.odds.home.toFixed(2), redBlack: 0, isHost: 1, selected: true, type: '1' },
-              { name: '平', code: '1', title: a.playingMethod, odds: m.odds.draw.toFixed(2), redBlack: 0, isHost: 0, selected: false, type: '1' },
-              { name: '客胜', code: '0', title: a.playingMethod, odds: m.odds.away.toFixed(2), redBlack: 0, isHost: 0, selected: false, type: '1' },
-            ]
-          : [],
+        ...(readable
+          ? {
+              attr: [
+                { name: '主胜', code: '3', title: a.playingMethod, odds: m.odds.home.toFixed(2), redBlack: 0, isHost: 1, selected: true, type: '1' },
+                { name: '平', code: '1', title: a.playingMethod, odds: m.odds.draw.toFixed(2), redBlack: 0, isHost: 0, selected: false, type: '1' },
+                { name: '客胜', code: '0', title: a.playingMethod, odds: m.odds.away.toFixed(2), redBlack: 0, isHost: 0, selected: false, type: '1' },
+              ],
+            }
+          : {}),
         kindsValue: null,
         plate: '',
         homeWin: m.odds.home.toFixed(2),
@@ -346,13 +359,74 @@ memberRoute('POST', `${KAV}/member/buyArticle`, (req, { member }) => {
   const a = articleOf(b.articleId);
   if (!a) return fail('404', '方案不存在');
   if (b.payType !== undefined && b.payType !== 'BALL') return fail('400', '不支持的支付方式');
-  if (member.purchases.has(a.id)) return fail('400', '您已购买该方案');
-  if (member.coins < a.price) return fail('400', '球币余额不足');
+  if (mayRead(a, member)) return fail('400', '您已购买该方案');
+  if (member.coins < a.price) return fail('400', `${COIN_NAME}余额不足`);
   member.coins -= a.price;
   member.purchases.add(a.id);
   a.buyNum++;
   return ok({ balance: String(member.coins) });
 });
+
+// The demo member has bought a few articles before: the second paid one of every fifth expert.
+onReset(() => {
+  const demo = memberByPhone(DEMO_PHONE);
+  if (!demo) return;
+  const { experts, articles } = getWorld();
+  for (const e of experts.filter((_, i) => i % 5 === 1)) {
+    const bought = articles.filter((a) => a.expertId === e.id && a.price > 0)[1];
+    if (bought) demo.purchases.add(bought.id);
+  }
+});
+
+export interface TestArticleSpec {
+  /** 1 football (default), 2 basketball. */
+  ruleType?: number;
+  /** Kick-offs of its matches, relative to the world's now. */
+  kickoffOffsetsMs?: number[];
+  price?: number;
+  title?: string;
+  content?: string;
+  playingMethod?: string;
+  createTime?: number;
+}
+
+/**
+ * Test mode: adds an article (and matches of its own, copied from the world's, kicking off at the given
+ * offsets from now) and answers their ids. Reset removes them.
+ */
+export function addTestArticle(spec: TestArticleSpec): { articleId: number; matchIds: number[] } {
+  const w = getWorld();
+  const now = worldNow();
+  const ruleType: 1 | 2 = spec.ruleType === 2 ? 2 : 1;
+  const pool: AnyMatch[] = ruleType === 1 ? w.football : w.basketball;
+  const expert = w.experts.find((e) => e.sport === ruleType) ?? w.experts[0];
+  let nextMatchId = Math.max(...w.byId.keys()) + 1;
+  const matchIds = (spec.kickoffOffsetsMs ?? [3_600_000]).map((offset, i) => {
+    const kickoff = now + offset;
+    const m: AnyMatch = { ...pool[i % pool.length], id: nextMatchId++, kickoff, day: dayStart(kickoff), off: null };
+    w.byId.set(m.id, m);
+    return m.id;
+  });
+  const articleId = Math.max(...w.articles.map((a) => a.id)) + 1;
+  w.articles.push({
+    id: articleId,
+    expertId: expert.id,
+    ruleType,
+    matchIds,
+    title: spec.title ?? '测试立场：精选推荐',
+    content: spec.content ?? '<p>测试分析第一段。</p>\n测试分析第二段。',
+    price: spec.price ?? 28,
+    createTime: spec.createTime ?? now - 3_600_000,
+    playingMethod: spec.playingMethod ?? (ruleType === 1 ? '胜平负' : '胜负'),
+    viewNum: 123,
+    buyNum: 0,
+    isRefund: 0,
+    redBlack: 0,
+    passType: matchIds.length >= 3 ? 3 : matchIds.length === 2 ? 2 : 1,
+    settledResult: 1,
+  });
+  return { articleId, matchIds };
+}
 
 function recommendCounts(sport: 1 | 2): unknown[] {
   const counts = new Map<number, number>();

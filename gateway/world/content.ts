@@ -40,8 +40,8 @@ export interface Article {
   isRefund: 0 | 1;
   /** 0 pending, 1 hit, 2 missed. */
   redBlack: number;
-  /** Matches combined in one bet: 1, or 3 for a treble over three matches. */
-  passType: 1 | 3;
+  /** Matches combined in one bet: 1, 2 for a double, or 3 for a treble over three matches. */
+  passType: 1 | 2 | 3;
   /** The result once every match is over: 1 hit, 2 miss; a treble also 4 (one of three) or 5 (two of three). */
   settledResult: number;
 }
@@ -139,7 +139,13 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
       const off = offPools[e.sport];
       if (k === 4 && i % 2 === 0 && off.length) m = off[Math.floor(extra() * off.length)];
       const treble = k === 3 && i % 2 === 1 && pool.length >= 3;
+      // Every fourth expert's third article is a two-match parlay.
+      const double = k === 2 && i % 4 === 0 && pool.length >= 2;
       const matchIds = [m.id];
+      while (double && matchIds.length < 2) {
+        const more = pool[Math.floor(extra() * pool.length)];
+        if (!matchIds.includes(more.id)) matchIds.push(more.id);
+      }
       while (treble && matchIds.length < 3) {
         const more = pool[Math.floor(extra() * pool.length)];
         if (!matchIds.includes(more.id)) matchIds.push(more.id);
@@ -151,8 +157,9 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
         expertId: e.id,
         ruleType: e.sport,
         matchIds,
-        title: treble ? `${m.league.short}等三场串关：${method}稳胆推荐` : `${m.league.short}：${m.home.name} vs ${m.away.name}，${method}深度解析`,
-        content: `<p>${m.home.name}近期主场表现稳定，${m.away.name}客场防守存在隐患。</p><p>推荐：${method} ${r() < 0.5 ? '主胜' : '客不败'}。</p>`,
+        title: treble ? `${m.league.short}等三场串关：${method}稳胆推荐` : double ? `${m.league.short}两场串关：${method}精选` : `${m.league.short}：${m.home.name} vs ${m.away.name}，${method}深度解析`,
+        // The service's analysis is HTML with plain line breaks between its paragraphs.
+        content: `<p>${m.home.name}近期主场表现稳定，${m.away.name}客场防守存在隐患。</p>\n双方近五次交手，主队三胜一平一负。\n<p>推荐：${method} ${r() < 0.5 ? '主胜' : '客不败'}。</p>`,
         price,
         createTime: Math.min(m.kickoff, anchor) - Math.floor(r() * 600) * MINUTE_MS,
         playingMethod: method,
@@ -160,7 +167,7 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
         buyNum: price ? Math.floor(r() * 200) : 0,
         isRefund: r() < 0.3 ? 1 : 0,
         redBlack: 0,
-        passType: treble ? 3 : 1,
+        passType: treble ? 3 : double ? 2 : 1,
         settledResult: treble ? TREBLE_RESULTS[Math.floor(extra() * TREBLE_RESULTS.length)] : extra() < 0.6 ? 1 : 2,
       });
     }

@@ -8,6 +8,7 @@ import { footballDetailRoutes } from '../matches/football/routes';
 import { pageLoadFailedBuilder } from './pages/PageLoadFailed';
 import { accountRoutes } from '../account/routes';
 import { bettingRoutes } from '../betting/routes';
+import { expertRoutes } from '../experts/routes';
 
 interface RouteRow {
   readonly name: string;
@@ -60,7 +61,7 @@ export type RouteName = (typeof ROUTE_ROWS)[number]['name'];
 export const ROUTE_ORDER: readonly RouteName[] = ROUTE_ROWS.map((r) => r.name);
 
 /** Route lists of the app's areas. Add an area's list here. */
-const areaRoutes: RouteEntry[][] = [shellRoutes, webViewRoutes, accountRoutes, footballDetailRoutes, bettingRoutes];
+const areaRoutes: RouteEntry[][] = [shellRoutes, webViewRoutes, accountRoutes, footballDetailRoutes, bettingRoutes, expertRoutes];
 
 type PageModule = { default: PageBuilder };
 

@@ -55,7 +55,9 @@ async function readClean(name: string, request: Promise<JsonObject>): Promise<Js
 describe('demo gateway content replies', () => {
   it('article detail, unbought and bought by the demo member, reads cleanly', async () => {
     const page = await x().fetchRecommendedArticles(1, 1);
-    const paid = (page.items as JsonObject[]).filter((a) => a.goldnum !== '0');
+    // Articles still on sale: an article whose matches have all started is open to everyone.
+    const onSale = (a: JsonObject) => (a.matchList as JsonObject[]).some((m) => Number(m.matchTime) > Date.now() + 60_000);
+    const paid = (page.items as JsonObject[]).filter((a) => a.goldnum !== '0' && onSale(a));
     expect(paid.length).toBeGreaterThan(1);
     const [locked, bought] = paid;
     expect((await x().postBuyArticle(bought.articleId)).code).toBe('200');

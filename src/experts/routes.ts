@@ -1,0 +1,6 @@
+// Route entries of the experts area, for the app's route table. Each page's code loads when it is first opened.
+import type { RouteEntry } from '../core/navigator';
+
+export const ARTICLE_DETAIL_ROUTE = '/expert/articleDetail';
+
+export const expertRoutes: RouteEntry[] = [{ name: ARTICLE_DETAIL_ROUTE, load: () => import('./article/ArticleDetailPage') }];
