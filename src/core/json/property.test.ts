@@ -86,7 +86,8 @@ function writtenPart(def: RecordDef<any>, r: Record<string, unknown>): Record<st
   return out;
 }
 
-describe('converter properties', () => {
+// The walks cover every registered record (a few hundred), which takes seconds on a loaded machine.
+describe('converter properties', { timeout: 60_000 }, () => {
   it('convertJson and convertJsonList never throw for arbitrary JSON', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     fc.assert(
