@@ -2,6 +2,7 @@
 import './captcha';
 import './matchLists';
 import './matchDetail';
+import './basketballDetail';
 import './experts';
 import './member';
 import './content';

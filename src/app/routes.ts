@@ -5,6 +5,7 @@ import type { PageBuilder, RouteEntry } from '../core/navigator';
 import { shellRoutes } from './shellRoutes';
 import { webViewRoutes } from '../ui/webview/routes';
 import { footballDetailRoutes } from '../matches/football/routes';
+import { basketballMatchRoutes } from '../matches/basketball/routes';
 import { pageLoadFailedBuilder } from './pages/PageLoadFailed';
 import { accountRoutes } from '../account/routes';
 import { bettingRoutes } from '../betting/routes';
@@ -61,7 +62,7 @@ export type RouteName = (typeof ROUTE_ROWS)[number]['name'];
 export const ROUTE_ORDER: readonly RouteName[] = ROUTE_ROWS.map((r) => r.name);
 
 /** Route lists of the app's areas. Add an area's list here. */
-const areaRoutes: RouteEntry[][] = [shellRoutes, webViewRoutes, accountRoutes, footballDetailRoutes, bettingRoutes, expertRoutes];
+const areaRoutes: RouteEntry[][] = [shellRoutes, webViewRoutes, accountRoutes, footballDetailRoutes, basketballMatchRoutes, bettingRoutes, expertRoutes];
 
 type PageModule = { default: PageBuilder };
 

@@ -3,7 +3,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AlertPageType, VQLoadingStatus } from '../../core/enums';
 import { ApiClient, ExtendedApiClient, isUnauthorized, toastActionFailure } from '../../core/http';
-import { param, type RouteInstance } from '../../core/navigator';
 import { Controller, type ControllerType } from '../../core/registry';
 import { RequestCounter } from '../../core/requestCounter';
 import { getSession } from '../../core/session/sessionController';
@@ -14,6 +13,8 @@ import { MatchPredictionResponse } from '../../models/match/prediction';
 import { footballFollowChanges } from '../lists/follow/followStreams';
 import { isChannelAllowed } from '../shared/channelGate';
 import { footballMatchPageTag } from '../shared/matchPageTag';
+
+export { isMatchIdText, readMatchId } from '../shared/matchRouteId';
 
 /** How often the header is loaded again while the page is open. */
 export const HEADER_REFRESH_MS = 60_000;
@@ -32,23 +33,6 @@ export function matchTabTitles(hasIntelligence: boolean, oddsAllowed: boolean): 
   if (hasIntelligence) titles.push(INTELLIGENCE_TAB);
   titles.push(EXPERTS_TAB, LIVE_TAB);
   return titles;
-}
-
-/** A match id the requests can carry: decimal digits that read as a safe integer ("0" and "007" too). */
-export function isMatchIdText(text: string): boolean {
-  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text));
-}
-
-/**
- * The route's match id, or null when it has none usable: the arguments when they are a decimal text
- * or a whole number, else the parameter "id" ("showSteady" and "fromVideo" are not used).
- */
-export function readMatchId(route: RouteInstance): string | null {
-  const args = route.arguments;
-  if (typeof args === 'number' && Number.isSafeInteger(args) && args >= 0) return String(args);
-  if (typeof args === 'string' && isMatchIdText(args)) return args;
-  const id = param(route, 'id');
-  return id !== null && isMatchIdText(id) ? id : null;
 }
 
 export class MatchDetailController extends Controller {

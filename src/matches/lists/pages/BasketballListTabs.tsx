@@ -1,7 +1,7 @@
 // The basketball half of the scores tab: the shared list pages over the basketball controllers. The
 // live and followed lists hold raw match maps; each is read into a record once per load, so what a row
 // writes into it (flag, clock) outlasts a rebuild.
-import { toNamed } from '../../../core/navigator';
+import { toNamedWithParams } from '../../../core/navigator';
 import { Controller, put } from '../../../core/registry';
 import { BasketballMatchItem } from '../../../models/match/basketballList';
 import { BasketballLiveListController } from '../controllers/BasketballLiveListController';
@@ -17,8 +17,12 @@ export class BasketballListPageController extends Controller {
   static readonly controllerName = 'BasketballListPageController';
 }
 
+/**
+ * Opens the match page. It hands back {"matchId", "isFocus"} when left; the rows have already heard of
+ * any follow change on the follow stream, so the list reads nothing from it.
+ */
 export function openBasketballMatchDetail(matchId: string): void {
-  void toNamed(BASKETBALL_DETAIL_ROUTE, { params: { id: matchId } });
+  void toNamedWithParams(BASKETBALL_DETAIL_ROUTE, { params: { id: matchId } });
 }
 
 function isMap(v: unknown): v is Record<string, unknown> {

@@ -1,0 +1,207 @@
+// The basketball match page as a user meets it: opened from a row of 赛事 → 篮球, its 10 s refresh,
+// the follow button logged out and logged in, failures of its first load, two stacked pages, leaving
+// it, and bad addresses.
+import { expect, test, type Page } from './test';
+import { gatewayLog, injectFault, loginEntity, openApp, resetGateway, setFixture } from './gateway';
+import { FOLLOW_PATH, HEADER_PATH, ODDS_PATH, PREDICTION_PATH, basketballPage, basketballPagePaths, liveBasketballMatches, openBasketballPage } from './basketballMatch';
+
+const basketballList = (page: Page) => page.locator('[data-sport="basketball"]');
+const liveRow = (page: Page, id: number) => basketballList(page).locator(`[data-list-page="live"] [data-match-id="${id}"]`);
+const followedRow = (page: Page, id: number) => basketballList(page).locator(`[data-list-page="followed"] [data-match-id="${id}"]`);
+const listTabs = (page: Page) => page.getByRole('tablist', { name: '列表' }).getByRole('tab');
+const followButton = (page: Page) => basketballPage(page).locator('[data-follow-button]');
+const topRoute = (page: Page) => page.locator('.lx-layer[data-top="true"]');
+const headerCount = async (request: Parameters<typeof gatewayLog>[0]) => basketballPagePaths(await gatewayLog(request)).filter((p) => p === HEADER_PATH).length;
+
+async function openBasketballScores(page: Page, store: Record<string, unknown> = {}): Promise<void> {
+  await openApp(page, '/', store);
+  await page.getByRole('tab', { name: '赛事' }).click();
+  await page.getByRole('tab', { name: '\u3000篮球\u3000' }).click();
+  await expect(basketballList(page).locator('[data-list-page="live"] [data-match-id]').first()).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetGateway(request);
+});
+
+test('a row of a match in play opens its page with teams, score, status and tabs', async ({ page, request }) => {
+  const [match] = await liveBasketballMatches(request);
+  await setFixture(request, { path: HEADER_PATH, id: match.matchId, data: { hasIntelligence: 1 } });
+  await openBasketballScores(page);
+  await liveRow(page, match.matchId).click();
+  await expect(basketballPage(page)).toHaveAttribute('data-match-status', 'success');
+  const header = basketballPage(page).locator('[data-match-header]');
+  await expect(header.locator('[data-team="away"]')).toHaveText(match.awayTeamName);
+  await expect(header.locator('[data-team="home"]')).toHaveText(`${match.homeTeamName}(主)`);
+  await expect(header.locator('[data-score]')).toHaveText(/^\d+ - \d+$/);
+  await expect(header.locator('[data-status-name]')).toHaveText(/^第.节完?$|^加时$/);
+  await expect(basketballPage(page).getByRole('tab')).toHaveText(['基本面', '指数', '情报', '立场', '赛况']);
+  expect(basketballPagePaths(await gatewayLog(request))).toEqual([ODDS_PATH, HEADER_PATH, PREDICTION_PATH]);
+  await expect(followButton(page)).toHaveText('关注');
+});
+
+test('the header is asked again every 10 s while the page is open, and never after leaving it', async ({ page, request }) => {
+  const [match] = await liveBasketballMatches(request);
+  await page.clock.install();
+  await openApp(page, '/');
+  await openBasketballPage(page, match.matchId);
+  expect(await headerCount(request)).toBe(1);
+  for (const n of [2, 3, 4]) {
+    await page.clock.runFor(10_000);
+    await expect.poll(() => headerCount(request)).toBe(n);
+  }
+  expect(basketballPagePaths(await gatewayLog(request))).toEqual([ODDS_PATH, HEADER_PATH, PREDICTION_PATH, HEADER_PATH, HEADER_PATH, HEADER_PATH]);
+
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  await page.clock.runFor(25_000);
+  await page.waitForTimeout(300);
+  expect(await headerCount(request)).toBe(4);
+
+  // Opened and left twenty times, the page leaves no timer behind.
+  for (let i = 0; i < 20; i++) {
+    await openBasketballPage(page, match.matchId);
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  }
+  const settled = await headerCount(request);
+  await page.clock.runFor(60_000);
+  await page.waitForTimeout(300);
+  expect(await headerCount(request)).toBe(settled);
+});
+
+test('logged out, 关注 opens the login page and coming back posts nothing', async ({ page, request }) => {
+  const [match] = await liveBasketballMatches(request);
+  await openApp(page, '/');
+  await openBasketballPage(page, match.matchId);
+  await followButton(page).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/AccountPage');
+  await page.goBack();
+  await expect(basketballPage(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await gatewayLog(request, FOLLOW_PATH)).toEqual([]);
+  await expect(followButton(page)).toHaveText('关注');
+});
+
+test('logged in, 关注 follows once for a double tap; back on the list the star is lit, 关注 lists it and the list keeps its address', async ({ page, request }) => {
+  const leaving: string[] = [];
+  page.on('console', (m) => {
+    if (m.text() === '返回咯') leaving.push(m.text());
+  });
+  await openBasketballScores(page, { LoginEntity: await loginEntity(request) });
+  const listUrl = page.url();
+  const first = basketballList(page).locator('[data-list-page="live"] [data-match-id]').first();
+  const id = Number(await first.getAttribute('data-match-id'));
+  await first.click();
+  await expect(followButton(page)).toHaveText('关注');
+
+  await injectFault(request, { path: FOLLOW_PATH, delayMs: 400 });
+  await followButton(page).dblclick();
+  await expect(followButton(page)).toHaveText('已关注');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect((await gatewayLog(request, FOLLOW_PATH)).map((c) => c.body)).toEqual([{ type: 1, matchId: id }]);
+
+  await page.goBack();
+  await expect(liveRow(page, id).locator('.lx-row-star')).toHaveCSS('background-image', /assets\/qirstar1\.png"?\)$/);
+  expect(page.url()).toBe(listUrl);
+  expect(leaving).toEqual(['返回咯']);
+  await listTabs(page).nth(1).click();
+  await expect(followedRow(page, id)).toBeVisible();
+});
+
+test('logged in and followed: a dropped connection keeps the star and tells the user; the retry unfollows', async ({ page, request }) => {
+  const login = await loginEntity(request);
+  const [match] = await liveBasketballMatches(request);
+  const token = String((login.data as { token: string }).token);
+  await request.post(`/api/${FOLLOW_PATH}`, { data: { type: 1, matchId: match.matchId }, headers: { 'x-auth-token': token } });
+  await openApp(page, '/', { LoginEntity: login });
+  await openBasketballPage(page, match.matchId);
+  await expect(followButton(page)).toHaveText('已关注');
+
+  // Aborted in the browser: Chromium silently sends a POST again when the server drops a reused connection.
+  await page.route(`**/api/${FOLLOW_PATH}`, (r) => r.abort('connectionreset'), { times: 1 });
+  await followButton(page).click();
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(followButton(page)).toHaveText('已关注');
+
+  await followButton(page).click();
+  await expect(followButton(page)).toHaveText('关注');
+  expect((await gatewayLog(request, FOLLOW_PATH)).map((c) => c.body).at(-1)).toEqual({ type: 0, matchId: match.matchId });
+});
+
+test.describe('only the header decides the first load', () => {
+  for (const [what, path, status] of [
+    ['"500" on the company odds: the header still loads', ODDS_PATH, 'success'],
+    ['"500" on the prediction: the follow button is there', PREDICTION_PATH, 'success'],
+    ['"500" on the header: no follow, a retry', HEADER_PATH, 'error'],
+  ] as const) {
+    test(what, async ({ page, request }) => {
+      const [match] = await liveBasketballMatches(request);
+      await injectFault(request, { path, code: '500' });
+      await openApp(page, '/');
+      await openBasketballPage(page, match.matchId, status);
+      await expect(basketballPage(page).locator('[data-skeleton-feed]')).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      if (status === 'success') {
+        await expect(basketballPage(page).locator('[data-team="away"]')).toHaveText(match.awayTeamName);
+        await expect(followButton(page)).toHaveText('关注');
+      } else {
+        await expect(followButton(page)).toHaveCount(0);
+        await expect(basketballPage(page).getByText('重试')).toBeVisible();
+      }
+      expect(basketballPagePaths(await gatewayLog(request))).toEqual(status === 'success' ? [ODDS_PATH, HEADER_PATH, PREDICTION_PATH] : [ODDS_PATH, HEADER_PATH]);
+    });
+  }
+});
+
+test('"401" on the first load asks for a login of the match kind; 取消 leaves the page', async ({ page, request }) => {
+  const [match] = await liveBasketballMatches(request);
+  await injectFault(request, { path: ODDS_PATH, code: '401' });
+  await openApp(page, '/');
+  await page.evaluate((h) => {
+    location.hash = h;
+  }, `#/BasketballMatchDetailPage?id=${match.matchId}`);
+  await expect(page.getByText('登录后可查看到更多更全的赛事数据和赛事直播')).toBeVisible();
+  // The company odds do not decide the load: the header is there under the prompt.
+  await expect(page.locator('[data-page="BasketballMatchDetailPage"]')).toHaveAttribute('data-match-status', 'success');
+  await page.getByText('取消').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+});
+
+test('a page opened over another shows its own match; back, the lower page still shows and refreshes its own', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const [a, b] = await liveBasketballMatches(request);
+  await page.clock.install();
+  await openApp(page, '/');
+  await openBasketballPage(page, a.matchId);
+  await openBasketballPage(page, b.matchId);
+  await expect(basketballPage(page).locator('[data-team="away"]')).toHaveText(b.awayTeamName);
+  await page.goBack();
+  await expect(basketballPage(page).locator('[data-team="away"]')).toHaveText(a.awayTeamName);
+  await expect(page).toHaveURL(new RegExp(`BasketballMatchDetailPage\\?id=${a.matchId}$`));
+  const before = (await gatewayLog(request, HEADER_PATH)).length;
+  await page.clock.runFor(10_000);
+  await expect.poll(async () => (await gatewayLog(request, HEADER_PATH)).slice(before).map((l) => new URLSearchParams(l.query).get('matchId'))).toEqual([String(a.matchId)]);
+  expect(errors).toEqual([]);
+});
+
+test('an address with a bad id shows the empty page and sends nothing', async ({ page, request }) => {
+  await openApp(page, '/');
+  for (const id of ['12a', '', '1 OR 1=1', '-1']) {
+    await openBasketballPage(page, id, 'empty');
+    await expect(basketballPage(page).getByText('暂时没有相关数据')).toBeVisible();
+    await expect(basketballPage(page).getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.goBack();
+  }
+  await page.evaluate(() => {
+    location.hash = '#/BasketballMatchDetailPage';
+  });
+  await expect(basketballPage(page)).toHaveAttribute('data-match-status', 'empty');
+  expect(basketballPagePaths(await gatewayLog(request))).toEqual([]);
+});
