@@ -26,7 +26,7 @@ describe('site QR code', () => {
     expect(decode(qr)).toBe(settings.siteRoot);
     // The default address leaves room to spare in version 8 at level H (84 bytes).
     expect(new TextEncoder().encode(settings.siteRoot).length).toBeLessThanOrEqual(84);
-    const same = QRCode.create([{ data: settings.siteRoot, mode: 'byte' }], { version: 8, errorCorrectionLevel: 'H' });
+    const same = QRCode.create([{ data: new TextEncoder().encode(settings.siteRoot), mode: 'byte' }], { version: 8, errorCorrectionLevel: 'H' });
     expect(same.errorCorrectionLevel.bit).toBe(QRCode.create('x', { errorCorrectionLevel: 'H' }).errorCorrectionLevel.bit);
     expect(same.segments.map((s) => s.mode.id)).toEqual(['Byte']);
   });

@@ -24,7 +24,7 @@ function matrixOf(qr: QRCode.QRCode): QrMatrix {
  * square alone) rather than a failed page.
  */
 export function makeSiteQr(address: string): QrMatrix | null {
-  const segments = [{ data: address, mode: 'byte' as const }];
+  const segments = [{ data: new TextEncoder().encode(address), mode: 'byte' as const }];
   try {
     return matrixOf(QRCode.create(segments, { version: SITE_QR_VERSION, errorCorrectionLevel: SITE_QR_LEVEL }));
   } catch {
