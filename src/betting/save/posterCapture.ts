@@ -8,6 +8,9 @@ import { ASSET, assetUrl } from '../../ui/assets';
 const BLANK_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 /** A picture that does not answer in this time is drawn as the default one, so the share goes on. */
 const PICTURE_TIMEOUT_MS = 5000;
+/** User-timing names of the capture and PNG encoding (read by the poster benchmark). */
+export const POSTER_CAPTURE_MARK = 'poster-capture-start';
+export const POSTER_CAPTURE_MEASURE = 'poster-capture';
 
 function readAsDataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -64,6 +67,7 @@ function base64Of(blob: Blob): Promise<string> {
  * resolution: the device pixel ratio times the app's zoom (the copy is laid out without the zoom).
  */
 export async function capturePosterPng(node: HTMLElement): Promise<string> {
+  performance.mark(POSTER_CAPTURE_MARK);
   const zoom = node.offsetWidth > 0 ? node.getBoundingClientRect().width / node.offsetWidth : 1;
   const canvas = await toCanvas(node, {
     pixelRatio: (window.devicePixelRatio || 1) * zoom,
@@ -74,5 +78,6 @@ export async function capturePosterPng(node: HTMLElement): Promise<string> {
   });
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) throw new Error('PNG 编码失败');
+  performance.measure(POSTER_CAPTURE_MEASURE, POSTER_CAPTURE_MARK);
   return base64Of(blob);
 }
