@@ -12,13 +12,16 @@ const PICTURE_TIMEOUT_MS = 5000;
 export const POSTER_CAPTURE_MARK = 'poster-capture-start';
 export const POSTER_CAPTURE_MEASURE = 'poster-capture';
 
-function readAsDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('读取图片失败'));
-    reader.readAsDataURL(blob);
-  });
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let text = '';
+  // In slices: one call with every byte as an argument would overflow the stack for a large PNG.
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+async function readAsDataUrl(blob: Blob, type: string): Promise<string> {
+  return `data:${type};base64,${await base64Of(blob)}`;
 }
 
 /** The picture at `url` as a data address, or null when it cannot be had (failed, not a picture, too slow). */
@@ -29,7 +32,7 @@ export async function fetchPictureDataUrl(url: string): Promise<string | null> {
     const res = await fetch(url, { mode: 'cors', credentials: 'omit', signal: abort.signal });
     const type = res.headers.get('content-type') ?? '';
     if (!res.ok || !type.startsWith('image/')) return null;
-    return await readAsDataUrl(await res.blob());
+    return await readAsDataUrl(await res.blob(), type.split(';')[0].trim());
   } catch {
     return null;
   } finally {
@@ -58,9 +61,6 @@ export async function inlinePictures(urls: Iterable<string>): Promise<Map<string
   return out;
 }
 
-function base64Of(blob: Blob): Promise<string> {
-  return readAsDataUrl(blob).then((d) => d.slice(d.indexOf(',') + 1));
-}
 
 /**
  * The whole element (also what is scrolled out of view) as PNG bytes in base64, at the screen's full
