@@ -298,6 +298,11 @@ export function startGateway(options: GatewayOptions) {
       if (url.pathname.startsWith('/api/')) return handleApi(req, res, url, options.testMode, options.latencyMs);
       if (options.testMode && url.pathname.startsWith('/__test__/')) return handleTest(req, res, url);
       for (const h of extraHandlers) if (await h(req, res, url, context)) return;
+      // The site root (the poster's QR code, invitation links) is the demo site's page.
+      if (url.pathname === '/site') {
+        res.writeHead(302, { location: '/site/' }).end();
+        return;
+      }
       if (url.pathname.startsWith('/site/')) {
         // The site root is its one-page app: the hash after it names the page ("#/zh-CN/profitPlan").
         const sitePath = url.pathname === '/site/' ? 'index.html' : url.pathname.slice('/site/'.length);

@@ -31,10 +31,12 @@ export function contentSecurityPolicy(env: Env): string {
   // Pages the web view shows; the app also probes them (fetch) before showing, so they are reachable
   // for requests as well. VITE_FRAME_SOURCES adds more (e.g. "https:" to show any site's pages).
   const pages = [...webOrigins, ...demoFrames, ...listOf(env.VITE_FRAME_SOURCES)];
+  // The share poster reads the content host's pictures (fetch) to draw them into its PNG.
+  const contentHost = originOf(env.VITE_CONTENT_HOST);
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `connect-src ${sources(originOf(env.VITE_API_BASE_URL), originOf(env.VITE_PUSH_HTTP_BASE_URL), originOf(env.VITE_PUSH_WS_BASE_URL), ...pages)}`,
+    `connect-src ${sources(originOf(env.VITE_API_BASE_URL), originOf(env.VITE_PUSH_HTTP_BASE_URL), originOf(env.VITE_PUSH_WS_BASE_URL), contentHost, ...pages)}`,
     `frame-src ${sources(...pages)}`,
     "img-src 'self' https: http: data: blob:",
     "style-src 'self' 'unsafe-inline'",

@@ -10,8 +10,12 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// Public pictures: any origin may read them (the poster capture inlines logos when the app is served
+// from another origin than the content host); no credentials are involved.
+const PICTURE_HEADERS = { 'cache-control': 'public, max-age=3600', 'x-content-type-options': 'nosniff', 'access-control-allow-origin': '*' };
+
 function send(res: ServerResponse, svg: string): true {
-  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600', 'x-content-type-options': 'nosniff' });
+  res.writeHead(200, { 'content-type': 'image/svg+xml', ...PICTURE_HEADERS });
   res.end(svg);
   return true;
 }
@@ -37,7 +41,7 @@ extraHandlers.push(async (_req, res, url) => {
     const t = getWorld().teams.get(Number(logo[1]));
     if (!t) res.writeHead(404).end();
     else {
-      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600', 'x-content-type-options': 'nosniff' });
+      res.writeHead(200, { 'content-type': 'image/png', ...PICTURE_HEADERS });
       res.end(roundLogoPng(t.color));
     }
     return true;
