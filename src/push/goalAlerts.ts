@@ -148,6 +148,15 @@ export async function handleGoalEvent(frame: GoalFrame): Promise<void> {
   const position = textOf(event, 'position');
   GoalPushService.goalEventStream.post({ matchId, position });
 
+  try {
+    await raiseGoalAlert(event, matchId, position);
+  } catch (e) {
+    // A failed request ends this event's alert; the client has shown what it shows for the failure.
+    console.log('发生错误:', 'handleGoalEvent', e instanceof Error ? e.message : String(e));
+  }
+}
+
+async function raiseGoalAlert(event: JsonMap, matchId: string, position: string): Promise<void> {
   watchSessionChanges();
   const session = getSession();
   const token = session.getToken();
