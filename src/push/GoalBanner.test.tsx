@@ -75,18 +75,27 @@ describe('goal banner', () => {
   it('goes after 5 s, a tap does not close it, and a new goal replaces it with its own 5 s', () => {
     const { container } = render(<GoalBannerHost />);
     act(() => showGoalBanner(goal()));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     fireEvent.click(banner(container)!);
     act(() => showGoalBanner(goal({ matchId: '4002' })));
-    act(() => vi.advanceTimersByTime(GOAL_BANNER_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(GOAL_BANNER_MS - 1);
+    });
     expect(banner(container)?.dataset.goalBanner).toBe('4002');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(banner(container)).toBeNull();
   });
 });
 
 describe('banner tap', () => {
-  const tap = (c: HTMLElement) => act(() => fireEvent.click(banner(c)!));
+  const tap = (c: HTMLElement) =>
+    act(() => {
+      fireEvent.click(banner(c)!);
+    });
   const matchPages = () => routeStack().filter((r) => r.name === '/MatchDetailPage');
 
   it("opens the match page with the event's id; a second tap while it stands opens nothing", () => {
@@ -112,7 +121,9 @@ describe('banner tap', () => {
     const { container } = render(<GoalBannerHost />);
     act(() => showGoalBanner(goal()));
     tap(container);
-    act(() => leave());
+    act(() => {
+      leave();
+    });
     await act(async () => Promise.resolve());
     expect(GoalPushService.goalBannerTapBusy).toBe(false);
     act(() => showGoalBanner(goal({ matchId: '4003' })));

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ApiClient } from '../core/http/apiClient';
 import { startTestGateway, type TestGateway } from '../core/http/testGateway';
 import { vibrateHeavy } from '../core/platform/haptics';
@@ -18,7 +18,7 @@ const FOLLOW = 'QIR-DATA-CENTER/football/focus/match/update';
 
 let gw: TestGateway;
 let matchId = 0;
-let play: ReturnType<typeof vi.fn>;
+let play: Mock<(asset: string) => Promise<void>>;
 
 async function control(what: string, body: unknown): Promise<unknown> {
   const r = await fetch(`${gw.origin}/__test__/${what}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -65,7 +65,7 @@ beforeEach(async () => {
   resetGoalBanner();
   forgetRingtoneSettings();
   vi.mocked(vibrateHeavy).mockClear();
-  play = vi.fn(() => Promise.resolve());
+  play = vi.fn((_asset: string) => Promise.resolve());
   vi.spyOn(GoalPushService.goalSoundPlayer, 'play').mockImplementation(play);
   await login();
   // The log from here on: the login and the setup are not the handler's.
