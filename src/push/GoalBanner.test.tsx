@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { back, currentRoute, offAllNamed, removeRoute, resetNavigator, routeStack, systemBack, toNamed } from '../core/navigator';
+import { back, currentRoute, offAllNamed, offNamed, removeRoute, resetNavigator, routeStack, systemBack, toNamed } from '../core/navigator';
 import { GoalBannerHost } from './GoalBanner';
 import { GOAL_BANNER_MS, resetGoalBanner, showGoalBanner, type GoalBannerEvent } from './goalBanner';
 import { GoalPushService } from './goalPushState';
@@ -117,6 +117,7 @@ describe('banner tap', () => {
       removeRoute(key);
     }],
     ['a reset of the stack', () => void offAllNamed('/home')],
+    ['a replace by another page', () => void offNamed('/PlayerPage')],
   ])('after %s, the next tap opens the match again', async (_name, leave) => {
     const { container } = render(<GoalBannerHost />);
     act(() => showGoalBanner(goal()));
