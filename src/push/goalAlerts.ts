@@ -152,7 +152,7 @@ export async function handleGoalEvent(frame: GoalFrame): Promise<void> {
     await raiseGoalAlert(event, matchId, position);
   } catch (e) {
     // A failed request ends this event's alert; the client has shown what it shows for the failure.
-    console.log('发生错误:', 'handleGoalEvent', e instanceof Error ? e.message : String(e));
+    console.log('发生错误:', 'handleGoalEvent', String(e));
   }
 }
 
