@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { startTestGateway, type TestGateway } from '../testClient';
 import { getWorld } from '../world';
 import { MINUTE_MS } from '../world/calendar';
-import { checkGoals, pushSign } from './push';
+import { checkGoals, isGoalWatchRunning, pushSign } from './push';
 
 const SUBSCRIBE = '{"cmdType":"subscribe","data":{"tenantCode":"RQMV","channelNames":["football.match.instant.goal"]}}';
 
@@ -183,6 +183,18 @@ describe('goal socket', () => {
     expect((await control('push/drop', { clean })).dropped).toBe(2);
     expect(await a.closed).toBe(code);
     expect(await b.closed).toBe(code);
+  });
+
+  it("in test mode the world's goals wait until a test turns them on, and a reset turns them off", async () => {
+    await subscribed();
+    expect(isGoalWatchRunning()).toBe(false);
+    await control('push/worldGoals', { on: true });
+    expect(isGoalWatchRunning()).toBe(true);
+    await gw.reset({ seed: 7 });
+    expect(isGoalWatchRunning()).toBe(false);
+    await control('push/worldGoals', { on: true });
+    await control('push/worldGoals', { on: false });
+    expect(isGoalWatchRunning()).toBe(false);
   });
 
   it('pushes a goal frame for every goal the world clock counts, with names and logos', async () => {

@@ -39,6 +39,9 @@ const sockets = new Map<number, PushSocket>();
 let nextSocketId = 1;
 let goalTimer: ReturnType<typeof setInterval> | null = null;
 let lastGoalCheck: number | null = null;
+// In test mode the world's own goals stay off until a test turns them on, so that no goal banner of
+// the world's clock lands on a browser test that did not ask for one.
+let worldGoalsInTestMode = false;
 const wss = new WebSocketServer({ noServer: true });
 
 onReset(() => {
@@ -49,7 +52,9 @@ onReset(() => {
     sockets.delete(s.id);
     s.ws.terminate();
   }
+  // Only a test turns the world's goals on in test mode; a reset turns them off again.
   stopGoalWatch();
+  worldGoalsInTestMode = false;
 });
 
 export function pushSign(tenant: string, time: string): string {
@@ -139,7 +144,7 @@ function accept(ws: WebSocket, id: number, testMode: boolean): void {
     if (entry.subscribed) return;
     if (text !== null && isSubscribeFrame(text)) {
       entry.subscribed = true;
-      startGoalWatch();
+      if (!testMode || worldGoalsInTestMode) startGoalWatch();
     } else {
       ws.close(1008, 'subscribe first');
     }
@@ -196,6 +201,11 @@ function startGoalWatch(): void {
   goalTimer.unref();
 }
 
+/** Whether the world's goals are being watched for the sockets (tests). */
+export function isGoalWatchRunning(): boolean {
+  return goalTimer !== null;
+}
+
 function stopGoalWatch(): void {
   if (goalTimer) clearInterval(goalTimer);
   goalTimer = null;
@@ -213,6 +223,14 @@ testControls.set('push/token', (body) => {
   const token = typeof body.token === 'string' && body.token !== '' ? body.token : randomBytes(24).toString('base64url');
   pushTokens.add(token);
   return { ok: true, token };
+});
+
+// The world's goals for subscribed sockets in test mode: on, or off again (as after a reset).
+testControls.set('push/worldGoals', (body) => {
+  worldGoalsInTestMode = body.on === true;
+  if (!worldGoalsInTestMode) stopGoalWatch();
+  else if ([...sockets.values()].some((s) => s.subscribed)) startGoalWatch();
+  return { ok: true };
 });
 
 testControls.set('push/drop', (body) => {

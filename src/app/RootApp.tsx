@@ -6,6 +6,7 @@ import { NavigatorView } from '../core/navigatorView';
 import { appClosed } from '../core/platform/exit';
 import { ToastHost } from '../ui/toast';
 import { LoadingOverlayHost } from '../ui/loadingOverlay';
+import { GoalBannerHost } from '../push/GoalBanner';
 import { ExitScreen } from './pages/ExitScreen';
 
 /** Elements that take a tap themselves: a tap on them leaves the focus alone. */
@@ -27,6 +28,7 @@ export const RootApp = observer(function RootApp() {
         <LoadingOverlayHost>
           <NavigatorView />
         </LoadingOverlayHost>
+        <GoalBannerHost />
       </ToastHost>
     </div>
   );

@@ -4,22 +4,17 @@
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { ApiClient } from '../core/http/apiClient';
-import { decodeJson } from '../core/json';
 import { settings } from '../core/settings';
-import type { RingtoneSettingsResponse } from '../models/content/ringtone';
-import { BroadcastStream, type GoalEvent } from './goalEventStream';
-import { createGoalSoundPlayer, type GoalSoundPlayer } from './goalSoundPlayer';
+import { onPushMessage } from './goalAlerts';
+import { GOAL_CHANNEL_NAME, GoalPushService, resetGoalPushState } from './goalPushState';
 import { PushChannel, type PushChannelListener, type PushSocketFactory } from './pushChannel';
 
 /** Period of the ping chain. */
 export const PUSH_PING_INTERVAL_MS = 1000;
 /** Wait between the end of a stream and the new connection; no back-off, no limit. */
 export const PUSH_RECONNECT_DELAY_MS = 15_000;
-export const GOAL_CHANNEL_NAME = 'football.match.instant.goal';
 const PUSH_ACCESS_PATH = '/v1/app/pushAccess';
 
-let eventStream: BroadcastStream<GoalEvent> | null = null;
-let soundPlayer: GoalSoundPlayer | null = null;
 let openSocket: PushSocketFactory | undefined;
 let pingTimer: ReturnType<typeof setTimeout> | null = null;
 let pingChainStarted = false;
@@ -28,23 +23,7 @@ let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 let endedChannel: PushChannel | null = null;
 let connecting: Promise<void> | null = null;
 
-/** Process-wide state of the goal push; there are no instances. */
-export const GoalPushService = {
-  /** The current connection: empty until the first access succeeds, then replaced by every connect. */
-  goalPushChannel: null as PushChannel | null,
-  /** The user's goal-alert settings as last loaded; the settings pages empty it after a change. */
-  cachedRingtoneSettings: null as RingtoneSettingsResponse | null,
-  /** True while a match page opened from a goal banner is on screen. */
-  goalBannerTapBusy: false,
-  get goalEventStream(): BroadcastStream<GoalEvent> {
-    eventStream ??= new BroadcastStream<GoalEvent>();
-    return eventStream;
-  },
-  get goalSoundPlayer(): GoalSoundPlayer {
-    soundPlayer ??= createGoalSoundPlayer();
-    return soundPlayer;
-  },
-};
+export { GOAL_CHANNEL_NAME, GoalPushService };
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -175,15 +154,6 @@ export function reconnectGoalPush(): void {
   connectGoalPush().catch((e: unknown) => console.log('发生错误:', 'connectGoalPush', String(e)));
 }
 
-/** Every text frame of the current channel. For now it only decodes the frame. */
-export function onPushMessage(text: string): unknown {
-  try {
-    return decodeJson(text);
-  } catch {
-    return null;
-  }
-}
-
 /** Replaces the browser WebSocket (tests). */
 export function setPushSocketFactory(factory: PushSocketFactory | undefined): void {
   openSocket = factory;
@@ -199,9 +169,5 @@ export function resetGoalPush(): void {
   endedChannel = null;
   connecting = null;
   GoalPushService.goalPushChannel?.close();
-  GoalPushService.goalPushChannel = null;
-  GoalPushService.cachedRingtoneSettings = null;
-  GoalPushService.goalBannerTapBusy = false;
-  eventStream = null;
-  soundPlayer = null;
+  resetGoalPushState();
 }

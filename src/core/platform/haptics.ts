@@ -9,3 +9,8 @@ export function vibrateLight(): void {
 export function vibrate(durationMs = 300): void {
   Haptics.vibrate({ duration: durationMs }).catch(ignoreMissing('振动'));
 }
+
+/** One heavy impact (a goal alert); in a browser, navigator.vibrate where it exists. */
+export function vibrateHeavy(): void {
+  Haptics.impact({ style: ImpactStyle.Heavy }).catch(ignoreMissing('振动'));
+}
