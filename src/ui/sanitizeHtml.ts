@@ -22,6 +22,20 @@ function keptStyle(el: HTMLElement): string {
   return parts.join('; ');
 }
 
+/**
+ * Renames event-handler attributes before HTML is parsed. The parse is inert anyway and the page's
+ * policy blocks inline handlers, but the browser still reports each one it meets as a violation.
+ */
+export function withoutHandlerAttributes(html: string): string {
+  let out = html;
+  // One handler per tag per pass: repeat until a pass changes nothing.
+  for (let prev = ''; prev !== out; ) {
+    prev = out;
+    out = out.replace(/(<[^>]*?[\s/])on([a-z]+\s*=)/gi, '$1data-blocked-on$2');
+  }
+  return out;
+}
+
 let hooked = false;
 
 function purifier(): typeof DOMPurify {
@@ -50,7 +64,7 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   // Without a DOM DOMPurify cannot clean anything: show nothing rather than the raw text.
   if (!DOMPurify.isSupported) return '';
-  return purifier().sanitize(html, {
+  return purifier().sanitize(withoutHandlerAttributes(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
     FORBID_ATTR: ['srcset', 'formaction', 'action', 'ping'],

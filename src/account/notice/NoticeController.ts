@@ -11,6 +11,7 @@ import { RequestCounter } from '../../core/requestCounter';
 import { NoticePageResponse, type NoticeItem } from '../../models/content/notices';
 import { showLoading } from '../../ui/loadingOverlay';
 import { LeftScrollStatus, SwipeRowRegistry } from '../../ui/swipeRowRegistry';
+import { withoutHandlerAttributes } from '../../ui/sanitizeHtml';
 import { MineController } from '../mine/MineController';
 
 export const NOTICE_DETAIL_ROUTE = '/myPage/noticeDetail';
@@ -18,20 +19,6 @@ export const NOTICE_DETAIL_ROUTE = '/myPage/noticeDetail';
 export const NOTICE_ROW_GROUP = 'notice';
 export const ANNOUNCEMENTS_TAB = 0;
 export const LETTERS_TAB = 1;
-
-/**
- * Renames event-handler attributes before HTML is parsed. The parse is inert anyway and the page's
- * policy blocks inline handlers, but the browser still reports each one it meets as a violation.
- */
-export function withoutHandlerAttributes(html: string): string {
-  let out = html;
-  // One handler per tag per pass: repeat until a pass changes nothing.
-  for (let prev = ''; prev !== out; ) {
-    prev = out;
-    out = out.replace(/(<[^>]*?[\s/])on([a-z]+\s*=)/gi, '$1data-blocked-on$2');
-  }
-  return out;
-}
 
 /** The plain text of an HTML fragment, parsed into an inert document (nothing in it loads or runs). */
 export function htmlToText(html: string): string {

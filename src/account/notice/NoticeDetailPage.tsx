@@ -7,7 +7,7 @@ import { put } from '../../core/registry';
 import type { NoticeItem } from '../../models/content/notices';
 import { HtmlContent } from '../../ui/sanitizeHtml';
 import { TitleBar } from '../../ui/TitleBar';
-import { NoticeController, withoutHandlerAttributes } from './NoticeController';
+import { NoticeController } from './NoticeController';
 import './notice.css';
 
 /** "yyyy-MM-dd" of the seconds the service sends ("-" when missing). */
@@ -28,7 +28,7 @@ export const NoticeDetailPage = observer(function NoticeDetailPage({ c }: { c: N
         <div className="lx-notice-detail-date" data-notice-detail-date="">
           {noticeDateText(item)}
         </div>
-        <HtmlContent className="lx-notice-detail-content" html={withoutHandlerAttributes(item?.content ?? '')} />
+        <HtmlContent className="lx-notice-detail-content" html={item?.content ?? ''} />
       </div>
     </div>
   );
