@@ -6,4 +6,6 @@ export const accountRoutes: RouteEntry[] = [
   { name: ACCOUNT_ROUTE, fullscreenDialog: true, load: () => import('./login/AccountPage') },
   { name: '/myPage/notice', refuseSystemBack: true, load: () => import('./notice/NoticePage') },
   { name: '/myPage/noticeDetail', load: () => import('./notice/NoticeDetailPage') },
+  { name: '/SettingPage', load: () => import('./settings/SettingPage') },
+  { name: '/AboutPage', load: () => import('./settings/AboutPage') },
 ];
