@@ -45,6 +45,9 @@ function reportFailure(e: unknown, what: string): void {
   if (!(e instanceof CaptchaFailure)) toastActionFailure(e);
 }
 
+/** What the page needs of the API client (a fake one in tests). */
+export type CancelClient = Pick<ApiClient, 'sendCancellationSmsCode' | 'cancelAccount'>;
+
 export class CancelAccountController extends Controller {
   static readonly controllerName = 'CancelAccountController';
 
@@ -62,7 +65,7 @@ export class CancelAccountController extends Controller {
   constructor(
     private readonly pageKey: string,
     private readonly settingsKey: string,
-    private readonly newClient: () => ApiClient = () => new ApiClient(),
+    private readonly newClient: () => CancelClient = () => new ApiClient(),
   ) {
     super();
     makeObservable<CancelAccountController, 'setCountdown'>(this, {
