@@ -116,10 +116,10 @@ describe('the code request', () => {
 describe('the cancellation', () => {
   it('names the missing input and opens no dialog', () => {
     const c = controller(fakeClient().client);
-    c.confirmCancelAccount();
+    expect(c.confirmCancelAccount()).toBeUndefined();
     expect(currentToast()).toBe('请输入密码');
     c.setPassword('secret1');
-    c.confirmCancelAccount();
+    expect(c.confirmCancelAccount()).toBeUndefined();
     expect(currentToast()).toBe('请输入验证码');
     expect(navState.stack.some((e) => e.route.name === '/__dialog')).toBe(false);
   });

@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { toastActionFailure } from '../../core/http/actionFailure';
 import { ApiClient } from '../../core/http/apiClient';
+import type { JsonObject } from '../../core/json';
 import { removeRoute } from '../../core/navigator';
 import { Controller, find } from '../../core/registry';
 import { getSession } from '../../core/session/sessionController';
@@ -46,7 +47,10 @@ function reportFailure(e: unknown, what: string): void {
 }
 
 /** What the page needs of the API client (a fake one in tests). */
-export type CancelClient = Pick<ApiClient, 'sendCancellationSmsCode' | 'cancelAccount'>;
+export interface CancelClient {
+  sendCancellationSmsCode(phone: string): Promise<JsonObject>;
+  cancelAccount(password: string, smsCaptcha: string): Promise<JsonObject>;
+}
 
 export class CancelAccountController extends Controller {
   static readonly controllerName = 'CancelAccountController';
