@@ -9,4 +9,6 @@ export const accountRoutes: RouteEntry[] = [
   { name: '/NewUserSettingPage', fullscreenDialog: true, load: () => import('./reset/NewUserSettingPage') },
   { name: '/ResetPasswdPage', load: () => import('./reset/ResetPasswdPage') },
   { name: '/ResetPasswd2Page', load: () => import('./reset/ResetPasswd2Page') },
+  { name: '/SettingPage', load: () => import('./settings/SettingPage') },
+  { name: '/AboutPage', load: () => import('./settings/AboutPage') },
 ];

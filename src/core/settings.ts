@@ -51,6 +51,8 @@ export const settings = {
   }),
   /** The service's web site (invitation link, profit plan, poster QR code). */
   siteRoot: text('VITE_SITE_ROOT', currentOrigin() + '/site').replace(/\/$/, ''),
+  /** The site's registration number, shown on the about page. */
+  siteRegistration: text('VITE_SITE_REGISTRATION', '京ICP备00000000号-1'),
   /** Host of team logos and pictures. */
   contentHost: text('VITE_CONTENT_HOST', currentOrigin() + '/content'),
   tenantCode: text('VITE_TENANT_CODE', 'RQMV'),
