@@ -179,6 +179,48 @@ drawings.push(
     height: 30,
     svg: `<circle cx="4.5" cy="8" r="3.5" fill="#DB4148"/><circle cx="4.5" cy="22" r="3.5" fill="#DB4148"/>`,
   },
+  {
+    // The experts hub's notice mark: an orange circle with an exclamation mark.
+    path: 'qir_expert_buy_detail_notice.png',
+    width: 32,
+    height: 32,
+    svg: `<circle cx="16" cy="16" r="14" fill="#F67B2A"/><rect x="14" y="7" width="4" height="12" rx="2" fill="#FFFFFF"/><circle cx="16" cy="24" r="2.3" fill="#FFFFFF"/>`,
+  },
+  {
+    // The notice's close mark: a thin orange cross.
+    path: 'qir_expert_buy_detail__close_notice.png',
+    width: 36,
+    height: 36,
+    svg: `<path d="M10 10 L26 26 M26 10 L10 26" stroke="#F67B2A" stroke-width="3" stroke-linecap="round"/>`,
+  },
+  {
+    // The sport switch's football: white with dark patches (turns while it is chosen).
+    path: 'ui3/zhuqiu.png',
+    width: 30,
+    height: 30,
+    svg: `<circle cx="15" cy="15" r="13.5" fill="#FFFFFF" stroke="#333333" stroke-width="1.5"/>
+      <path d="M15 9 L20.7 13.1 L18.5 19.9 H11.5 L9.3 13.1 Z" fill="#333333"/>
+      <path d="M15 9 V2 M20.7 13.1 L27.3 11 M18.5 19.9 L22.6 25.6 M11.5 19.9 L7.4 25.6 M9.3 13.1 L2.7 11" stroke="#333333" stroke-width="1.5"/>`,
+  },
+  {
+    // The sport switch's basketball: orange with its seams.
+    path: 'ui3/lanqiu.png',
+    width: 30,
+    height: 30,
+    svg: `<circle cx="15" cy="15" r="13.5" fill="#F58A07" stroke="#7A3B00" stroke-width="1.5"/>
+      <path d="M1.5 15 H28.5 M15 1.5 V28.5 M5.5 5.5 C11 11 11 19 5.5 24.5 M24.5 5.5 C19 11 19 19 24.5 24.5" fill="none" stroke="#7A3B00" stroke-width="1.5"/>`,
+  },
+  {
+    // The 热门 page's failure picture: a broken page on a pale red card.
+    path: 'bannererr.png',
+    width: 638,
+    height: 324,
+    svg: `<rect width="638" height="324" rx="24" fill="#FDEFEF"/>
+      <rect x="249" y="62" width="140" height="180" rx="14" fill="#FFFFFF" stroke="#EB464D" stroke-opacity="0.5" stroke-width="6"/>
+      <path d="M279 112 H359 M279 142 H339 M279 172 H349" stroke="#F2B8BA" stroke-width="10" stroke-linecap="round"/>
+      <path d="M300 230 L318 198 L336 230" fill="none" stroke="#EB464D" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+      <text x="319" y="290" text-anchor="middle" font-family="sans-serif" font-size="28" fill="#EB464D" fill-opacity="0.7">加载失败</text>`,
+  },
 );
 
 const out = join(process.cwd(), 'public', 'assets');

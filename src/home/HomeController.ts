@@ -2,13 +2,13 @@
 // the experts' stance counts per match, the recommended stances of both sports with paging, and the
 // saved scroll offsets. Stored copies show first; every section then loads on its own, and only the
 // newest request of a section is applied.
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 import { VQLoadingStatus } from '../core/enums';
 import { ApiClient, ExtendedApiClient, RequestFailure, loadWithStatus } from '../core/http';
 import type { JsonObject } from '../core/json';
 import { Controller, allControllers, controllerName } from '../core/registry';
 import { read, readList, readStoredRecord, remove, write } from '../core/store';
-import { ArticlePageResponse } from '../models/content/articles';
+import { ArticlePageResponse, articleLoadStatus, type ArticleItem } from '../models/content/articles';
 import { BannerListResponse } from '../models/content/banner';
 import { HomeExpertListResponse } from '../models/content/homeExperts';
 import { HomeNewsListResponse } from '../models/content/news';
@@ -39,6 +39,8 @@ const SCROLL_TOP_MS = 300;
 const RANKING_TAB_COUNT = 4;
 const CATEGORY_PAGE_SIZE = 10;
 const CATEGORY_TIME_FRAME = 7;
+/** A further-stances reply is shown no sooner than this after its load started. */
+export const MORE_ARTICLES_MIN_MS = 300;
 
 export type HomeLifecycleState = 'paused' | 'resumed' | 'inactive' | 'hidden' | 'detached';
 type CountMap = JsonObject;
@@ -77,6 +79,18 @@ export function flattenHotMatches(reply: JsonObject): CountMap[] {
     for (const m of group) if (isMap(m)) out.push({ ...m, len: group.length });
   }
   return out;
+}
+
+/**
+ * The page with the fetched stances right after the card (the same object); null when the card is no
+ * longer in the page (a refresh replaced it) or nothing was fetched, so nothing lands among other stances.
+ */
+export function insertMoreArticles(page: ArticlePageResponse, fetched: readonly ArticleItem[], card: ArticleItem): ArticlePageResponse | null {
+  const items = page.items;
+  if (!items || fetched.length === 0) return null;
+  const at = items.indexOf(card);
+  if (at < 0) return null;
+  return { ...page, items: [...items.slice(0, at + 1), ...fetched, ...items.slice(at + 1)] };
 }
 
 /** The part of the expert ranking controller the sport switch drives; found by its stated name. */
@@ -130,6 +144,8 @@ export class HomeController extends Controller {
   /** The token of the newest recommendation request; a reply under another token is dropped. */
   recommendCancelToken: AbortController | null = null;
   homeLoadFailed = false;
+  /** When the newest further-stances load started (ms since the epoch); every card's load measures from it. */
+  moreArticlesStartMs = 0;
 
   /** Whether the newest recommendation request is a page-1 load (it owns the loading status). */
   private recommendTokenRefreshes = false;
@@ -550,6 +566,47 @@ export class HomeController extends Controller {
     this.basketballScrollOffset = 0;
     this.restoreRecommendScroll();
     void this.loadHome();
+  }
+
+  /**
+   * The expert's further stances for one card, in the card's own status; never fails (an empty list
+   * on any failure). Replies are held until the minimum display time since the newest load's start.
+   */
+  async loadMoreExpertArticles(expertId: number, articleId: number, status: IObservableValue<VQLoadingStatus>): Promise<ArticleItem[]> {
+    runInAction(() => status.set(VQLoadingStatus.loading));
+    this.moreArticlesStartMs = Math.trunc(Date.now());
+    try {
+      const reply = await new ExtendedApiClient().fetchMoreExpertArticles({ articleId, competitionIdList: [], expertId, ruleType: this.sportIndex + 1 });
+      const items = ArticlePageResponse.fromJson(reply).items ?? [];
+      const waited = Date.now() - this.moreArticlesStartMs;
+      if (waited < MORE_ARTICLES_MIN_MS) await new Promise((r) => setTimeout(r, MORE_ARTICLES_MIN_MS));
+      runInAction(() => status.set(VQLoadingStatus.success));
+      return items;
+    } catch (e) {
+      console.log(`发生错误:${String(e)}`);
+      runInAction(() => status.set(VQLoadingStatus.error));
+      return [];
+    }
+  }
+
+  /** The card's further stances: its count goes to 0, and the stances go right after it in its own sport's page. */
+  async openMoreArticles(card: ArticleItem): Promise<void> {
+    const status = articleLoadStatus(card);
+    if (status.get() === VQLoadingStatus.loading) return;
+    // The page the card belongs to, taken now: a sport switch meanwhile must not move its stances.
+    const sport = this.recommendationsOf(0).items?.includes(card) ? 0 : this.recommendationsOf(1).items?.includes(card) ? 1 : this.sportIndex;
+    const fetched = await this.loadMoreExpertArticles(card.expertId ?? 0, card.articleId ?? 0, status);
+    runInAction(() => {
+      card.moreArticleCount = 0;
+      const page = this.recommendationsOf(sport);
+      const at = page.items?.indexOf(card) ?? -1;
+      if (!page.items || at < 0) return;
+      // A copy in the card's place: the list holds its cards by reference, so only a new one redraws.
+      const shown = { ...card };
+      const items = [...page.items];
+      items[at] = shown;
+      this.setRecommendations(sport, insertMoreArticles({ ...page, items }, fetched, shown) ?? { ...page, items });
+    });
   }
 
   private markFailed(): void {
