@@ -5,5 +5,6 @@ export const serviceModules: Array<() => Promise<unknown>> = [
   () => import('../push/pushServices'),
   () => import('../home/ai/aiServices'),
   () => import('../home/homeServices'),
+  () => import('../home/news/newsServices'),
   () => import('../betting/bettingServices'),
 ];
