@@ -162,6 +162,8 @@ export const ChannelNewsPage = observer(function ChannelNewsPage({ typeId, searc
   const items = state.items;
   const slides = items.slice(0, CAROUSEL_SIZE);
   const rest = items.slice(CAROUSEL_SIZE);
+  // Read here, not in the list builder: the list view calls it outside this view's tracking.
+  const hot = typeId === '' ? state.hotMatches : [];
   return (
     <RefreshListView
       onRefresh={state.refreshChannelNews}
@@ -173,7 +175,7 @@ export const ChannelNewsPage = observer(function ChannelNewsPage({ typeId, searc
         <div className="lx-news-page" data-channel-page={typeId}>
           <div style={{ height: topBand }} />
           {slides.length > 0 && <NewsCarousel items={slides} />}
-          {typeId === '' && state.hotMatches.length > 0 && <HotMatchBox matches={state.hotMatches} />}
+          {hot.length > 0 && <HotMatchBox matches={hot} />}
           {items.length === 0 && <EmptyHintView kind="" />}
           <div className="lx-news-grid" data-testid="news-grid">
             {rest.map((item, i) => (
