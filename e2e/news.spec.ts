@@ -23,6 +23,16 @@ async function openNews(page: Page, store: Record<string, unknown> = {}): Promis
 const rows = (n: number, cover = true) =>
   Array.from({ length: n }, (_, i) => ({ objectId: `X${i + 1}`, newsTitle: `测试新闻${i + 1}`, newsShortTitle: `短标题${i + 1}`, coverUrls: cover ? undefined : [], createTime: Date.now() - 60_000 }));
 
+/** A finger drawn down the screen from y, in steps, then lifted. */
+async function pullDown(page: Page, y: number, by: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: 180, y: y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 20; dy <= by; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function swipe(page: Page, dx: number): Promise<void> {
   const box = (await shownPage(page).boundingBox())!;
   const y = box.y + box.height * 0.7;
@@ -164,6 +174,13 @@ test('pull to refresh and scrolling to the end load news; a failed page is asked
   // The stored copy holds every page shown (the five carousel items and the grid).
   const shownCount = await head.locator('[data-news-cell]').count();
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('lx.news') ?? 'null').items.length)).toBe(shownCount + 5);
+
+  // Back at the top, a pull keeps page 1 alone, on screen and in the store.
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await pullDown(page, 300, 200);
+  await expect(head.locator('[data-news-cell]')).toHaveCount(15);
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('lx.news') ?? 'null').items.length)).toBe(20);
+  expect((await gatewayLog(request, LIST)).at(-1)?.body).toMatchObject({ typeId: '', currentPage: 1 });
 });
 
 test('after a reload every channel shows its stored news at once', async ({ page, request }) => {
