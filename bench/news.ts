@@ -42,6 +42,10 @@ async function seedChannels(origin: string): Promise<void> {
 
 const LONG_TASKS = `(() => {
   window.__tasks = [];
+  window.__frames = [];
+  try {
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) if (e.duration > 80) window.__frames.push({ d: Math.round(e.duration), layout: Math.round(e.startTime + e.duration - (e.styleAndLayoutStart || e.startTime + e.duration)), s: (e.scripts || []).filter((x) => x.duration > 10).map((x) => x.invoker + ' ' + (x.sourceFunctionName || '') + ' ' + Math.round(x.duration)).join('; ') }); }).observe({ type: 'long-animation-frame' });
+  } catch {}
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push(e.duration); }).observe({ type: 'longtask' });
 })()`;
 
@@ -92,7 +96,12 @@ export async function runNewsBench(): Promise<void> {
       await page.locator(`[data-channel-page="${id}"] [data-news-cell]`).first().waitFor();
       await page.waitForTimeout(400);
     }
-    const grid = page.locator('[data-list-page]:not([inert]) [data-channel-page]').locator('xpath=..');
+    const swipeTasks = (await page.evaluate('window.__tasks')) as number[];
+    if (process.env.BENCH_DEBUG) {
+      console.log('swipe tasks', swipeTasks.map((t) => t.toFixed(0)).join(' '));
+      for (const f of (await page.evaluate('window.__frames')) as unknown[]) console.log(' ', JSON.stringify(f));
+    }
+    const grid = page.locator(`[data-channel-page="B${CHANNELS}"]`).locator('xpath=..');
     for (let s = 0; s < 30; s++) {
       await grid.evaluate((el) => el.scrollBy(0, 600));
       await page.waitForTimeout(60);

@@ -50,7 +50,11 @@ test('头条榜 shows its carousel, the hot matches and the grid; a tab per chan
   await expect(head.getByTestId('news-carousel').locator('[data-news-slide]')).toHaveCount(5);
   await expect(head.getByTestId('news-carousel')).toHaveAttribute('data-autoplay', '1');
   await expect(head.getByTestId('news-hot-box')).toContainText(/共\d+场/);
-  await expect(head.getByTestId('news-grid').locator('[data-news-cell]')).toHaveCount(15);
+  // The grid starts at the sixth item; its rows are built as the list nears them.
+  const firstCell = head.getByTestId('news-grid').locator('[data-news-cell]').first();
+  await expect(firstCell).toBeVisible();
+  await expect(head.locator('[data-news-slide]').nth(4)).toBeAttached();
+  expect(await head.locator('[data-news-cell]').count()).toBeGreaterThanOrEqual(8);
   const body = (await gatewayLog(request, LIST))[0].body as Record<string, unknown>;
   expect(body).toEqual({ typeId: '', pageSize: 20, hotMatch: 1, currentPage: 1, searchContent: '' });
 
@@ -158,27 +162,27 @@ test('the editor moves, hides and restores channels and the tabs follow at once'
 test('pull to refresh and scrolling to the end load news; a failed page is asked for again', async ({ page, request }) => {
   await openNews(page);
   const head = shownPage(page);
-  await expect(head.locator('[data-news-cell]')).toHaveCount(15);
+  const cells = head.locator('[data-news-cell]');
+  await expect(cells.first()).toBeVisible();
   await injectFault(request, { path: LIST, code: '500', msg: '服务异常' });
   const scroller = head.locator('[data-channel-page]').locator('xpath=..');
-  const toEnd = () => head.locator('[data-news-cell]').last().scrollIntoViewIfNeeded();
-  await toEnd();
-  await expect.poll(async () => (await gatewayLog(request, LIST)).filter((c) => (c.body as { currentPage: number }).currentPage === 2).length).toBe(1);
-  await expect(head.locator('[data-news-cell]')).toHaveCount(15);
-  await scroller.evaluate((el) => el.scrollBy(0, -200));
-  await head.getByText(/加载失败|没有更多|加载/).first().click().catch(() => {});
-  await toEnd();
-  await expect(head.locator('[data-news-cell]')).toHaveCount(35, { timeout: 10_000 });
+  const page2Asks = async () => (await gatewayLog(request, LIST)).filter((c) => (c.body as { currentPage: number }).currentPage === 2).length;
+  // Scrolling on builds the rest of page 1's grid, then reaches the end: page 2 fails and nothing is lost.
+  await expect.poll(async () => (await cells.last().scrollIntoViewIfNeeded(), await page2Asks())).toBe(1);
+  await expect(cells).toHaveCount(15);
+  await scroller.evaluate((el) => el.scrollBy(0, -300));
+  await head.getByText('加载失败，点击重试').click().catch(() => {});
+  await expect.poll(async () => (await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight)), await cells.count()), { timeout: 10_000 }).toBeGreaterThan(15);
   const pages = (await gatewayLog(request, LIST)).filter((c) => (c.body as { typeId: string }).typeId === '').map((c) => (c.body as { currentPage: number }).currentPage);
   expect(pages.slice(0, 3)).toEqual([1, 2, 2]);
-  // The stored copy holds every page shown (the five carousel items and the grid).
-  const shownCount = await head.locator('[data-news-cell]').count();
-  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('lx.news') ?? 'null').items.length)).toBe(shownCount + 5);
+  // The stored copy holds every page that arrived.
+  const arrived = async () => (await gatewayLog(request, LIST)).filter((c) => (c.body as { typeId: string }).typeId === '').length - 1;
+  await expect.poll(async () => (await page.evaluate(() => JSON.parse(localStorage.getItem('lx.news') ?? 'null').items.length)) === 20 * (await arrived())).toBe(true);
 
   // Back at the top, a pull keeps page 1 alone, on screen and in the store.
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await pullDown(page, 300, 200);
-  await expect(head.locator('[data-news-cell]')).toHaveCount(15);
+  await expect(cells).toHaveCount(15);
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('lx.news') ?? 'null').items.length)).toBe(20);
   expect((await gatewayLog(request, LIST)).at(-1)?.body).toMatchObject({ typeId: '', currentPage: 1 });
 });

@@ -3,7 +3,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { formatDate, timeAgo } from '../../core/format';
 import type { JsonObject } from '../../core/json';
 import { toNamed } from '../../core/navigator';
@@ -127,7 +127,7 @@ function HotMatchBox({ matches }: { matches: readonly JsonObject[] }) {
   );
 }
 
-function NewsCell({ item }: { item: NewsItem }) {
+const NewsCell = memo(function NewsCell({ item }: { item: NewsItem }) {
   const reads = (item.realReading ?? 0) + (item.initReading ?? 0);
   return (
     <button type="button" className="lx-news-cell" data-news-cell={text(item.objectId)} onClick={() => openNews(item)}>
@@ -143,6 +143,38 @@ function NewsCell({ item }: { item: NewsItem }) {
         </span>
       </span>
     </button>
+  );
+});
+
+/** Cells built per step: a channel of a hundred news builds the rows near the screen first, the rest as the list nears them. */
+const GRID_STEP = 8;
+const GRID_AHEAD = '0px 0px 600px 0px';
+
+function NewsGrid({ items }: { items: readonly NewsItem[] }) {
+  const end = useRef<HTMLDivElement>(null);
+  const [count, setCount] = useState(GRID_STEP);
+  useEffect(() => {
+    const el = end.current;
+    if (!el || count >= items.length) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setCount(items.length);
+      return;
+    }
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setCount((c) => c + GRID_STEP);
+    }, { rootMargin: GRID_AHEAD });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [count, items.length]);
+  return (
+    <>
+      <div className="lx-news-grid" data-testid="news-grid">
+        {items.slice(0, count).map((item, i) => (
+          <NewsCell key={`${text(item.objectId)}-${i}`} item={item} />
+        ))}
+      </div>
+      <div ref={end} style={{ height: 1 }} />
+    </>
   );
 }
 
@@ -177,11 +209,7 @@ export const ChannelNewsPage = observer(function ChannelNewsPage({ typeId, searc
           {slides.length > 0 && <NewsCarousel items={slides} />}
           {hot.length > 0 && <HotMatchBox matches={hot} />}
           {items.length === 0 && <EmptyHintView kind="" />}
-          <div className="lx-news-grid" data-testid="news-grid">
-            {rest.map((item, i) => (
-              <NewsCell key={`${text(item.objectId)}-${i}`} item={item} />
-            ))}
-          </div>
+          <NewsGrid items={rest} />
           <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
         </div>
       )}
