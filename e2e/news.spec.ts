@@ -227,3 +227,30 @@ test('the search input is hidden without the stored switch', async ({ page }) =>
   await expect(page.getByPlaceholder('请输入搜索关键词')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '搜索', exact: true })).toBeVisible();
 });
+
+test('a later launch shows the stored tabs before any reply; a channel no longer served resets the arrangement', async ({ page, request }) => {
+  const ch = (id: string, typeName: string) => ({ objectId: id, typeName });
+  const stored = [{ typeName: '头条榜' }, ch('T101', '足球'), ch('T104', '转会'), ch('T102', '篮球')];
+  await injectFault(request, { path: 'qir/newsTypeList', delayMs: 3000 });
+  await openNews(page, { newsLogicShowList: stored, newsLogicHideList: [ch('T103', '竞彩'), ch('T100', '头条')] });
+  await expect.poll(() => tabNames(page), { timeout: 2000 }).toEqual(['头条榜', '足球', '转会', '篮球']);
+
+  // The service stops serving 转会: the tabs become 头条榜 and the served channels, hidden ones included.
+  const served = ['头条', '足球', '篮球', '竞彩'].map((name, i) => ch(`T10${i}`, name));
+  await setFixture(request, { path: 'qir/newsTypeList', reply: { code: '200', success: true, items: served } });
+  await page.reload();
+  await page.getByTestId('discover-tab').getByRole('tab', { name: '资讯', exact: true }).click();
+  await expect.poll(() => tabNames(page)).toEqual(['头条榜', '头条', '足球', '篮球', '竞彩']);
+  expect(await page.evaluate(() => localStorage.getItem('lx.newsLogicHideList'))).toBeNull();
+});
+
+test('the bar is see-through until the list scrolls', async ({ page }) => {
+  await openNews(page);
+  const bar = page.getByTestId('news-bar');
+  await expect(shownPage(page).locator('[data-news-cell]').first()).toBeVisible();
+  await expect(bar).toHaveAttribute('data-filled', '0');
+  await shownPage(page).locator('[data-channel-page]').locator('xpath=..').evaluate((el) => el.scrollBy(0, 300));
+  await expect(bar).toHaveAttribute('data-filled', '1');
+  await shownPage(page).locator('[data-channel-page]').locator('xpath=..').evaluate((el) => el.scrollTo(0, 0));
+  await expect(bar).toHaveAttribute('data-filled', '0');
+});
