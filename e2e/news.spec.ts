@@ -73,6 +73,17 @@ test('头条榜 shows its carousel, the hot matches and the grid; a tab per chan
   expect((other.body as { hotMatch: unknown }).hotMatch).toBeNull();
 });
 
+test('a hot match opens its match page', async ({ page }) => {
+  await openNews(page);
+  const card = shownPage(page).locator('[data-hot-match]').first();
+  const id = await card.getAttribute('data-hot-match');
+  await expect(card).toContainText('VS');
+  await card.click();
+  await expect.poll(() => page.url()).toContain('MatchDetailPage');
+  const hash = new URL(page.url()).hash;
+  expect(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('id')).toBe(id);
+});
+
 test('a card opens the news detail with its id, from and short title', async ({ page }) => {
   await openNews(page);
   const cell = shownPage(page).locator('[data-news-cell]').first();

@@ -135,3 +135,19 @@ describe('hot matches', () => {
     expect(await gw.log('qir/hotlist2')).toHaveLength(1);
   });
 });
+
+describe('the demo world', () => {
+  it('serves every channel three or more full pages, reaching weeks back, and enough hot-match news for 头条榜', async () => {
+    const day = 86_400_000;
+    for (const typeId of ['T100', 'T101', 'T102', 'T103', 'T104', '']) {
+      const s = new ChannelNewsState(typeId, '');
+      await s.loadNewsPage(1);
+      for (let p = 2; p <= 3; p++) await s.loadMoreChannelNews();
+      expect(s.items).toHaveLength(60);
+      expect(new Set(ids(s)).size).toBe(60);
+      const times = s.items.map((i) => i.createTime ?? 0);
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+      if (typeId !== '') expect(Date.now() - times[59]).toBeGreaterThan(14 * day);
+    }
+  });
+});
