@@ -58,6 +58,9 @@ export interface NewsComment {
   replies: NewsComment[];
 }
 
+/** Older news per channel after the first day's twelve. */
+const OLDER_NEWS_PER_CHANNEL = 52;
+
 export interface NewsEntry {
   objectId: string;
   typeId: string;
@@ -222,6 +225,26 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
       reading: 200 + Math.floor(r() * 20000),
       content: `<p>${m.league.name}焦点战，${m.home.name}坐镇主场迎战${m.away.name}。</p><p>双方近期交手互有胜负，本场比赛值得期待。</p>`,
       comments,
+    });
+  }
+
+  // Older news behind the first day's: enough for several pages per channel, going back a month, so
+  // far dates show their full pattern. Drawn without the random source, so the seeded world above stays as it was.
+  const oldest = news[news.length - 1]?.createTime ?? now;
+  for (let k = 0; k < OLDER_NEWS_PER_CHANNEL * newsTypes.length; k++) {
+    const type = newsTypes[k % newsTypes.length];
+    const m = matches.football[(k * 7) % matches.football.length];
+    news.push({
+      objectId: `N${10061 + k}`,
+      typeId: type.objectId,
+      title: `${m.league.short}回顾：${m.home.name}对阵${m.away.name}（${Math.floor(k / newsTypes.length) + 1}）`,
+      shortTitle: `${m.home.name}对阵${m.away.name}`,
+      author: '澜星体育',
+      hotMatch: k % 3 === 0 ? 1 : 0,
+      createTime: oldest - (k + 1) * 3 * 3_600_000,
+      reading: 100 + ((k * 977) % 15000),
+      content: `<p>${m.league.name}：${m.home.name}与${m.away.name}的比赛回顾。</p>`,
+      comments: [],
     });
   }
 

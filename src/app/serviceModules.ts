@@ -6,5 +6,6 @@ export const serviceModules: Array<() => Promise<unknown>> = [
   () => import('../home/ai/aiServices'),
   () => import('../home/homeServices'),
   () => import('../account/mine/mineServices'),
+  () => import('../home/news/newsServices'),
   () => import('../betting/bettingServices'),
 ];

@@ -91,9 +91,9 @@ const AGO = '前';
 
 /**
  * Relative time in Chinese: "58秒前", "1分钟前", "3小时前", "1天前", "5天前"; from 8 days on the
- * "MM/dd" date. Future dates count like past ones.
+ * date by the caller's pattern ("MM/dd" unless given). Future dates count like past ones.
  */
-export function timeAgo(date: TimeInput, now: number = Date.now()): string {
+export function timeAgo(date: TimeInput, now: number = Date.now(), farPattern = 'MM/dd'): string {
   const t = timeMs(date);
   if (t === null) return MISSING_TIME_TEXT;
   const s = Math.abs(now - t) / 1000;
@@ -107,5 +107,5 @@ export function timeAgo(date: TimeInput, now: number = Date.now()): string {
   if (h < 48) return `1天${AGO}`;
   const d = h / 24;
   if (d < 8) return `${Math.round(d)}天${AGO}`;
-  return dayjs(t).format('MM/DD');
+  return dayjs(t).format(toDayjsPattern(farPattern));
 }

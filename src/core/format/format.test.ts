@@ -36,6 +36,21 @@ describe('timeAgo', () => {
   it('from 8 days on gives the MM/dd date', () => {
     expect(timeAgo(new Date(2026, 11, 13, 12, 0, 0), now)).toBe('12/13');
   });
+  it.each([
+    [58_000, '58秒前'],
+    [60_000, '1分钟前'],
+    [150 * 60_000, '3小时前'],
+    [47 * 3600_000, '1天前'],
+    [7 * 86400_000, '7天前'],
+  ])('with a far pattern, %i ms ago still gives %s', (ago, text) => {
+    expect(timeAgo(now - ago, now, 'yyyy-MM-dd hh:mm')).toBe(text);
+  });
+  it.each([
+    [14, 5, '2026-12-11 02:05'],
+    [9, 30, '2026-12-11 09:30'],
+  ])('10 days away at %i:%i is written by the caller\'s pattern as %s (12-hour clock)', (h, m, text) => {
+    expect(timeAgo(new Date(2026, 11, 11, h, m, 0), now, 'yyyy-MM-dd hh:mm')).toBe(text);
+  });
 });
 
 describe('date texts', () => {
