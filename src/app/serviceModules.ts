@@ -7,4 +7,5 @@ export const serviceModules: Array<() => Promise<unknown>> = [
   () => import('../home/homeServices'),
   () => import('../account/mine/mineServices'),
   () => import('../betting/bettingServices'),
+  () => import('../home/game/gameServices'),
 ];
