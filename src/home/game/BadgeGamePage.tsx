@@ -10,7 +10,7 @@ import { RefreshListView } from '../../ui/RefreshListView';
 import { PageStateView } from '../../ui/states/PageStateView';
 import { DRAWS_PER_DAY, MAX_BADGES, isLoggedIn, type BadgeGameController } from './BadgeGameController';
 import { putBadgeGameController } from './gameServices';
-import { MY_CUPS_ROUTE } from './routes';
+import { MY_CUPS_ROUTE } from './routeNames';
 import './game.css';
 
 export const CUP_NAME = '德劳内杯';

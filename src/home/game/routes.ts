@@ -1,8 +1,6 @@
 // Route entries of the badge game, for the app's route table.
 import type { RouteEntry } from '../../core/navigator';
-
-export const GAME_ROUTE = '/Game';
-export const MY_CUPS_ROUTE = '/Game/myCups';
+import { GAME_ROUTE, MY_CUPS_ROUTE } from './routeNames';
 
 export const gameRoutes: RouteEntry[] = [
   { name: GAME_ROUTE, load: () => import('./BadgeGamePage') },
