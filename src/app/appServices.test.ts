@@ -4,6 +4,7 @@ import {
   BACKGROUND_ORDER,
   RECONNECT_ORDER,
   START_ORDER,
+  loadServiceModules,
   onAppResumed,
   onConnectivityChanged,
   provideAppService,
@@ -61,11 +62,12 @@ describe('app services', () => {
   });
 
   it('the start-up controllers belong to the route that started them and close with it', async () => {
-    // A slot no area module fills yet, so the test's own controller is the one started.
-    class BadgeGameController extends Controller {}
-    provideAppService('BadgeGameController', { start: () => put(BadgeGameController, () => new BadgeGameController()) });
+    // A slot no area module fills yet; the modules load first, so the test's own controller is the one started.
+    await loadServiceModules();
+    class ExpertRankingController extends Controller {}
+    provideAppService('ExpertRankingController', { start: () => put(ExpertRankingController, () => new ExpertRankingController()) });
     await withRouteOwner('home', () => startAppServices());
-    const mine = find(BadgeGameController);
+    const mine = find(ExpertRankingController);
     expect(mine).not.toBeNull();
     closeRoute('home');
     expect(mine!.isClosed).toBe(true);

@@ -8,4 +8,5 @@ export const serviceModules: Array<() => Promise<unknown>> = [
   () => import('../account/mine/mineServices'),
   () => import('../home/news/newsServices'),
   () => import('../betting/bettingServices'),
+  () => import('../home/game/gameServices'),
 ];
