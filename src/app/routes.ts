@@ -10,6 +10,7 @@ import { pageLoadFailedBuilder } from './pages/PageLoadFailed';
 import { accountRoutes } from '../account/routes';
 import { bettingRoutes } from '../betting/routes';
 import { expertRoutes } from '../experts/routes';
+import { pushRoutes } from '../push/routes';
 
 interface RouteRow {
   readonly name: string;
@@ -62,7 +63,7 @@ export type RouteName = (typeof ROUTE_ROWS)[number]['name'];
 export const ROUTE_ORDER: readonly RouteName[] = ROUTE_ROWS.map((r) => r.name);
 
 /** Route lists of the app's areas. Add an area's list here. */
-const areaRoutes: RouteEntry[][] = [shellRoutes, webViewRoutes, accountRoutes, footballDetailRoutes, basketballMatchRoutes, bettingRoutes, expertRoutes];
+const areaRoutes: RouteEntry[][] = [shellRoutes, webViewRoutes, accountRoutes, footballDetailRoutes, basketballMatchRoutes, bettingRoutes, expertRoutes, pushRoutes];
 
 type PageModule = { default: PageBuilder };
 
