@@ -11,6 +11,7 @@ import { accountRoutes } from '../account/routes';
 import { bettingRoutes } from '../betting/routes';
 import { expertRoutes } from '../experts/routes';
 import { homeRoutes } from '../home/routes';
+import { pushRoutes } from '../push/routes';
 
 interface RouteRow {
   readonly name: string;
@@ -63,7 +64,7 @@ export type RouteName = (typeof ROUTE_ROWS)[number]['name'];
 export const ROUTE_ORDER: readonly RouteName[] = ROUTE_ROWS.map((r) => r.name);
 
 /** Route lists of the app's areas. Add an area's list here. */
-const areaRoutes: RouteEntry[][] = [shellRoutes, webViewRoutes, accountRoutes, footballDetailRoutes, basketballMatchRoutes, bettingRoutes, expertRoutes, homeRoutes];
+const areaRoutes: RouteEntry[][] = [shellRoutes, webViewRoutes, accountRoutes, footballDetailRoutes, basketballMatchRoutes, bettingRoutes, expertRoutes, homeRoutes, pushRoutes];
 
 type PageModule = { default: PageBuilder };
 

@@ -4,6 +4,8 @@
 export interface GoalSoundPlayer {
   play(asset: string): Promise<void>;
   stop(): void;
+  /** Stops any sound and lets go of the loaded file; a later play starts afresh. */
+  release(): void;
 }
 
 export function createGoalSoundPlayer(): GoalSoundPlayer {
@@ -18,6 +20,13 @@ export function createGoalSoundPlayer(): GoalSoundPlayer {
     },
     stop() {
       audio?.pause();
+    },
+    release() {
+      if (!audio) return;
+      audio.pause();
+      audio.removeAttribute('src');
+      audio.load();
+      audio = null;
     },
   };
 }
