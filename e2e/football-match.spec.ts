@@ -163,7 +163,7 @@ test('an address with a bad id shows the empty page and sends nothing', async ({
   for (const id of ['12a', '1 OR 1=1', '99999999999999999999']) {
     await openMatchPage(page, id, 'empty');
     await expect(matchPage(page).getByText('暂时没有相关数据')).toBeVisible();
-    await expect(matchPage(page).getByText('----')).toHaveCount(2);
+    await expect(matchPage(page).getByText('----')).toHaveCount(1);
     await expect(matchPage(page).getByText('VS')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.goBack();

@@ -15,8 +15,8 @@ export interface HeaderGeometry {
 }
 
 interface HeaderHeightSource {
-  get(): HeaderGeometry;
-  subscribe(listener: () => void): () => void;
+  get: () => HeaderGeometry;
+  subscribe: (listener: () => void) => () => void;
 }
 
 const HeaderHeightContext = createContext<HeaderHeightSource | null>(null);
