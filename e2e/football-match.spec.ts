@@ -29,10 +29,10 @@ test('a row of a match in play opens its page with teams, score, status and tabs
   await expect(header.locator('[data-team="home"]')).toHaveText(match.homeTeamName);
   await expect(header.locator('[data-team="away"]')).toHaveText(match.awayTeamName);
   await expect(header.locator('[data-score]')).toHaveText(/^\d+ - \d+$/);
-  await expect(header.locator('[data-status-name]')).toHaveText(/上半场|中场|下半场|加时赛|点球决战/);
+  await expect(header.locator('[data-status-name]')).toHaveText(/^进行中 \d+'$|^中场$/);
   await expect(matchPage(page).getByRole('tab')).toHaveText(['预测', '基本面', '指数', '情报', '立场', '赛况']);
   expect(pagePaths(await gatewayLog(request))).toEqual([ODDS_PATH, HEADER_PATH, PREDICTION_PATH]);
-  await expect(followButton(page)).toHaveText('关注');
+  await expect(followButton(page)).toHaveText('关注比赛');
 });
 
 test('the header is asked again every 60 s while the page is open, and never after leaving it', async ({ page, request }) => {
@@ -72,7 +72,7 @@ test('logged out, 关注 opens the login page and coming back posts nothing', as
   await expect(matchPage(page)).toBeVisible();
   await page.waitForTimeout(300);
   expect(await gatewayLog(request, FOLLOW_PATH)).toEqual([]);
-  await expect(followButton(page)).toHaveText('关注');
+  await expect(followButton(page)).toHaveText('关注比赛');
 });
 
 test('logged in, 关注 follows the match: the list row lights its star and 关注 lists it', async ({ page, request }) => {
@@ -81,12 +81,12 @@ test('logged in, 关注 follows the match: the list row lights its star and 关�
   await expect(first).toBeVisible();
   const id = Number(await first.getAttribute('data-match-id'));
   await first.click();
-  await expect(followButton(page)).toHaveText('关注');
+  await expect(followButton(page)).toHaveText('关注比赛');
 
   // A fast double tap sends one follow.
   await injectFault(request, { path: FOLLOW_PATH, delayMs: 400 });
   await followButton(page).dblclick();
-  await expect(followButton(page)).toHaveText('已关注');
+  await expect(followButton(page)).toHaveText('已关注比赛');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect((await gatewayLog(request, FOLLOW_PATH)).map((c) => c.body)).toEqual([{ type: 1, matchId: id }]);
@@ -104,17 +104,17 @@ test('logged in and followed: a dropped connection keeps the star and tells the 
   await request.post('/api/QIR-DATA-CENTER/football/focus/match/update', { data: { type: 1, matchId: match.matchId }, headers: { 'x-auth-token': token } });
   await openApp(page, '/', { LoginEntity: login });
   await openMatchPage(page, match.matchId);
-  await expect(followButton(page)).toHaveText('已关注');
+  await expect(followButton(page)).toHaveText('已关注比赛');
 
   // Aborted in the browser: Chromium silently sends a POST again when the server drops a reused connection.
   await page.route(`**/api/${FOLLOW_PATH}`, (r) => r.abort('connectionreset'), { times: 1 });
   await followButton(page).click();
   await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(followButton(page)).toHaveText('已关注');
+  await expect(followButton(page)).toHaveText('已关注比赛');
 
   await followButton(page).click();
-  await expect(followButton(page)).toHaveText('关注');
+  await expect(followButton(page)).toHaveText('关注比赛');
   expect((await gatewayLog(request, FOLLOW_PATH)).map((c) => c.body).at(-1)).toEqual({ type: 0, matchId: match.matchId });
 });
 
