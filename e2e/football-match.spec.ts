@@ -2,7 +2,7 @@
 // open, the follow button logged out and logged in, failures of its first load and bad addresses.
 import { expect, test, type Page } from './test';
 import { gatewayLog, injectFault, loginEntity, openApp, resetGateway, setFixture } from './gateway';
-import { FOLLOW_PATH, HEADER_PATH, ODDS_PATH, PREDICTION_PATH, liveMatches, matchPage, openMatchPage, pagePaths } from './footballMatch';
+import { FOLLOW_PATH, HEADER_PATH, ODDS_PATH, PREDICTION_PATH, liveMatches, matchPage, openMatchPage, pageArrived, pagePaths } from './footballMatch';
 
 const liveRow = (page: Page, id: number) => page.locator(`[data-list-page="live"] [data-match-id="${id}"]`);
 const followedRow = (page: Page, id: number) => page.locator(`[data-list-page="followed"] [data-match-id="${id}"]`);
@@ -82,6 +82,7 @@ test('logged in, 关注 follows the match: the list row lights its star and 关�
   const id = Number(await first.getAttribute('data-match-id'));
   await first.click();
   await expect(followButton(page)).toHaveText('关注比赛');
+  await pageArrived(page);
 
   // A fast double tap sends one follow.
   await injectFault(request, { path: FOLLOW_PATH, delayMs: 400 });
@@ -143,6 +144,19 @@ test.describe('a first load that fails ends its loading and offers no follow', (
       expect(pagePaths(await gatewayLog(request))).toEqual([...asked]);
     });
   }
+});
+
+test('a first load that failed offers 重试, which loads the page again', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await injectFault(request, { path: ODDS_PATH, code: '500', times: 1 });
+  await openApp(page, '/');
+  await openMatchPage(page, match.matchId, 'error');
+  await expect(matchPage(page).getByText('暂无数据,请检查网络设置')).toBeVisible();
+  await matchPage(page).getByText('重试').click();
+  await expect(matchPage(page)).toHaveAttribute('data-match-status', 'success');
+  await expect(matchPage(page).getByText('暂无数据,请检查网络设置')).toHaveCount(0);
+  await expect(followButton(page)).toHaveText('关注比赛');
+  expect(pagePaths(await gatewayLog(request))).toEqual([ODDS_PATH, ODDS_PATH, HEADER_PATH, PREDICTION_PATH]);
 });
 
 test('"401" on the prediction asks for a login; 取消 leaves the page', async ({ page, request }) => {

@@ -121,7 +121,8 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
     <HeaderHeightContext.Provider value={source}>
       <div ref={rootRef} data-collapsing-frame="" data-header-height={String(geometry.current.height)} style={rootStyle}>
         <div ref={scrollerRef} data-frame-scroller="" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
-          <div style={{ position: 'sticky', top: pinnedHeight - fullHeight, height: fullHeight, zIndex: 2, overflow: 'hidden' }}>{header}</div>
+          {/* clip, not hidden: the header is no scroll container a focus or scroll-into-view could move. */}
+          <div style={{ position: 'sticky', top: pinnedHeight - fullHeight, height: fullHeight, zIndex: 2, overflow: 'clip' }}>{header}</div>
           <div style={{ position: 'sticky', top: pinnedHeight, height: stripHeight, zIndex: 2 }}>{strip}</div>
           <div data-frame-body="" style={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${pinnedHeight + stripHeight}px)` }}>
             {children}
