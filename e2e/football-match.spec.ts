@@ -2,7 +2,7 @@
 // open, the follow button logged out and logged in, failures of its first load and bad addresses.
 import { expect, test, type Page } from './test';
 import { gatewayLog, injectFault, loginEntity, openApp, resetGateway, setFixture } from './gateway';
-import { FOLLOW_PATH, HEADER_PATH, ODDS_PATH, PREDICTION_PATH, liveMatches, matchPage, openMatchPage, pagePaths } from './footballMatch';
+import { FOLLOW_PATH, HEADER_PATH, ODDS_PATH, PREDICTION_PATH, liveMatches, matchPage, openMatchPage, pageArrived, pagePaths } from './footballMatch';
 
 const liveRow = (page: Page, id: number) => page.locator(`[data-list-page="live"] [data-match-id="${id}"]`);
 const followedRow = (page: Page, id: number) => page.locator(`[data-list-page="followed"] [data-match-id="${id}"]`);
@@ -29,10 +29,10 @@ test('a row of a match in play opens its page with teams, score, status and tabs
   await expect(header.locator('[data-team="home"]')).toHaveText(match.homeTeamName);
   await expect(header.locator('[data-team="away"]')).toHaveText(match.awayTeamName);
   await expect(header.locator('[data-score]')).toHaveText(/^\d+ - \d+$/);
-  await expect(header.locator('[data-status-name]')).toHaveText(/上半场|中场|下半场|加时赛|点球决战/);
+  await expect(header.locator('[data-status-name]')).toHaveText(/^进行中 \d+'$|^中场$/);
   await expect(matchPage(page).getByRole('tab')).toHaveText(['预测', '基本面', '指数', '情报', '立场', '赛况']);
   expect(pagePaths(await gatewayLog(request))).toEqual([ODDS_PATH, HEADER_PATH, PREDICTION_PATH]);
-  await expect(followButton(page)).toHaveText('关注');
+  await expect(followButton(page)).toHaveText('关注比赛');
 });
 
 test('the header is asked again every 60 s while the page is open, and never after leaving it', async ({ page, request }) => {
@@ -72,7 +72,7 @@ test('logged out, 关注 opens the login page and coming back posts nothing', as
   await expect(matchPage(page)).toBeVisible();
   await page.waitForTimeout(300);
   expect(await gatewayLog(request, FOLLOW_PATH)).toEqual([]);
-  await expect(followButton(page)).toHaveText('关注');
+  await expect(followButton(page)).toHaveText('关注比赛');
 });
 
 test('logged in, 关注 follows the match: the list row lights its star and 关注 lists it', async ({ page, request }) => {
@@ -81,12 +81,13 @@ test('logged in, 关注 follows the match: the list row lights its star and 关�
   await expect(first).toBeVisible();
   const id = Number(await first.getAttribute('data-match-id'));
   await first.click();
-  await expect(followButton(page)).toHaveText('关注');
+  await expect(followButton(page)).toHaveText('关注比赛');
+  await pageArrived(page);
 
   // A fast double tap sends one follow.
   await injectFault(request, { path: FOLLOW_PATH, delayMs: 400 });
   await followButton(page).dblclick();
-  await expect(followButton(page)).toHaveText('已关注');
+  await expect(followButton(page)).toHaveText('已关注比赛');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect((await gatewayLog(request, FOLLOW_PATH)).map((c) => c.body)).toEqual([{ type: 1, matchId: id }]);
@@ -104,17 +105,17 @@ test('logged in and followed: a dropped connection keeps the star and tells the 
   await request.post('/api/QIR-DATA-CENTER/football/focus/match/update', { data: { type: 1, matchId: match.matchId }, headers: { 'x-auth-token': token } });
   await openApp(page, '/', { LoginEntity: login });
   await openMatchPage(page, match.matchId);
-  await expect(followButton(page)).toHaveText('已关注');
+  await expect(followButton(page)).toHaveText('已关注比赛');
 
   // Aborted in the browser: Chromium silently sends a POST again when the server drops a reused connection.
   await page.route(`**/api/${FOLLOW_PATH}`, (r) => r.abort('connectionreset'), { times: 1 });
   await followButton(page).click();
   await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(followButton(page)).toHaveText('已关注');
+  await expect(followButton(page)).toHaveText('已关注比赛');
 
   await followButton(page).click();
-  await expect(followButton(page)).toHaveText('关注');
+  await expect(followButton(page)).toHaveText('关注比赛');
   expect((await gatewayLog(request, FOLLOW_PATH)).map((c) => c.body).at(-1)).toEqual({ type: 0, matchId: match.matchId });
 });
 
@@ -145,6 +146,19 @@ test.describe('a first load that fails ends its loading and offers no follow', (
   }
 });
 
+test('a first load that failed offers 重试, which loads the page again', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await injectFault(request, { path: ODDS_PATH, code: '500', times: 1 });
+  await openApp(page, '/');
+  await openMatchPage(page, match.matchId, 'error');
+  await expect(matchPage(page).getByText('暂无数据,请检查网络设置')).toBeVisible();
+  await matchPage(page).getByText('重试').click();
+  await expect(matchPage(page)).toHaveAttribute('data-match-status', 'success');
+  await expect(matchPage(page).getByText('暂无数据,请检查网络设置')).toHaveCount(0);
+  await expect(followButton(page)).toHaveText('关注比赛');
+  expect(pagePaths(await gatewayLog(request))).toEqual([ODDS_PATH, ODDS_PATH, HEADER_PATH, PREDICTION_PATH]);
+});
+
 test('"401" on the prediction asks for a login; 取消 leaves the page', async ({ page, request }) => {
   const [match] = await liveMatches(request);
   await injectFault(request, { path: PREDICTION_PATH, code: '401' });
@@ -163,7 +177,7 @@ test('an address with a bad id shows the empty page and sends nothing', async ({
   for (const id of ['12a', '1 OR 1=1', '99999999999999999999']) {
     await openMatchPage(page, id, 'empty');
     await expect(matchPage(page).getByText('暂时没有相关数据')).toBeVisible();
-    await expect(matchPage(page).getByText('----')).toHaveCount(2);
+    await expect(matchPage(page).getByText('----')).toHaveCount(1);
     await expect(matchPage(page).getByText('VS')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.goBack();

@@ -45,3 +45,11 @@ export function pagePaths(log: Array<{ path: string }>): string[] {
   const paths = [ODDS_PATH, HEADER_PATH, PREDICTION_PATH, FOLLOW_PATH];
   return log.map((l) => paths.find((p) => l.path.endsWith(p))).filter((p): p is string => p !== undefined);
 }
+
+/**
+ * Waits until the top page has finished sliding in. A tap on a page still moving misses its target, and
+ * the test driver then scrolls the page to reach it, which collapses the match header and hides the pill.
+ */
+export async function pageArrived(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.querySelector('.lx-layer[data-top="true"]')?.getAnimations().length ?? -1)).toBe(0);
+}

@@ -37,9 +37,19 @@ const fix = (v: number) => v.toFixed(2);
 // ---------------------------------------------------------------------------------------------
 // Football
 
+/** Some matches are cup ties (no round, a stage name) and some teams have no rank yet: the header's other shapes. */
+function cupStage(m: FootballMatch): string | null {
+  if (m.id % 7 !== 0) return null;
+  return m.id % 2 === 0 ? '半决赛' : '小组赛';
+}
+const unranked = (m: FootballMatch) => m.id % 5 === 0;
+
 function footballHeader(m: FootballMatch, member: Member | null): Record<string, unknown> {
   const s = footballState(m, worldNow());
   const focus = member?.followedFootball.has(m.id) ? 1 : 0;
+  const stage = cupStage(m);
+  // No score before kick-off: the page shows "VS" then.
+  const started = s.status !== 1;
   return {
     matchId: m.id,
     status: s.status,
@@ -51,9 +61,9 @@ function footballHeader(m: FootballMatch, member: Member | null): Record<string,
     homeTeamId: m.home.id,
     homeTeamName: m.home.name,
     homeLogo: teamLogoUrl(m.home.id),
-    homePosition: String(m.home.position),
-    homeScore: s.homeScore,
-    homeHalfScore: s.homeHalfScore,
+    homePosition: unranked(m) ? '' : String(m.home.position),
+    homeScore: started ? s.homeScore : undefined,
+    homeHalfScore: started ? s.homeHalfScore : undefined,
     homeRedCards: s.homeRed,
     homeYellowCards: s.homeYellow,
     homeCornerkick: s.homeCorners,
@@ -62,9 +72,9 @@ function footballHeader(m: FootballMatch, member: Member | null): Record<string,
     awayTeamId: m.away.id,
     awayTeamName: m.away.name,
     awayLogo: teamLogoUrl(m.away.id),
-    awayPosition: String(m.away.position),
-    awayScore: s.awayScore,
-    awayHalfScore: s.awayHalfScore,
+    awayPosition: unranked(m) ? '' : String(m.away.position),
+    awayScore: started ? s.awayScore : undefined,
+    awayHalfScore: started ? s.awayHalfScore : undefined,
     awayRedCards: s.awayRed,
     awayYellowCards: s.awayYellow,
     awayCornerkick: s.awayCorners,
@@ -73,8 +83,8 @@ function footballHeader(m: FootballMatch, member: Member | null): Record<string,
     seasonId: m.league.seasonId,
     stageId: m.stageId,
     focus,
-    stageName: '常规赛',
-    roundNum: m.roundNum,
+    stageName: stage ?? '常规赛',
+    roundNum: stage === null ? m.roundNum : 0,
     isFocus: focus,
     groupNum: 0,
     hasIntelligence: m.hasIntelligence,

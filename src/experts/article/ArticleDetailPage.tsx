@@ -194,7 +194,7 @@ const ArticleBody = observer(function ArticleBody({ controller }: { controller: 
 export function ArticleDetailPage({ controller }: { controller: ArticleDetailController }) {
   return (
     <div className="lx-page-column" data-page="ArticleDetailPage">
-      <PageFrame titleBar={<TitleBar title="立场详情" trailing={<FollowButton controller={controller} />} />}>
+      <PageFrame topBar={<TitleBar title="立场详情" trailing={<FollowButton controller={controller} />} />}>
         <ArticleBody controller={controller} />
       </PageFrame>
     </div>

@@ -121,7 +121,8 @@ describe('stacked match pages', () => {
     render(<NavigatorView />);
     await act(() => void toNamed('/MatchDetailPage', { params: id === null ? {} : { id } }));
     await screen.findByText('暂时没有相关数据');
-    expect(screen.getAllByText('----')).toHaveLength(2);
+    // No kick-off time: the date line says so (the missing team names are empty).
+    expect(screen.getAllByText('----')).toHaveLength(1);
     expect(screen.getByText('VS')).toBeTruthy();
     expect(document.querySelector('[data-skeleton-feed]')).toBeNull();
     expect(document.querySelector('[data-follow-button]')).toBeNull();

@@ -1,117 +1,115 @@
 // Page "/MatchDetailPage": one football match. Each opening registers its own controller under a tag
-// of its own and hands that tag to everything inside the page.
+// of its own and hands that tag to everything inside the page. A collapsing header over the tab strip
+// and the swiped tab pages; the selected tab survives header refreshes and changes of the titles.
 import { observer } from 'mobx-react-lite';
 import { VQLoadingStatus } from '../../core/enums';
-import { MatchStatusTexts } from '../../core/format/matchStatusTexts';
-import { back, type PageBuilder } from '../../core/navigator';
+import type { PageBuilder } from '../../core/navigator';
 import { put } from '../../core/registry';
-import { ASSET, assetUrl } from '../../ui/assets';
-import { AnalysisFeedSkeleton } from '../../ui/skeletons/listSkeletons';
+import { MATCH_PAGE_TAB_BAR, ExpertTabBar } from '../../experts/components/ExpertTabBar';
+import { assetUrl } from '../../ui/assets';
+import { PageFrame } from '../../ui/PageFrame';
 import { EmptyView } from '../../ui/states/EmptyView';
+import { LoadFailedView } from '../../ui/states/LoadFailedView';
+import { TabPager, useKeptTabController, type TabController } from '../../ui/tabs';
+import { CollapsingMatchFrame, FADE_OUT_VAR, useHeaderHeight } from '../shared/CollapsingMatchFrame';
 import { MatchPageScope } from '../shared/matchPageScope';
 import { footballMatchPageTag } from '../shared/matchPageTag';
+import { HeaderBackButton } from './header/BackButton';
+import { CollapsedHeaderBar } from './header/CollapsedHeaderBar';
+import { ExpandedHeader, MATCH_HEADER_BACKGROUND } from './header/ExpandedHeader';
+import { FollowPill } from './header/FollowControls';
 import { MatchDetailController, initMatchDetailController, readMatchId } from './MatchDetailController';
+import { MatchTabPage } from './tabSlots';
 
-const NO_TEAM = '----';
-const NO_SCORE = 'VS';
-const LOAD_FAILED_TEXT = '暂无数据,请检查网络设置';
+/** The open header's height below the status bar, the collapsed header's and the tab strip's. */
+export const HEADER_EXPANDED_HEIGHT = 180;
+export const HEADER_PINNED_HEIGHT = 90;
+const TAB_STRIP_HEIGHT = 39;
 
-/** "2 - 1" once the match has started and both scores are known, else "VS". */
-export function scoreText(status: number | undefined, home: number | undefined, away: number | undefined): string {
-  if (status === undefined || status < 2 || status > 8) return NO_SCORE;
-  if (typeof home !== 'number' || typeof away !== 'number') return NO_SCORE;
-  return `${home} - ${away}`;
+/** The open header's controls: fully shown from 180 down, gone at 144 and below. */
+export function headerFadeOut(height: number): number {
+  return Math.max(0, 1 - 2.5 * Math.min(1, Math.max(0, 180 - height) / 90));
 }
 
-const backMask = `url(${assetUrl(ASSET.back)})`;
+/** The collapsed bar: nothing from 180 up, fully shown at 90 and below. */
+export function headerFadeIn(height: number): number {
+  return Math.min(1, Math.max(0, 180 - height) / 90);
+}
 
-/** The bar over the header: the back button only (the page opens without measuring anything). */
-function BackBar() {
+const headerBackground = `url(${assetUrl(MATCH_HEADER_BACKGROUND)})`;
+
+/** Text colours the prediction sections take from the page. */
+export const labelColor = '#999999';
+export const valueColor = '#343434';
+
+function ExpandedBackButton() {
+  const shown = useHeaderHeight((g) => headerFadeOut(g.height) > 0);
   return (
-    <div style={{ height: 'calc(44px + env(safe-area-inset-top, 0px))', flexShrink: 0, display: 'flex', alignItems: 'flex-end', padding: '0 12px 8px', boxSizing: 'border-box', background: '#FFFFFF' }}>
-      <button type="button" aria-label="返回" onClick={() => back()} style={{ width: 28, height: 28, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-        <span style={{ display: 'block', width: 28, height: 28, background: '#000000', WebkitMaskImage: backMask, maskImage: backMask, WebkitMaskSize: '100% 100%', maskSize: '100% 100%' }} />
-      </button>
+    <div style={{ position: 'absolute', left: 16, top: 'env(safe-area-inset-top, 0px)', opacity: `var(${FADE_OUT_VAR})` }} aria-hidden={shown ? undefined : true}>
+      <HeaderBackButton hidden={!shown} />
     </div>
   );
 }
 
-const MatchHeaderView = observer(function MatchHeaderView({ controller }: { controller: MatchDetailController }) {
-  const data = controller.header.data;
-  const status = data?.status;
-  const statusName = status !== undefined ? (MatchStatusTexts.footballStatusNames.get(status) ?? '') : '';
-  return (
-    <div data-match-header="" style={{ background: '#FFFFFF', padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-      <div data-competition="" style={{ fontSize: 12, color: '#666666', minHeight: 16 }}>{data?.competitionName ?? ''}</div>
-      <div style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <div data-team="home" style={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 600 }}>{data?.homeTeamName ?? NO_TEAM}</div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 80 }}>
-          <div data-score="" style={{ fontSize: 20, fontWeight: 700 }}>{scoreText(status, data?.homeScore, data?.awayScore)}</div>
-          <div data-status-name="" style={{ fontSize: 12, color: '#999999' }}>{statusName}</div>
-        </div>
-        <div data-team="away" style={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 600 }}>{data?.awayTeamName ?? NO_TEAM}</div>
-      </div>
-      {controller.detailStatus === VQLoadingStatus.success && <FollowButton controller={controller} />}
-    </div>
-  );
-});
-
-const FollowButton = observer(function FollowButton({ controller }: { controller: MatchDetailController }) {
-  const followed = controller.isFocus;
-  return (
-    <button
-      type="button"
-      data-follow-button=""
-      aria-pressed={followed}
-      onClick={() => void controller.toggleMatchFollow()}
-      style={{ border: 'none', borderRadius: 14, padding: '4px 16px', fontSize: 13, color: followed ? '#999999' : '#FFFFFF', background: followed ? '#F2F2F2' : '#EB464D' }}
-    >
-      {followed ? '已关注' : '关注'}
-    </button>
-  );
-});
-
-const TabArea = observer(function TabArea({ controller }: { controller: MatchDetailController }) {
-  const titles = controller.tabTitles;
-  const strip =
-    titles.length > 0 ? (
-      <div role="tablist" aria-label="比赛" style={{ display: 'flex', justifyContent: 'space-around', background: '#FFFFFF', borderTop: '1px solid #F2F2F2', height: 40, alignItems: 'center' }}>
-        {titles.map((t) => (
-          <div key={t} role="tab" style={{ fontSize: 14, color: '#333333' }}>
-            {t}
-          </div>
-        ))}
-      </div>
-    ) : null;
-  let body;
-  switch (controller.detailStatus) {
-    case VQLoadingStatus.error:
-      body = <EmptyView text={LOAD_FAILED_TEXT} buttonText="重试" onButtonTap={() => void controller.loadMatchDetail()} />;
-      break;
-    case VQLoadingStatus.success:
-      body = <div data-tab-pages="" />;
-      break;
-    case VQLoadingStatus.loading:
-      body = <AnalysisFeedSkeleton withPicture />;
-      break;
-    default:
-      body = <EmptyView />;
-  }
+function MatchHeader({ controller }: { controller: MatchDetailController }) {
   return (
     <>
-      {strip}
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{body}</div>
+      <ExpandedHeader controller={controller} background={headerBackground} />
+      <CollapsedHeaderBar controller={controller} background={headerBackground} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center', zIndex: 1 }}>
+        <FollowPill controller={controller} />
+      </div>
     </>
+  );
+}
+
+const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: MatchDetailController; tabs: TabController }) {
+  const titles = controller.tabTitles;
+  return (
+    <div style={{ height: TAB_STRIP_HEIGHT, background: '#2B452A' }}>
+      <div style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: '12px 12px 0 0', borderBottom: '1px solid #F2F2F2', overflow: 'hidden' }}>
+        <div data-match-tabs="" style={{ height: 38, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+          {titles.length > 0 ? <ExpertTabBar tabs={titles} controller={tabs} {...MATCH_PAGE_TAB_BAR} /> : null}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const TabPages = observer(function TabPages({ controller, tabs }: { controller: MatchDetailController; tabs: TabController }) {
+  if (controller.prediction.code === undefined) {
+    // The tab pages come with the prediction; a first load that failed before it offers a retry here.
+    if (controller.detailStatus === VQLoadingStatus.error) return <LoadFailedView onRetry={() => void controller.loadMatchDetail()} />;
+    if (controller.detailStatus === VQLoadingStatus.empty) return <EmptyView />;
+    return <div data-tab-pages="" style={{ flex: 1 }} />;
+  }
+  const pages = controller.tabTitles.map((title) => ({ key: title, render: () => <MatchTabPage title={title} controller={controller} /> }));
+  return (
+    <div data-tab-pages="" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <TabPager tabs={tabs} pages={pages} layout="flow" />
+    </div>
   );
 });
 
 export const MatchDetailPage = observer(function MatchDetailPage({ controller }: { controller: MatchDetailController }) {
+  const tabs = useKeptTabController(controller.tabTitles);
+  const shownTitle = controller.tabTitles[tabs.index] ?? '';
   return (
-    <div className="lx-page-column" data-page="MatchDetailPage" data-match-status={controller.detailStatus} style={{ background: '#F7F7F7' }}>
-      <BackBar />
-      <MatchHeaderView controller={controller} />
-      <TabArea controller={controller} />
-    </div>
+    <PageFrame statusBarStyle="light" rootProps={{ 'data-page': 'MatchDetailPage', 'data-match-status': controller.detailStatus }}>
+      <CollapsingMatchFrame
+        expandedHeight={HEADER_EXPANDED_HEIGHT}
+        pinnedHeight={HEADER_PINNED_HEIGHT}
+        stripHeight={TAB_STRIP_HEIGHT}
+        fadeOut={headerFadeOut}
+        fadeIn={headerFadeIn}
+        header={<MatchHeader controller={controller} />}
+        overlay={<ExpandedBackButton />}
+        strip={<TabStrip controller={controller} tabs={tabs} />}
+        pageKey={shownTitle}
+      >
+        <TabPages controller={controller} tabs={tabs} />
+      </CollapsingMatchFrame>
+    </PageFrame>
   );
 });
 

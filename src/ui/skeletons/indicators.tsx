@@ -17,10 +17,10 @@ export function Spinner({ size, stroke = 4, color = THEME }: { size: number; str
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-export function SmallSpinner() {
+export function SmallSpinner({ size = 20 }: { size?: number }) {
   return (
     <div style={centred}>
-      <Spinner size={20} />
+      <Spinner size={size} />
     </div>
   );
 }

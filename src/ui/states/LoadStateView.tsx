@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
 import { RankingRowsSkeleton } from '../skeletons/listSkeletons';
 import { EmptyView } from './EmptyView';
+import { LoadFailedView } from './LoadFailedView';
 
 export interface LoadStateViewProps {
   status: VQLoadingStatus;
@@ -15,6 +16,6 @@ export interface LoadStateViewProps {
 export function LoadStateView({ status, content, showState, onRetry }: LoadStateViewProps) {
   if (!showState) return <>{content}</>;
   if (status === VQLoadingStatus.loading) return <RankingRowsSkeleton />;
-  if (status === VQLoadingStatus.error) return <EmptyView text="暂无数据,请检查网络设置" buttonText="重试" onButtonTap={onRetry} />;
+  if (status === VQLoadingStatus.error) return <LoadFailedView onRetry={onRetry} />;
   return <EmptyView />;
 }

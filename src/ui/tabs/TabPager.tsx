@@ -16,7 +16,20 @@ export interface TabPage {
 
 const SWIPE_DISTANCE = 60;
 
-export const TabPager = observer(function TabPager({ tabs, pages }: { tabs: TabPagerController; pages: readonly TabPage[] }) {
+export interface TabPagerProps {
+  tabs: TabPagerController;
+  pages: readonly TabPage[];
+  /**
+   * 'stacked' (default): the pager fills its box and each page scrolls itself. 'flow': the shown page
+   * lies in the flow, as tall as its content, for a scroller around the pager (a collapsing header's).
+   */
+  layout?: 'stacked' | 'flow';
+}
+
+const HIDDEN_IN_FLOW = { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
+
+export const TabPager = observer(function TabPager({ tabs, pages, layout = 'stacked' }: TabPagerProps) {
+  const flow = layout === 'flow';
   const [built] = useState(() => new Set<string>());
   // The pages come in a transition of their own after the pager's frame: the frame (and the tab bar
   // above it) paints first, and the list's build is a second, smaller piece of work.
@@ -29,7 +42,7 @@ export const TabPager = observer(function TabPager({ tabs, pages }: { tabs: TabP
   return (
     <div
       className="lx-list-pager"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      style={flow ? { position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', overflowX: 'clip' } : { position: 'relative', height: '100%', overflow: 'hidden' }}
       onTouchStart={(e) => {
         const t = e.touches[0];
         // A swipe inside a pager nested in one of the pages moves that pager only.
@@ -56,7 +69,13 @@ export const TabPager = observer(function TabPager({ tabs, pages }: { tabs: TabP
             key={p.key}
             data-list-page={p.key}
             inert={shown ? undefined : true}
-            style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+            style={
+              flow
+                ? shown
+                  ? { position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }
+                  : HIDDEN_IN_FLOW
+                : { position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }
+            }
           >
             {p.render()}
           </div>

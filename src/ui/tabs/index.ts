@@ -1,3 +1,4 @@
 export { TabController } from './tabController';
-export { TabPager, type TabPage, type TabPagerController } from './TabPager';
+export { TabPager, type TabPage, type TabPagerController, type TabPagerProps } from './TabPager';
 export { useTabRect, type TabRect, type TabRectPart } from './useTabRect';
+export { keptTabIndex, useKeptTabController } from './keptTabSelection';

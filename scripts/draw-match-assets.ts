@@ -1,0 +1,50 @@
+// Draws the football match page's pictures (our own vector drawings) into public/assets/ as PNG files.
+// Run: npx tsx scripts/draw-match-assets.ts (uses the system Chromium, downloads nothing).
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium';
+
+interface Drawing {
+  path: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const star = (fill: string) =>
+  `<path d="M24 5 L29.6 17.3 L43 18.8 L33 27.9 L35.8 41.2 L24 34.4 L12.2 41.2 L15 27.9 L5 18.8 L18.4 17.3 Z" fill="${fill}" stroke="${fill}" stroke-width="2" stroke-linejoin="round"/>`;
+
+// A dark pitch seen from the stands: stripes of grass, the halfway line and the centre circle.
+const pitch = `
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#10241A"/><stop offset="0.55" stop-color="#1F3A25"/><stop offset="1" stop-color="#2B452A"/>
+    </linearGradient>
+    <radialGradient id="glow" cx="0.5" cy="0.35" r="0.6">
+      <stop offset="0" stop-color="#FFFFFF" stop-opacity="0.16"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/>
+    </radialGradient>
+  </defs>
+  <rect width="750" height="420" fill="url(#sky)"/>
+  ${Array.from({ length: 8 }, (_, i) => `<rect x="${i * 94}" y="0" width="47" height="420" fill="#FFFFFF" fill-opacity="0.025"/>`).join('')}
+  <rect width="750" height="420" fill="url(#glow)"/>
+  <g fill="none" stroke="#FFFFFF" stroke-opacity="0.12" stroke-width="3">
+    <path d="M375 0 V420"/><circle cx="375" cy="230" r="80"/><rect x="-4" y="120" width="110" height="220"/><rect x="644" y="120" width="110" height="220"/>
+  </g>`;
+
+const drawings: Drawing[] = [
+  { path: 'qirracebg.png', width: 750, height: 420, svg: pitch },
+  { path: 'star111.png', width: 48, height: 48, svg: star('#FFFFFF') },
+];
+
+const out = join(process.cwd(), 'public', 'assets');
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+for (const d of drawings) {
+  await page.setViewportSize({ width: d.width, height: d.height });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}">${d.svg}</svg></body></html>`,
+  );
+  await page.screenshot({ path: join(out, d.path), omitBackground: true, clip: { x: 0, y: 0, width: d.width, height: d.height } });
+  console.log('drew', d.path);
+}
+await browser.close();

@@ -1,0 +1,48 @@
+// The collapsed match bar: home logo and score, the status pill, away score and logo, the back button at
+// the bottom left and the follow star at the bottom right; it fades in as the header closes.
+import { observer } from 'mobx-react-lite';
+import { NetImage } from '../../../ui/NetImage';
+import { FADE_IN_VAR, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
+import type { MatchDetailController } from '../MatchDetailController';
+import { HeaderBackButton } from './BackButton';
+import { FollowStar } from './FollowControls';
+import { CollapsedStatusPill } from './StatusPill';
+
+const scoreStyle = { color: '#FFFFFF', fontSize: 16, fontWeight: 700 } as const;
+
+export const CollapsedHeaderBar = observer(function CollapsedHeaderBar({ controller, background }: { controller: MatchDetailController; background: string }) {
+  // Nothing of the bar can be tapped while it is invisible (the open header's controls lie there).
+  const shown = useHeaderHeight((g) => g.height < g.topInset + 180);
+  const data = controller.header.data;
+  return (
+    <div
+      data-collapsed-bar=""
+      aria-hidden={shown ? undefined : true}
+      style={{ position: 'absolute', inset: 0, opacity: `var(${FADE_IN_VAR})`, pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
+    >
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'flex-end' }}>
+        <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40 }}>
+          <NetImage url={data?.homeLogo} width={28} height={28} fit="contain" alt="" />
+          <span data-bar-score="home" style={{ ...scoreStyle, marginLeft: 12 }}>
+            {data?.homeScore ?? ''}
+          </span>
+        </div>
+        <div style={{ paddingBottom: 5 }}>
+          <CollapsedStatusPill status={data?.status} liveTime={data?.liveTime} />
+        </div>
+        <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40 }}>
+          <span data-bar-score="away" style={{ ...scoreStyle, marginRight: 12 }}>
+            {data?.awayScore ?? ''}
+          </span>
+          <NetImage url={data?.awayLogo} width={28} height={28} fit="contain" alt="" />
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 0, bottom: 8 }}>
+        <HeaderBackButton hidden={!shown} />
+      </div>
+      <div style={{ position: 'absolute', right: 0, bottom: 8 }}>
+        <FollowStar controller={controller} />
+      </div>
+    </div>
+  );
+});

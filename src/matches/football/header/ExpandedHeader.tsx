@@ -1,0 +1,125 @@
+// The open match header: competition and round, kick-off date, both teams with logos and ranks, and the
+// centre column with the status pill, the score and the countdown or half-time score.
+import { observer } from 'mobx-react-lite';
+import { VQLoadingStatus } from '../../../core/enums';
+import type { FootballMatchHeader } from '../../../models/match/footballHeader';
+import { NetImage } from '../../../ui/NetImage';
+import { RainbowLoadingBar } from '../../../ui/skeletons/indicators';
+import { AutoFitText } from '../../../ui/text/AutoFitText';
+import { CountdownText } from '../../lists/small/CountdownText';
+import { FADE_OUT_VAR } from '../../shared/CollapsingMatchFrame';
+import type { MatchDetailController } from '../MatchDetailController';
+import { ExpandedStatusPill } from './StatusPill';
+import { headerScoreText, kickoffDateText, kickoffLine, matchTitleText, rankText } from './headerTexts';
+
+const SHADOW = 'rgba(0, 0, 0, 0.17)';
+
+function TeamColumn({ side, name, logo, position }: { side: 'home' | 'away'; name: string; logo: string | undefined; position: string | undefined }) {
+  const rank = rankText(position);
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 12, paddingBottom: 6 }}>
+      <div style={{ width: 50, height: 50, borderRadius: 25, boxShadow: `0 2px 2px ${SHADOW}` }}>
+        <NetImage url={logo} width={50} height={50} fit="contain" alt="" />
+      </div>
+      <div style={{ height: 6 }} />
+      <div data-team={side} style={{ width: '100%' }}>
+      <AutoFitText
+        text={name}
+        fontSize={12}
+        fontWeight={600}
+        color="#FFFFFF"
+        smallest={5}
+        maxLines={1}
+        lineHeight={1}
+        textAlign="center"
+        className="lx-header-team"
+        style={{ width: '100%', padding: '0 3px', boxSizing: 'border-box' }}
+      />
+      </div>
+      {rank !== null && (
+        <div data-rank={side} style={{ marginTop: 6, color: '#FFFFFF', fontSize: 9 }}>
+          {rank}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function KickoffLineView({ data }: { data: FootballMatchHeader | undefined }) {
+  const line = kickoffLine(data);
+  if (line.kind === 'none') return null;
+  if (line.kind === 'halfTime')
+    return (
+      <div data-kickoff-line="" style={{ color: '#FFFFFF', fontSize: 10 }}>
+        {line.text}
+      </div>
+    );
+  return (
+    <div data-kickoff-line="" style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={{ color: '#FFFFFF', fontSize: 10 }}>{'距开赛: '}</span>
+      <CountdownText target={line.due} />
+    </div>
+  );
+}
+
+const HeaderContent = observer(function HeaderContent({ controller }: { controller: MatchDetailController }) {
+  if (controller.headerStatus === VQLoadingStatus.loading) return <RainbowLoadingBar />;
+  const data = controller.header.data;
+  return (
+    <div data-match-header="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+      <div data-competition="">
+      <AutoFitText
+        text={matchTitleText(data)}
+        fontSize={12}
+        color="#FFFFFF"
+        smallest={9}
+        maxLines={1}
+        ellipsis
+        textAlign="center"
+        className="lx-header-title"
+        style={{ width: '100%', padding: '0 56px', boxSizing: 'border-box' }}
+      />
+      </div>
+      <div style={{ height: 2 }} />
+      <div data-kickoff-date="" style={{ textAlign: 'center', color: 'rgba(255, 255, 255, 0.8)', fontSize: 10 }}>
+        {kickoffDateText(data?.matchTime)}
+      </div>
+      <div style={{ height: 12 }} />
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <TeamColumn side="home" name={data?.homeTeamName ?? ''} logo={data?.homeLogo} position={data?.homePosition} />
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}>
+          <ExpandedStatusPill status={data?.status} liveTime={data?.liveTime} />
+          <div style={{ height: 8 }} />
+          <div data-score="" style={{ width: 86, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <AutoFitText
+              text={headerScoreText(data?.homeScore, data?.awayScore)}
+              fontSize={28}
+              color="#FFFFFF"
+              smallest={12}
+              maxLines={1}
+              width={86}
+              textAlign="center"
+              className="lx-header-score"
+              style={{ textShadow: `0 2px 2px ${SHADOW}` }}
+            />
+          </div>
+          <KickoffLineView data={data} />
+        </div>
+        <TeamColumn side="away" name={data?.awayTeamName ?? ''} logo={data?.awayLogo} position={data?.awayPosition} />
+      </div>
+    </div>
+  );
+});
+
+export const MATCH_HEADER_BACKGROUND = 'assets/qirracebg.png';
+
+export function ExpandedHeader({ controller, background }: { controller: MatchDetailController; background: string }) {
+  return (
+    <div data-expanded-header="" style={{ position: 'absolute', inset: 0, backgroundImage: background, backgroundSize: 'cover', backgroundPosition: 'center top' }}>
+      <div style={{ height: '100%', opacity: `var(${FADE_OUT_VAR})` }}>
+        <HeaderContent controller={controller} />
+      </div>
+    </div>
+  );
+}

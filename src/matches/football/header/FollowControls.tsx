@@ -1,0 +1,77 @@
+// The follow controls of the match header: the pill under the open header and the star of the collapsed
+// bar. Both wait for the first load (a small spinner), vanish when it failed, and tap `toggleMatchFollow`.
+import { observer } from 'mobx-react-lite';
+import { VQLoadingStatus } from '../../../core/enums';
+import { assetUrl } from '../../../ui/assets';
+import { SmallSpinner } from '../../../ui/skeletons/indicators';
+import { useHeaderHeight } from '../../shared/CollapsingMatchFrame';
+import type { MatchDetailController } from '../MatchDetailController';
+
+export const FOLLOW_STAR_ON = 'assets/qirstar1.png';
+export const FOLLOW_STAR_OFF = 'assets/qirstar.png';
+const FOLLOW_PILL_STAR = 'assets/star111.png';
+/** The pill shows only while this much of the header (below the status bar) is open. */
+const PILL_MIN_OPEN = 140;
+
+export const FollowStar = observer(function FollowStar({ controller }: { controller: MatchDetailController }) {
+  const status = controller.detailStatus;
+  const offMask = `url(${assetUrl(FOLLOW_STAR_OFF)})`;
+  let content = null;
+  if (status === VQLoadingStatus.loading) content = <SmallSpinner size={12} />;
+  else if (status === VQLoadingStatus.success) {
+    content = controller.isFocus ? (
+      <img src={assetUrl(FOLLOW_STAR_ON)} alt="" width={22} height={22} data-star="on" />
+    ) : (
+      <span data-star="off" style={{ display: 'block', width: 22, height: 22, background: '#FFFFFF', WebkitMaskImage: offMask, maskImage: offMask, WebkitMaskSize: '100% 100%', maskSize: '100% 100%' }} />
+    );
+  }
+  const usable = status === VQLoadingStatus.success;
+  return (
+    <button
+      type="button"
+      data-follow-star=""
+      aria-label={usable ? (controller.isFocus ? '已关注比赛' : '关注比赛') : undefined}
+      aria-pressed={usable ? controller.isFocus : undefined}
+      disabled={!usable}
+      onClick={() => void controller.toggleMatchFollow()}
+      style={{ width: 40, height: 40, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: usable ? 'pointer' : 'default' }}
+    >
+      {content}
+    </button>
+  );
+});
+
+export const FollowPill = observer(function FollowPill({ controller }: { controller: MatchDetailController }) {
+  const open = useHeaderHeight((g) => g.height >= g.topInset + PILL_MIN_OPEN);
+  const status = controller.detailStatus;
+  if (!open || status === VQLoadingStatus.error || status === VQLoadingStatus.empty) return null;
+  if (status === VQLoadingStatus.loading) return <SmallSpinner size={12} />;
+  const followed = controller.isFocus;
+  return (
+    <button
+      type="button"
+      data-follow-button=""
+      aria-pressed={followed}
+      onClick={() => void controller.toggleMatchFollow()}
+      className="lx-follow-pill"
+      style={{
+        width: 77,
+        height: 22,
+        padding: 0,
+        border: 'none',
+        borderRadius: 4,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: followed ? 'rgba(0, 0, 0, 0.3)' : '#DB4148',
+        color: '#FFFFFF',
+        fontSize: 10,
+        lineHeight: 1.3,
+        cursor: 'pointer',
+      }}
+    >
+      {!followed && <img src={assetUrl(FOLLOW_PILL_STAR)} alt="" width={22} height={22} />}
+      {followed ? '已关注比赛' : '关注比赛'}
+    </button>
+  );
+});

@@ -1,0 +1,56 @@
+// The page of each tab of the football match page, by title. A tab's module is loaded when the tab is
+// first shown; a tab whose module is not listed yet shows an empty page in its place.
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { CenteredSpinner } from '../../ui/skeletons/indicators';
+import type { MatchDetailController } from './MatchDetailController';
+
+/** What every tab page receives; its own controller registers under `useMatchPageTag()`. */
+export interface MatchTabPageProps {
+  controller: MatchDetailController;
+}
+
+type TabModule = () => Promise<{ default: ComponentType<MatchTabPageProps> }>;
+
+/** A tab's module, e.g. 预测: () => import('./tabs/PredictionTab'). */
+const TAB_MODULES: Partial<Record<string, TabModule>> = {};
+
+/** Tabs that stay empty until the header has arrived (they read its teams and competition). */
+const NEEDS_HEADER = new Set(['基本面', '情报', '赛况']);
+
+const loaded = new Map<string, LazyExoticComponent<ComponentType<MatchTabPageProps>>>();
+
+function tabComponent(title: string): LazyExoticComponent<ComponentType<MatchTabPageProps>> | null {
+  const load = TAB_MODULES[title];
+  if (!load) return null;
+  let component = loaded.get(title);
+  if (!component) {
+    component = lazy(load);
+    loaded.set(title, component);
+  }
+  return component;
+}
+
+function EmptyTabPage({ title }: { title: string }) {
+  return <div data-tab-slot={title} data-tab-empty="" style={{ flex: 1, minHeight: 200, background: '#F7F7F7' }} />;
+}
+
+function TabLoading() {
+  return (
+    <div style={{ height: 120 }}>
+      <CenteredSpinner />
+    </div>
+  );
+}
+
+export const MatchTabPage = observer(function MatchTabPage({ title, controller }: { title: string; controller: MatchDetailController }) {
+  const Page = tabComponent(title);
+  if (!Page || (NEEDS_HEADER.has(title) && controller.header.code === undefined)) return <EmptyTabPage title={title} />;
+  return (
+    <div data-tab-slot={title} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <Suspense fallback={<TabLoading />}>
+        <Page controller={controller} />
+      </Suspense>
+    </div>
+  );
+});

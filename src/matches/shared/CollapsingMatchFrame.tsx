@@ -1,0 +1,135 @@
+// The scroll frame of a match page: one vertical scroll container holding a sticky header whose visible
+// height H shrinks from the expanded height (plus the status bar) to the pinned one as the body scrolls,
+// the tab strip pinned under it and the tab pages in the flow. Because the header and the pages share one
+// scroller, scrolling up collapses the header before the page moves, and scrolling down brings the page to
+// its top before the header opens again. H is read once per animation frame; the fades are CSS variables
+// on the frame (no re-render per frame), and views that switch on H subscribe to it.
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { safeAreaInsets } from '../../ui/insets';
+
+export interface HeaderGeometry {
+  /** Visible height of the header, the status bar included. */
+  height: number;
+  /** The status bar's height (the screen's top inset). */
+  topInset: number;
+}
+
+interface HeaderHeightSource {
+  get: () => HeaderGeometry;
+  subscribe: (listener: () => void) => () => void;
+}
+
+const HeaderHeightContext = createContext<HeaderHeightSource | null>(null);
+
+/** A value derived from the header's height; the caller re-renders only when that value changes. */
+export function useHeaderHeight<T extends string | number | boolean>(select: (g: HeaderGeometry) => T): T {
+  const source = useContext(HeaderHeightContext);
+  if (!source) throw new Error('useHeaderHeight outside a CollapsingMatchFrame');
+  return useSyncExternalStore(source.subscribe, () => select(source.get()));
+}
+
+/** Opacity of a view at a header height. */
+export type HeaderFade = (height: number) => number;
+
+/** The CSS variables a header view uses for its opacity: `opacity: var(--lx-fade-out)`. */
+export const FADE_OUT_VAR = '--lx-fade-out';
+export const FADE_IN_VAR = '--lx-fade-in';
+
+export interface CollapsingMatchFrameProps {
+  /** Height of the open header below the status bar. */
+  expandedHeight: number;
+  /** Height of the collapsed header, the status bar included. */
+  pinnedHeight: number;
+  /** Height of the strip pinned under the header. */
+  stripHeight: number;
+  fadeOut: HeaderFade;
+  fadeIn: HeaderFade;
+  /** The header, laid out at its full height; its bottom edge is the visible header's bottom edge. */
+  header: ReactNode;
+  /** Views fixed over the header's top (not scrolled), e.g. the back button. */
+  overlay?: ReactNode;
+  strip: ReactNode;
+  /** The key of the page shown: each page keeps its own scroll offset below the collapsed header. */
+  pageKey: string;
+  children: ReactNode;
+}
+
+function fadeVars(fadeOut: HeaderFade, fadeIn: HeaderFade, height: number): Record<string, string> {
+  return { [FADE_OUT_VAR]: String(fadeOut(height)), [FADE_IN_VAR]: String(fadeIn(height)) };
+}
+
+export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
+  const { expandedHeight, pinnedHeight, stripHeight, fadeOut, fadeIn, header, overlay, strip, pageKey, children } = props;
+  const [topInset] = useState(() => safeAreaInsets().top);
+  const fullHeight = expandedHeight + topInset;
+  const range = Math.max(0, fullHeight - pinnedHeight);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const geometry = useRef<HeaderGeometry>({ height: fullHeight, topInset });
+  const listeners = useRef(new Set<() => void>());
+  const offsets = useRef(new Map<string, number>());
+  const shownKey = useRef(pageKey);
+  const frame = useRef(0);
+
+  const source = useMemo<HeaderHeightSource>(
+    () => ({
+      get: () => geometry.current,
+      subscribe: (fn) => {
+        listeners.current.add(fn);
+        return () => listeners.current.delete(fn);
+      },
+    }),
+    [],
+  );
+
+  const apply = useCallback(() => {
+    frame.current = 0;
+    const scroller = scrollerRef.current;
+    const root = rootRef.current;
+    if (!scroller || !root) return;
+    const top = scroller.scrollTop;
+    offsets.current.set(shownKey.current, Math.max(0, top - range));
+    const height = Math.max(pinnedHeight, fullHeight - top);
+    if (height === geometry.current.height) return;
+    geometry.current = { height, topInset };
+    for (const [name, value] of Object.entries(fadeVars(fadeOut, fadeIn, height))) root.style.setProperty(name, value);
+    root.dataset.headerHeight = String(height);
+    for (const fn of [...listeners.current]) fn();
+  }, [range, pinnedHeight, fullHeight, topInset, fadeOut, fadeIn]);
+
+  const onScroll = useCallback(() => {
+    if (frame.current === 0) frame.current = requestAnimationFrame(apply);
+  }, [apply]);
+
+  useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  // Another page shown: it comes back at its own offset while the header stays collapsed; with the
+  // header (partly) open every page starts at its top, under the header as it is.
+  useLayoutEffect(() => {
+    if (shownKey.current === pageKey) return;
+    shownKey.current = pageKey;
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const collapsed = geometry.current.height <= pinnedHeight;
+    const headerPart = collapsed ? range : Math.max(0, fullHeight - geometry.current.height);
+    scroller.scrollTop = headerPart + (collapsed ? (offsets.current.get(pageKey) ?? 0) : 0);
+    apply();
+  }, [pageKey, pinnedHeight, range, fullHeight, apply]);
+
+  const rootStyle = { position: 'absolute', inset: 0, ...fadeVars(fadeOut, fadeIn, geometry.current.height) } as CSSProperties;
+  return (
+    <HeaderHeightContext.Provider value={source}>
+      <div ref={rootRef} data-collapsing-frame="" data-header-height={String(geometry.current.height)} style={rootStyle}>
+        <div ref={scrollerRef} data-frame-scroller="" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
+          {/* clip, not hidden: the header is no scroll container a focus or scroll-into-view could move. */}
+          <div style={{ position: 'sticky', top: pinnedHeight - fullHeight, height: fullHeight, zIndex: 2, overflow: 'clip' }}>{header}</div>
+          <div style={{ position: 'sticky', top: pinnedHeight, height: stripHeight, zIndex: 2 }}>{strip}</div>
+          <div data-frame-body="" style={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${pinnedHeight + stripHeight}px)` }}>
+            {children}
+          </div>
+        </div>
+        {overlay && <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 0, zIndex: 3 }}>{overlay}</div>}
+      </div>
+    </HeaderHeightContext.Provider>
+  );
+}
