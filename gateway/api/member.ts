@@ -338,8 +338,8 @@ function profile(m: Member): Record<string, unknown> {
     nextLevelNeedAmount: null,
     balance: String(m.coins),
     sumRecharge: '0',
-    // How many members this one invited (none in the demo, as its invitation list says); the code is promotionCode.
-    invitation: '0',
+    // How many members this one invited, as its invitation list says; the code is promotionCode.
+    invitation: String(inviteesOf(m).length),
     certificationStatus: 0,
     totalIntegral: 0,
     introduction: m.introduction,
@@ -350,14 +350,42 @@ function profile(m: Member): Record<string, unknown> {
 memberRoute('GET', 'qir/appMember', (_req, { member }) => ok(profile(member)));
 memberRoute('GET', 'QIR-MEMBER/getAppMember', (_req, { member }) => ok(profile(member)));
 
-openRoute('POST', 'QIR-MEMBER/noauth/getInvitationRewardList', (req) => {
+const HOUR_MS = 3_600_000;
+/** Friends who registered with a code, and the points the inviter got: [nickname, points, hours ago]. */
+const RECENT_REWARDS: Array<[string, number, number]> = [
+  ['球迷甲', 100, 1],
+  ['澜星用户8821', 50, 3],
+  ['绿茵小将', 50, 7],
+  ['澜星用户1034', 100, 15],
+  ['夜猫看球', 50, 26],
+  ['澜星用户5570', 50, 40],
+  ['红魔老王', 100, 55],
+  ['澜星用户2316', 50, 71],
+];
+const DEMO_INVITEES: Array<[string, number, number]> = [
+  ['澜星用户6613', 50, 5],
+  ['足球小李', 50, 30],
+  ['澜星用户0907', 100, 76],
+];
+
+/** One reward row; every other row writes its time as a text of digits, as the service does. */
+function rewardRow([nickname, points, hoursAgo]: [string, number, number], i: number, now: number): Record<string, unknown> {
+  const createTime = now - hoursAgo * HOUR_MS;
+  return { nickname, avatar: null, invitionAmount: String(points), createTime: i % 2 === 0 ? createTime : String(createTime) };
+}
+
+/** The demo account has invited three friends; every other member none. */
+function inviteesOf(m: Member): Array<[string, number, number]> {
+  return m.phone === DEMO_PHONE ? DEMO_INVITEES : [];
+}
+
+// "noauth": without a valid token the member's own list is empty and the count 0.
+openRoute('POST', 'QIR-MEMBER/noauth/getInvitationRewardList', (req, { member }) => {
   const mine = intOf(bodyOf(req).myList) === 1;
-  const rows = [
-    { nickname: '澜星用户8821', avatar: null, invitionAmount: '50', createTime: Date.now() - 3_600_000 },
-    { nickname: '澜星用户1034', avatar: null, invitionAmount: '50', createTime: Date.now() - 7_200_000 },
-    { nickname: '澜星用户5570', avatar: null, invitionAmount: '100', createTime: Date.now() - 86_400_000 },
-  ];
-  return { ...okItems(mine ? [] : rows), myInvitationCount: 0 };
+  const now = Date.now();
+  const own = member ? inviteesOf(member) : [];
+  const rows = (mine ? own : RECENT_REWARDS).map((r, i) => rewardRow(r, i, now));
+  return { ...okItems(rows), myInvitationCount: own.length };
 });
 
 openRoute('GET', 'QIR-MEMBER/noauth/getInvitationRules', () =>

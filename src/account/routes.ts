@@ -11,4 +11,6 @@ export const accountRoutes: RouteEntry[] = [
   { name: '/ResetPasswd2Page', load: () => import('./reset/ResetPasswd2Page') },
   { name: '/SettingPage', load: () => import('./settings/SettingPage') },
   { name: '/AboutPage', load: () => import('./settings/AboutPage') },
+  { name: '/InvitePage', load: () => import('./invite/InvitePage') },
+  { name: '/InviteRewardDetailPage', load: () => import('./invite/InviteRewardDetailPage') },
 ];

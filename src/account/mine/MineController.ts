@@ -107,7 +107,7 @@ export class MineController extends Controller {
     this.ads = ads;
   }
 
-  private setProfile(profile: MemberProfileResponse): void {
+  setProfile(profile: MemberProfileResponse): void {
     this.profile = profile;
   }
 

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { SharedFile } from './sharedFile';
+import type { ShareOutcome, SharedFile } from './sharedFile';
 
 /** The cache sub-folder the app's file provider shares (and nothing else). */
 const SHARE_FOLDER = 'share';
@@ -27,11 +27,12 @@ export async function shareFileNative(file: SharedFile): Promise<boolean> {
   }
 }
 
-export async function shareTextNative(text: string, title?: string): Promise<boolean> {
+export async function shareTextNative(text: string, title?: string): Promise<ShareOutcome> {
   try {
     await Share.share({ text, title });
-    return true;
-  } catch {
-    return false;
+    return 'shared';
+  } catch (e) {
+    // The plug-in rejects with "Share canceled" when the user closes the sheet.
+    return e instanceof Error && /cancel/i.test(e.message) ? 'cancelled' : 'failed';
   }
 }

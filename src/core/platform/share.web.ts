@@ -1,4 +1,5 @@
-import type { SharedFile } from './sharedFile';
+import { copyText } from './clipboard';
+import type { ShareOutcome, SharedFile } from './sharedFile';
 
 function toBlob(file: SharedFile): Blob {
   const bin = atob(file.base64);
@@ -28,15 +29,13 @@ export async function shareFileWeb(file: SharedFile): Promise<boolean> {
   return true;
 }
 
-export async function shareTextWeb(text: string, title?: string): Promise<boolean> {
+export async function shareTextWeb(text: string, title?: string): Promise<ShareOutcome> {
+  if (typeof navigator.share !== 'function') return (await copyText(text)) ? 'copied' : 'failed';
   try {
-    if (navigator.share) {
-      await navigator.share({ text, title });
-      return true;
-    }
-    await navigator.clipboard?.writeText(text);
-    return true;
-  } catch {
-    return false;
+    await navigator.share(title === undefined ? { text } : { text, title });
+    return 'shared';
+  } catch (e) {
+    // Closing the sheet rejects with AbortError: nothing went wrong.
+    return e instanceof DOMException && e.name === 'AbortError' ? 'cancelled' : 'failed';
   }
 }

@@ -7,3 +7,6 @@ export interface SharedFile {
   mimeType: string;
   title?: string;
 }
+
+/** What sharing a text did: the sheet was shown, the text went to the clipboard instead, the user closed the sheet, or it failed. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
