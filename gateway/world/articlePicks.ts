@@ -101,7 +101,7 @@ function basketballPicks(m: AnyMatch & { sport: 'basketball' }, variant: number,
   const o = m.odds;
   let matchType = 2;
   let attr: Option[];
-  let winCode: number | null = null;
+  let winCode: number | null;
   let plate = '';
   switch (variant) {
     case 0:

@@ -1,7 +1,6 @@
 // The middle of a match card's teams row: the final score, the countdown to kick-off, the live minute
 // with the score, or the status name.
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import type { ArticleDetailMatch } from '../../models/content/articleDetail';
 import { AutoFitText } from '../../ui/text/AutoFitText';
 import { formatStartCountdown, secondsToKickoff, statusCellCase } from './matchCardRules';
@@ -39,11 +38,21 @@ const StartCountdown = observer(function StartCountdown({ base, clock }: { base:
   );
 });
 
+// Taken the first time a match record is shown: every load of the article brings new records and
+// restarts the elapsed clock, so the two count from about the same moment.
+const bases = new WeakMap<ArticleDetailMatch, number>();
+function countdownBase(match: ArticleDetailMatch, matchTime: number): number {
+  let base = bases.get(match);
+  if (base === undefined) {
+    base = secondsToKickoff(matchTime, Date.now());
+    bases.set(match, base);
+  }
+  return base;
+}
+
 export function MatchStatusCell({ match, football, clock }: { match: ArticleDetailMatch; football: boolean; clock: ElapsedSource }) {
   const c = statusCellCase(match, football);
-  // Taken when the card is built; every load of the article builds new match records and restarts the clock.
-  const kickoff = c.kind === 'countdown' ? c.matchTime : 0;
-  const base = useMemo(() => (kickoff ? secondsToKickoff(kickoff, Date.now()) : 0), [kickoff, match]);
+  const base = c.kind === 'countdown' ? countdownBase(match, c.matchTime) : 0;
   switch (c.kind) {
     case 'finished':
       return (
