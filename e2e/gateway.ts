@@ -124,6 +124,8 @@ export interface TestArticleSpec {
   content?: string;
   playingMethod?: string;
   createTime?: number;
+  /** Fields merged into each match of the detail reply, by position (a status held at 1, picks, …). */
+  matchFields?: Record<string, unknown>[];
 }
 
 /** Adds an article (test mode) and answers its id and its matches' ids. */

@@ -221,6 +221,39 @@ drawings.push(
       <path d="M300 230 L318 198 L336 230" fill="none" stroke="#EB464D" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
       <text x="319" y="290" text-anchor="middle" font-family="sans-serif" font-size="28" fill="#EB464D" fill-opacity="0.7">加载失败</text>`,
   },
+  {
+    // Follow a match: a plus inside a ring (painted in the card's red).
+    path: 'icon_expert_detail_focus_img_.png',
+    width: 32,
+    height: 32,
+    svg: `<circle cx="16" cy="16" r="13" fill="none" stroke="#000000" stroke-width="3"/>
+      <path d="M16 9 V23 M9 16 H23" stroke="#000000" stroke-width="3" stroke-linecap="round"/>`,
+  },
+  {
+    // A team without a logo: a grey shield.
+    path: 'bg_zixun_default.png',
+    width: 96,
+    height: 96,
+    svg: `<path d="M48 8 L82 20 V46 C82 68 66 82 48 90 C30 82 14 68 14 46 V20 Z" fill="#E3E6EA"/>
+      <path d="M48 22 L70 30 V47 C70 61 60 70 48 76 C36 70 26 61 26 47 V30 Z" fill="#CDD2D8"/>`,
+  },
+  {
+    // The "other plays" heading: a red ticket with two lines.
+    path: 'icon_fzwf_title_image.png',
+    width: 36,
+    height: 36,
+    svg: `<rect x="4" y="7" width="28" height="22" rx="4" fill="#EB464D"/>
+      <path d="M10 15 H26 M10 21 H20" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round"/>`,
+  },
+  {
+    // The winning option's check mark (tinted where shown).
+    path: 'icon_check_new.png',
+    width: 20,
+    height: 20,
+    svg: `<path d="M3 10.5 L8 15.5 L17 5" fill="none" stroke="#000000" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  stamp('icon_red_yes_zh_CN.png', '#E72E25', '红', 34),
+  stamp('icon_red_not_zh_CN.png', '#8C8C8C', '黑', 34),
 );
 
 const out = join(process.cwd(), 'public', 'assets');

@@ -6,6 +6,7 @@ import { contentUrl, teamLogoUrl } from '../origin';
 import { onReset, rng } from '../state';
 import { getWorld, worldNow } from '../world';
 import { DAY_MS, dayStart, dayText, parseDay } from '../world/calendar';
+import { articleMatchPicks } from '../world/articlePicks';
 import { expertHitRate, expertLinkWin, expertRecentSummary, type Article, type Expert } from '../world/content';
 import { basketballState, footballState, type AnyMatch, type FootballMatch, type FootballState } from '../world/matches';
 import { bodyOf, intOf, memberRoute, openRoute, queryOf } from './route';
@@ -215,24 +216,13 @@ openRoute('POST', `${KAV}/noauth/member/getExpertArticleDetailById`, (req, { mem
       .map((m) => ({
         ...matchBrief(m),
         ruleName: a.playingMethod,
-        winCode: 0,
-        ...(readable
-          ? {
-              attr: [
-                { name: '主胜', code: '3', title: a.playingMethod, odds: m.odds.home.toFixed(2), redBlack: 0, isHost: 1, selected: true, type: '1' },
-                { name: '平', code: '1', title: a.playingMethod, odds: m.odds.draw.toFixed(2), redBlack: 0, isHost: 0, selected: false, type: '1' },
-                { name: '客胜', code: '0', title: a.playingMethod, odds: m.odds.away.toFixed(2), redBlack: 0, isHost: 0, selected: false, type: '1' },
-              ],
-            }
-          : {}),
+        ...matchPicksFields(a, m, readable, now),
         kindsValue: null,
-        plate: '',
         homeWin: m.odds.home.toFixed(2),
         draw: m.odds.draw.toFixed(2),
         awayWin: m.odds.away.toFixed(2),
         isHost: null,
         betting: null,
-        liveTime: null,
         isInterest: member?.followedFootball.has(m.id) || member?.followedBasketball.has(m.id) ? 1 : 0,
         bf: null,
         jq: null,
@@ -240,7 +230,7 @@ openRoute('POST', `${KAV}/noauth/member/getExpertArticleDetailById`, (req, { mem
         cb: null,
         sfc: null,
         vsHistoryList: [],
-        additionalGift: [],
+        ...testMatchOverrides.get(m.id),
       })),
   });
 });
@@ -378,6 +368,22 @@ onReset(() => {
   }
 });
 
+/** The per-match picks of an article; a locked article sends neither its picks nor its other plays. */
+function matchPicksFields(a: Article, m: AnyMatch, readable: boolean, now: number): Record<string, unknown> {
+  const p = articleMatchPicks(a.id, m, now);
+  return {
+    matchType: p.matchType,
+    winCode: p.winCode,
+    plate: p.plate,
+    liveTime: p.liveTime,
+    ...(readable ? { attr: p.attr, additionalGift: p.additionalGift } : {}),
+  };
+}
+
+/** Test mode: fields merged into a match of the article detail reply (cleared on reset). */
+const testMatchOverrides = new Map<number, Record<string, unknown>>();
+onReset(() => testMatchOverrides.clear());
+
 export interface TestArticleSpec {
   /** 1 football (default), 2 basketball. */
   ruleType?: number;
@@ -388,6 +394,8 @@ export interface TestArticleSpec {
   content?: string;
   playingMethod?: string;
   createTime?: number;
+  /** Fields merged into each match of the detail reply, by position (a status held at 1, picks, …). */
+  matchFields?: Record<string, unknown>[];
 }
 
 /**
@@ -405,6 +413,8 @@ export function addTestArticle(spec: TestArticleSpec): { articleId: number; matc
     const kickoff = now + offset;
     const m: AnyMatch = { ...pool[i % pool.length], id: nextMatchId++, kickoff, day: dayStart(kickoff), off: null };
     w.byId.set(m.id, m);
+    const fields = spec.matchFields?.[i];
+    if (fields) testMatchOverrides.set(m.id, fields);
     return m.id;
   });
   const articleId = Math.max(...w.articles.map((a) => a.id)) + 1;

@@ -2,14 +2,15 @@
 // countdown with its reload at the deadline, the purchase, the expert follow and the reload on resume.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AlertPageType, VQLoadingStatus } from '../../core/enums';
-import { ExtendedApiClient, RequestFailure, RequestKind, actionFailureText, isUnauthorized, showToast, toastActionFailure } from '../../core/http';
+import { ApiClient, ExtendedApiClient, RequestFailure, RequestKind, actionFailureText, isUnauthorized, showToast, toastActionFailure } from '../../core/http';
 import { jsonTextForm } from '../../core/json';
-import { param, setRouteParam, type RouteInstance } from '../../core/navigator';
+import { param, setRouteParam, toNamed, type RouteInstance } from '../../core/navigator';
 import { onAppStateChange } from '../../core/platform/lifecycle';
 import { Controller } from '../../core/registry';
 import { RequestCounter } from '../../core/requestCounter';
 import { getSession } from '../../core/session/sessionController';
-import { ArticleDetail, ArticleDetailResponse } from '../../models/content/articleDetail';
+import { ArticleDetail, ArticleDetailResponse, type ArticleDetailMatch } from '../../models/content/articleDetail';
+import { basketballFollowChanges, footballFollowChanges } from '../../matches/lists/follow/followStreams';
 import { showLoading, showSuccessToast } from '../../ui/loadingOverlay';
 import { articleVisibility, compareMatchTimeDescending, saleDeadline, visibilityLogLine } from './articleRules';
 
@@ -19,6 +20,8 @@ const PURCHASE_STEP_MS = 1000;
 const BUYING_TEXT = '购买中,请稍等...';
 const BOUGHT_TEXT = '购买成功';
 const REQUEST_ERROR_PREFIX = '请求错误:';
+const FOOTBALL_MATCH_ROUTE = '/MatchDetailPage';
+const BASKETBALL_MATCH_ROUTE = '/BasketballMatchDetailPage';
 
 export interface LoadOptions {
   showOverlay?: boolean;
@@ -56,6 +59,8 @@ export class ArticleDetailController extends Controller {
   followPending = false;
 
   private readonly route: RouteInstance | null;
+  /** Card positions whose match follow request runs (further taps on that card are ignored). */
+  private readonly matchFollowsRunning = new Set<number>();
   private readonly loads = new RequestCounter();
   private elapsedTimer: (() => void) | null = null;
   private saleTimer: (() => void) | null = null;
@@ -67,7 +72,7 @@ export class ArticleDetailController extends Controller {
     this.route = route;
     this.articleId = route ? param(route, 'articleId') : null;
     this.isFootball = route ? param(route, 'isFootball') === '1' : false;
-    makeObservable<ArticleDetailController, 'applyReply' | 'setSaleCountdown' | 'onElapsedTick'>(this, {
+    makeObservable<ArticleDetailController, 'applyReply' | 'setSaleCountdown' | 'onElapsedTick' | 'setMatchInterest'>(this, {
       detailResponse: observable.ref,
       detail: observable.ref,
       status: observable,
@@ -86,6 +91,7 @@ export class ArticleDetailController extends Controller {
       applyReply: action,
       setSaleCountdown: action,
       onElapsedTick: action,
+      setMatchInterest: action,
     });
   }
 
@@ -277,6 +283,53 @@ export class ArticleDetailController extends Controller {
     } finally {
       runInAction(() => (this.followPending = false));
     }
+  }
+
+  /** Opens the match of a card; coming back reloads the article silently (fresh scores and follows). */
+  openMatchFromStanceCard(match: ArticleDetailMatch): void {
+    if (match.matchId === undefined || this.isClosed) return;
+    const name = this.isFootball ? FOOTBALL_MATCH_ROUTE : BASKETBALL_MATCH_ROUTE;
+    void toNamed(name, { params: { id: String(match.matchId) } }).then(() => {
+      if (!this.isClosed) void this.loadArticleDetail({ showStatus: false });
+    });
+  }
+
+  /** Follows or unfollows the match of the card at `position`; a login first when logged out. */
+  async toggleFollowFromStanceCard(match: ArticleDetailMatch, position: number): Promise<void> {
+    const matchId = match.matchId;
+    if (matchId === undefined || this.isClosed || this.matchFollowsRunning.has(position)) return;
+    this.matchFollowsRunning.add(position);
+    try {
+      const session = getSession();
+      await session.requireLogin();
+      if (!session.hasToken() || this.isClosed) return;
+      const type = (match.isInterest ?? 0) === 0 ? 1 : 0;
+      const overlay = showLoading();
+      try {
+        const client = new ApiClient();
+        await (this.isFootball ? client.updateFootballFollowDataCenter(matchId, type) : client.updateBasketballFollowDataCenter(matchId, type));
+        (this.isFootball ? footballFollowChanges : basketballFollowChanges).post(String(matchId));
+        await this.loadArticleDetail({ showOverlay: true });
+      } finally {
+        overlay.hide();
+      }
+      if (!this.isClosed) this.setMatchInterest(matchId, position, type);
+    } catch (e) {
+      console.log('关注比赛失败:', String(e));
+      if (!this.isClosed) toastActionFailure(e);
+    } finally {
+      this.matchFollowsRunning.delete(position);
+    }
+  }
+
+  /** Keeps the reloaded match (fresh score and status) and sets only its follow flag to the one sent. */
+  private setMatchInterest(matchId: number, position: number, type: 0 | 1): void {
+    const list = this.detail.matchList;
+    if (list === undefined) return;
+    const target = list.find((m) => m.matchId === matchId) ?? list[position];
+    if (target === undefined) return;
+    target.isInterest = type;
+    this.detail = { ...this.detail };
   }
 
   onArticlePageResumed(active: boolean): void {

@@ -19,8 +19,9 @@ import { EXPERT_ASSET } from '../components/expertAssets';
 import { TintedIcon } from '../components/TintedIcon';
 import { ArticleBuyBar } from './ArticleBuyBar';
 import { ArticleDetailController, initArticleDetailController } from './ArticleDetailController';
+import { ExpertStanceCard } from './ExpertStanceCard';
 import { listLabel, playText } from './articleRules';
-import { ARTICLE_ASSET, SaleCountdownLock } from './SaleCountdownLock';
+import { ARTICLE_ASSET } from './SaleCountdownLock';
 
 export const BUY_NOTICE_STORE_KEY = 'expert_buy_isShowAlert';
 const EXPERT_DETAIL_ROUTE = '/profession/detail';
@@ -113,15 +114,16 @@ export const ArticleHeaderCard = observer(function ArticleHeaderCard({ controlle
   );
 });
 
-/**
- * The match cards' place. Locked: the sale lock of the latest match in a plain white card; the stance
- * match cards with the picks take this place when they land.
- */
+/** The match cards: locked, the latest match alone with the sale lock; open, every match in its order. */
 const MatchCards = observer(function MatchCards({ controller }: { controller: ArticleDetailController }) {
-  if (controller.contentVisible) return <div data-match-cards="open" />;
+  const list = controller.detail.matchList ?? [];
+  const open = controller.contentVisible;
+  const shown = open ? list : list.slice(0, 1);
   return (
-    <div data-match-cards="locked" style={{ ...card, overflow: 'hidden' }}>
-      <SaleCountdownLock controller={controller} />
+    <div data-match-cards={open ? 'open' : 'locked'}>
+      {shown.map((m, i) => (
+        <ExpertStanceCard key={`${i}-${m.matchId ?? ''}`} match={m} controller={controller} position={i} />
+      ))}
     </div>
   );
 });
@@ -179,7 +181,6 @@ const ArticleBody = observer(function ArticleBody({ controller }: { controller: 
           <ArticleHeaderCard controller={controller} />
           <div style={{ height: 12 }} />
           <MatchCards controller={controller} />
-          <div style={{ height: 5 }} />
           <AnalysisCard controller={controller} />
         </div>
         <div style={{ height: 10 }} />
