@@ -1,5 +1,5 @@
 // Draws the experts area's pictures (our own vector drawings) into public/assets/ as PNG files.
-// Run: npx tsx scripts/draw-expert-assets.ts (uses the system Chromium, downloads nothing).
+// Run: npx tsx scripts/draw-expert-assets.ts [picture.png …] (uses the system Chromium, downloads nothing).
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -256,10 +256,33 @@ drawings.push(
   stamp('icon_red_not_zh_CN.png', '#8C8C8C', '黑', 34),
 );
 
+/** The selected ranking category's tab picture: a rounded tab with a small trophy or a heart. */
+function rankingTab(path: string, ground: string, mark: string, follow: boolean): Drawing {
+  const sign = follow
+    ? `<path d="M40 27 C35 23 31 20 31 16.5 C31 14 33 12.5 35 12.5 C37 12.5 38.5 13.5 40 15.5 C41.5 13.5 43 12.5 45 12.5 C47 12.5 49 14 49 16.5 C49 20 45 23 40 27 Z" fill="${mark}"/>`
+    : `<path d="M34 11 H46 V15 C46 19 43.5 21.5 40 21.5 C36.5 21.5 34 19 34 15 Z" fill="${mark}"/>
+      <rect x="38.5" y="21" width="3" height="4" fill="${mark}"/><rect x="35" y="25" width="10" height="2.5" rx="1" fill="${mark}"/>`;
+  return {
+    path,
+    width: 80,
+    height: 38,
+    svg: `<rect x="1" y="1" width="78" height="36" rx="8" fill="${ground}"/>${sign}`,
+  };
+}
+
+drawings.push(
+  rankingTab('qir_ranking_tab_selected_icon.png', '#FFFFFF', '#EB464D', false),
+  rankingTab('qir_ranking_tab_selected_icon_dark.png', '#2B2D33', '#F25A60', false),
+  rankingTab('qir_ranking_tab_selected_follow_icon.png', '#FFFFFF', '#EB464D', true),
+  rankingTab('qir_ranking_tab_selected_icon_follow_dark.png', '#2B2D33', '#F25A60', true),
+);
+
 const out = join(process.cwd(), 'public', 'assets');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const d of drawings) {
+// Names given on the command line draw only those pictures.
+const only = process.argv.slice(2);
+for (const d of drawings.filter((x) => only.length === 0 || only.includes(x.path))) {
   await page.setViewportSize({ width: d.width, height: d.height });
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}">${d.svg}</svg></body></html>`,

@@ -278,4 +278,5 @@ memberRoute('POST', 'KAV-NOTICE/kavstationletter/delete', (req, { member }) => {
 
 memberRoute('GET', 'KAV-NOTICE/kavstationletter/count', (_req, { member }) => ok({ count: member.letters.filter((l) => !l.read).length }));
 
-openRoute('GET', 'KAV-OPERATOR/noauth/kav/getRankConfig', () => ok({ rankHit: [10, 20, 30], rankRate: [10, 20, 30], rankLinkWin: [10, 20] }));
+// The count options of the hit-rate and return-rate rankings (the rank lists serve these counts).
+openRoute('GET', 'KAV-OPERATOR/noauth/kav/getRankConfig', () => ok({ rankHit: [10, 15, 30], rankRate: [10, 30] }));

@@ -3,4 +3,9 @@ import type { RouteEntry } from '../core/navigator';
 
 export const ARTICLE_DETAIL_ROUTE = '/expert/articleDetail';
 
-export const expertRoutes: RouteEntry[] = [{ name: ARTICLE_DETAIL_ROUTE, load: () => import('./article/ArticleDetailPage') }];
+export const EXPERT_LIST_ROUTE = '/profession/list';
+
+export const expertRoutes: RouteEntry[] = [
+  { name: ARTICLE_DETAIL_ROUTE, load: () => import('./article/ArticleDetailPage') },
+  { name: EXPERT_LIST_ROUTE, load: () => import('./ranking/ExpertListPage') },
+];

@@ -2,6 +2,7 @@
 // built when first shown and kept afterwards (its rows and clocks live on while another tab shows).
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { TabPageShown } from './tabPageShown';
 
 export interface TabPagerController {
   readonly index: number;
@@ -77,7 +78,7 @@ export const TabPager = observer(function TabPager({ tabs, pages, layout = 'stac
                 : { position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }
             }
           >
-            {p.render()}
+            <TabPageShown shown={shown}>{p.render()}</TabPageShown>
           </div>
         );
       })}
