@@ -68,7 +68,7 @@ export async function runArticleTicksBench(): Promise<void> {
     console.log(renderTable(figures, TICK_S));
     const stray = STILL.filter((n) => (figures.renders[n] ?? 0) > 0);
     console.log(
-      `targets: article's script ≤ ${TARGET_SCRIPT_MS_PER_S} ms/s ${own <= TARGET_SCRIPT_MS_PER_S ? 'met' : 'MISSED'}, header and analysis never re-render ${
+      `targets: article's script ≤ ${TARGET_SCRIPT_MS_PER_S} ms/s ${own < 0 ? 'unresolved (below the home frame’s noise)' : own <= TARGET_SCRIPT_MS_PER_S ? 'met' : 'MISSED'}, header and analysis never re-render ${
         stray.length ? `MISSED (${stray.join(', ')})` : 'met'
       }`,
     );

@@ -62,15 +62,17 @@ export async function runCalculatorBench(): Promise<void> {
     await page.addInitScript(COMMIT_HOOK);
     await serveFullOddsList(page);
     await page.goto(`http://127.0.0.1:${port}/#/CalculatorPage`);
-    const rows = page.locator('[data-match-row]');
+    const rows = page.locator('[data-page="calculator"] [data-picker] [data-match-row]');
     await rows.first().waitFor();
     const listed = await rows.count();
     // The ticket: 主胜 of the first eight matches that offer it (before throttling, it is set-up).
     let ticket = 0;
+    let firstTicketed = -1;
     for (let i = 0; i < listed && ticket < TICKET; i++) {
       const cell = rows.nth(i).locator('[data-row="spf"] [data-odds-cell="spf:0"]:not([disabled])');
       if (!(await cell.count())) continue;
       await cell.tap();
+      if (firstTicketed < 0) firstTicketed = i;
       ticket++;
     }
     const cdp = await context.newCDPSession(page);
@@ -79,7 +81,7 @@ export async function runCalculatorBench(): Promise<void> {
     await page.evaluate(OBSERVE);
 
     // Taps on 平 of the first ticketed match: on, off, on, … each flips one option of that match.
-    const target = rows.first().locator('[data-row="spf"] [data-odds-cell="spf:1"]');
+    const target = rows.nth(firstTicketed).locator('[data-row="spf"] [data-odds-cell="spf:1"]');
     const paints: number[] = [];
     const renders: CommitFigures = { commits: 0, renders: {} };
     for (let i = 0; i < TAPS; i++) {
