@@ -6,12 +6,35 @@ import { addArticle, gatewayLog, injectFault, loginEntity, openApp, resetGateway
 
 const DETAIL_PATH = 'KAV-PREDICTION/noauth/member/getExpertArticleDetailById';
 const BUY_PATH = 'KAV-PREDICTION/member/buyArticle';
+const FOLLOW_PATH = 'KAV-PREDICTION/member/doExpertAttention';
+const DEMO_PHONE = '13800138000';
+const DEMO_SMS_CODE = '246810';
 const HOUR = 3_600_000;
 
 const articlePage = (page: Page) => page.locator('[data-page="ArticleDetailPage"]');
 const buyButton = (page: Page) => articlePage(page).getByRole('button', { name: '立即购买' });
 const countdown = (page: Page) => articlePage(page).locator('[data-sale-countdown]');
 const toast = (page: Page) => page.getByTestId('toast');
+const followButton = (page: Page) => articlePage(page).locator('[data-follow-expert]');
+const accountPage = (page: Page) => page.locator('[data-route="/AccountPage"]');
+
+/** Logs the demo member in on the login page that is open: SMS code behind the slider check. */
+async function logInOnAccountPage(page: Page): Promise<void> {
+  await expect(accountPage(page)).toBeVisible();
+  await accountPage(page).getByRole('textbox', { name: '手机号' }).fill(DEMO_PHONE);
+  await accountPage(page).getByTestId('sms-send').click();
+  const gap = page.getByTestId('captcha-gap');
+  await expect(gap).toBeVisible();
+  const steps = Number(await gap.getAttribute('data-position'));
+  const handle = page.getByTestId('captcha-handle');
+  await handle.focus();
+  for (let i = 0; i < steps; i++) await handle.press('ArrowRight');
+  await handle.press('Enter');
+  await accountPage(page).getByRole('textbox', { name: '验证码' }).fill(DEMO_SMS_CODE);
+  await accountPage(page).locator('[role="checkbox"]').click();
+  await accountPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(accountPage(page)).toHaveCount(0);
+}
 
 async function openArticle(page: Page, articleId: number | string, store: Record<string, unknown> = {}): Promise<void> {
   await openApp(page, `/#/expert/articleDetail?articleId=${articleId}&isFootball=1&isPublishTo=0`, store);
@@ -82,6 +105,88 @@ test('a failed purchase keeps the lock and the coins, says so, and the button wo
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(articlePage(page).locator('[data-sale-lock]')).toBeVisible();
   expect(await coins(page)).toBe(before);
+});
+
+test('a 401 on the purchase opens the login page; after the login the article reloads, and the next tap buys', async ({ page, request }) => {
+  const { articleId } = await addArticle(request, { price: 18, content: '登录后购买' });
+  await openArticle(page, articleId, { LoginEntity: await loginEntity(request) });
+  await expect(buyButton(page)).toBeVisible();
+  await injectFault(request, { path: BUY_PATH, code: '401' });
+  await buyButton(page).click();
+  await logInOnAccountPage(page);
+
+  await expect.poll(async () => (await gatewayLog(request, DETAIL_PATH)).length).toBe(2);
+  await expect(buyButton(page)).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(await gatewayLog(request, BUY_PATH)).toHaveLength(1);
+
+  await buyButton(page).click();
+  await expect(articlePage(page).locator('.lx-article-analysis')).toHaveText('登录后购买');
+  await expect(articlePage(page).locator('[data-buy-bar]')).toHaveCount(0);
+  expect(await gatewayLog(request, BUY_PATH)).toHaveLength(2);
+});
+
+test('a 401 on the first load asks for a login with the experts message; 继续 and a login load the article', async ({ page, request }) => {
+  const { articleId } = await addArticle(request, { price: 18 });
+  await injectFault(request, { path: DETAIL_PATH, code: '401' });
+  await openArticle(page, articleId, { LoginEntity: await loginEntity(request) });
+  const dialog = page.getByRole('dialog', { name: '需要进行登录' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('登录后可查看到优质的专家对赛果的分析，助你一路闯关');
+  await expect(articlePage(page).getByText('加载失败')).toBeVisible();
+
+  await dialog.getByRole('button', { name: '继续' }).click();
+  await logInOnAccountPage(page);
+  await expect(articlePage(page).locator('[data-article-title]')).toHaveText('测试立场：精选推荐');
+  await expect(buyButton(page)).toBeVisible();
+  expect(await gatewayLog(request, DETAIL_PATH)).toHaveLength(2);
+});
+
+test('logged out, 关注 opens the login page; closing it sends no follow and keeps 关注', async ({ page, request }) => {
+  const { articleId } = await addArticle(request, { price: 18 });
+  await openArticle(page, articleId);
+  await expect(followButton(page)).toHaveText('关注');
+  await followButton(page).click();
+  await expect(accountPage(page)).toBeVisible();
+  await accountPage(page).getByRole('button', { name: '关闭' }).click();
+  await expect(accountPage(page)).toHaveCount(0);
+  await expect(followButton(page)).toHaveText('关注');
+  expect(await gatewayLog(request, FOLLOW_PATH)).toHaveLength(0);
+});
+
+test('a dropped follow keeps 关注 and says so; a double tap then follows once', async ({ page, request }) => {
+  const { articleId } = await addArticle(request, { price: 18 });
+  await openArticle(page, articleId, { LoginEntity: await loginEntity(request) });
+  await expect(followButton(page)).toHaveText('关注');
+
+  await page.route(`**/${FOLLOW_PATH}`, (route) => route.abort());
+  await followButton(page).click();
+  await expect(toast(page)).toHaveText('请求错误:网络异常，请稍后重试');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(followButton(page)).toHaveText('关注');
+  await page.unroute(`**/${FOLLOW_PATH}`);
+
+  await followButton(page).dblclick();
+  await expect(followButton(page)).toHaveText('已关注');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(await gatewayLog(request, FOLLOW_PATH)).toHaveLength(1);
+});
+
+test('a closed notice shows again at the next opening; the close is stored', async ({ page, request }) => {
+  const { articleId } = await addArticle(request, { price: 18 });
+  await openApp(page, '/');
+  const open = () => page.evaluate((id) => (location.hash = `#/expert/articleDetail?articleId=${id}&isFootball=1`), articleId);
+  const notice = articlePage(page).getByText('此立场已由澜星平台购买，限时免费查看');
+  await open();
+  await expect(notice).toBeVisible();
+  await articlePage(page).getByRole('button', { name: '关闭提示' }).click();
+  await expect(notice).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('lx.expert_buy_isShowAlert'))).toBe('"1"');
+
+  await page.goBack();
+  await expect(articlePage(page)).toHaveCount(0);
+  await open();
+  await expect(notice).toBeVisible();
 });
 
 // Chromium reports the handler it refuses while the cleaner parses the HTML in its inert document, so

@@ -36,9 +36,10 @@ export const CountdownDigitCell = memo(function CountdownDigitCell({ digit }: { 
   );
 });
 
-function Colon() {
+// Memoised: the digits' observer re-renders every second and the colons never change.
+const Colon = memo(function Colon() {
   return <img src={assetUrl(ARTICLE_ASSET.colon)} alt="" width={3} height={10} style={{ margin: '0 2px', display: 'block' }} />;
-}
+});
 
 function Line() {
   return <div style={{ width: 21, height: 1, background: '#F2F1F2' }} />;

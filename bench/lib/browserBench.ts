@@ -1,0 +1,66 @@
+// What the browser benchmarks share: a build whose component names survive (so renders can be named),
+// the demo gateway serving it, and a stand-in for the React developer tools hook that counts, per
+// commit, the components whose render function ran.
+import { resolve } from 'node:path';
+import { build } from 'vite';
+
+const root = resolve(import.meta.dirname, '..', '..');
+/** Where these benchmarks build the app (kept apart from dist/, which the browser tests use). */
+export const BENCH_DIST = 'node_modules/.bench-dist';
+
+/** Builds the app unminified into BENCH_DIST (unless BENCH_NO_BUILD) and points the gateway at it. */
+export async function buildNamedApp(): Promise<void> {
+  process.env.GATEWAY_DIST = BENCH_DIST;
+  if (process.env.BENCH_NO_BUILD) return;
+  console.log('building the app (unminified, component names kept)…');
+  await build({ root, logLevel: 'warn', configFile: resolve(root, 'vite.config.ts'), build: { outDir: BENCH_DIST, emptyOutDir: true, minify: false } });
+}
+
+export interface CommitFigures {
+  commits: number;
+  /** Component name → how many times its render function ran. */
+  renders: Record<string, number>;
+}
+
+// A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
+// React reports every commit to this hook; a component rendered when it is new or its fiber carries
+// the "performed work" flag. A subtree whose children are the same objects as before was not visited.
+export const COMMIT_HOOK = `(() => {
+  const renders = new Map();
+  let commits = 0;
+  let on = false;
+  const isComponent = (tag) => tag === 0 || tag === 1 || tag === 11 || tag === 15;
+  const nameOf = (f) => {
+    let t = f.type;
+    if (t && t.render) t = t.render;
+    return (t && (t.displayName || t.name)) || 'anonymous';
+  };
+  const walk = (next, prev) => {
+    if (isComponent(next.tag) && (!prev || (next.flags & 1))) {
+      const n = nameOf(next);
+      renders.set(n, (renders.get(n) || 0) + 1);
+    }
+    if (prev && next.child === prev.child) return;
+    for (let c = next.child; c; c = c.sibling) walk(c, c.alternate);
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, isDisabled: false, renderers: new Map(),
+    inject() { return 1; }, checkDCE() {},
+    onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (!on) return;
+      commits++;
+      walk(root.current, root.current.alternate);
+    },
+  };
+  window.__commitCount = {
+    start() { renders.clear(); commits = 0; on = true; },
+    stop() { on = false; return { commits, renders: Object.fromEntries(renders) }; },
+  };
+})()`;
+
+export function renderTable(f: CommitFigures, per = 1): string {
+  const rows = Object.entries(f.renders).sort((a, b) => b[1] - a[1]);
+  if (!rows.length) return '  (no component rendered)';
+  return rows.map(([name, n]) => `  ${name.padEnd(28)} ${(n / per).toFixed(2).padStart(8)}`).join('\n');
+}
