@@ -1,5 +1,5 @@
 // Addresses a user types or follows into the app: every one follows the start-up rule.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { gatewayLog, openApp, resetGateway } from './gateway';
 
 const CONSENT_TITLE = '用户隐私政策概要';

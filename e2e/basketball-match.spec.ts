@@ -16,7 +16,7 @@ const headerCount = async (request: Parameters<typeof gatewayLog>[0]) => basketb
 async function openBasketballScores(page: Page, store: Record<string, unknown> = {}): Promise<void> {
   await openApp(page, '/', store);
   await page.getByRole('tab', { name: '赛事' }).click();
-  await page.getByRole('tab', { name: '\u3000篮球\u3000' }).click();
+  await page.getByRole('tablist', { name: '运动' }).getByRole('tab', { name: '\u3000篮球\u3000' }).click();
   await expect(basketballList(page).locator('[data-list-page="live"] [data-match-id]').first()).toBeVisible();
 }
 

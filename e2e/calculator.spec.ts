@@ -1,10 +1,10 @@
 // The betting assistant as a user meets it at its address: matches by day under pinned headers, odds
 // cells, a match's option sheet, the ticket panel's totals, the multiplier, and leaving and returning.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { injectFault, openApp, resetGateway } from './gateway';
 
 const page$ = (page: Page) => page.locator('[data-page="calculator"]');
-const rows = (page: Page) => page.locator('[data-match-row]');
+const rows = (page: Page) => page$(page).locator('[data-match-row]');
 const cell = (page: Page, row: number, kind: string) => rows(page).nth(row).locator(`[data-odds-cell="${kind}"]`);
 const totals = (page: Page) => page.locator('[data-totals]');
 const prize = (page: Page) => page.locator('[data-prize]');
@@ -30,13 +30,13 @@ test('matches by day in ascending order; a header collapses its day and sticks b
 
   // Scrolled into the first day, its header stays just under the bar.
   const bar = await page.locator('[data-title-bar]').boundingBox();
-  await page.locator('[data-refresh-scroll]').evaluate((el) => (el.scrollTop = 600));
+  await page$(page).locator('[data-refresh-scroll]').evaluate((el) => (el.scrollTop = 600));
   await expect.poll(async () => Math.round((await header.boundingBox())!.y)).toBe(Math.round(bar!.y + bar!.height));
   // Scrolled to the second day, the first header has been pushed out above the bar.
   await page.locator('[data-date]').nth(1).evaluate((el) => el.scrollIntoView());
   await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(bar!.y + bar!.height);
 
-  await page.locator('[data-refresh-scroll]').evaluate((el) => (el.scrollTop = 0));
+  await page$(page).locator('[data-refresh-scroll]').evaluate((el) => (el.scrollTop = 0));
   const firstDay = page.locator('[data-date]').first();
   const count = await firstDay.locator('[data-match-row]').count();
   expect(count).toBeGreaterThan(0);

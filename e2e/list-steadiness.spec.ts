@@ -2,7 +2,7 @@
 // its skeleton, dialogs cover and block the date strip and the quick filter, a running clock refreshes
 // a long list without cutting it or moving it, one double tap opens one filter page, and the quick
 // filter follows what the filter page wrote.
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './test';
 import { gatewayLog, injectFault, openApp, resetGateway } from './gateway';
 
 const FB_SCHEDULE = 'qir/football/schedule/match/list';

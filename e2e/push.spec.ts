@@ -2,7 +2,7 @@
 // one socket that subscribes first and then pings every second, and a new socket 15 s after the old
 // one ended. The page's clock is driven by the test, so seconds are counted, not waited for.
 import { createHash } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './test';
 import {
   allowPushToken,
   dropPushSockets,

@@ -3,7 +3,7 @@
 // Beijing as in London's winter (UTC), at an hour when the two zones are on different days.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './test';
 import { openApp, resetGateway } from './gateway';
 
 // Saturday 2026-12-26, 21:00 UTC: already Sunday 05:00 in Beijing.
