@@ -187,6 +187,13 @@ function banners(position: number): Record<string, unknown>[] {
   ];
   // The "我的" tab's slot also links to a page of the service's own web site.
   if (position === 3) targets.push({ title: '澜星网 · 盈利计划', jumpType: 1, type: 0, typeId: '' });
+  // The 热门 page's slot holds more banners than its carousel shows (five).
+  if (position === 1)
+    targets.push(
+      { title: '澜星网 · 今日热门赛事', jumpType: 0, type: 0, typeId: '' },
+      { title: '澜星网 · 专家榜', jumpType: 0, type: 0, typeId: '' },
+      { title: '澜星网 · 新人福利', jumpType: 0, type: 0, typeId: '' },
+    );
   return targets.map((t, i) => ({
     id: position * 100 + i + 1,
     position,

@@ -255,7 +255,8 @@ function rankItem(e: Expert, member: Member | null): Record<string, unknown> {
     session: e.record.length,
     win: hits,
     loser: e.record.length - hits,
-    sellNum: getWorld().articles.filter((a) => a.expertId === e.id).reduce((s, a) => s + a.buyNum, 0),
+    // Some experts sell nothing now; every seventh sends no count at all.
+    ...(e.id % 7 === 0 ? {} : { sellNum: e.id % 3 === 0 ? 0 : getWorld().articles.filter((a) => a.expertId === e.id).reduce((s, a) => s + a.buyNum, 0) }),
     isInterest: member?.followedExperts.has(e.id) ? 1 : 0,
     recentRecord: recordText(e),
     winRateBigDecimal: expertHitRate(e) / 100,

@@ -241,7 +241,7 @@ function hotMatches(sport: Sport, member: Member | null): Record<string, unknown
   const today = dayStart(now);
   const list = matchesOf(sport)
     .filter((m) => !m.off && (m.day === today || m.day === today + 86_400_000) && (sport === 'basketball' ? m.league.level === 1 : m.league.bigFive === 1))
-    .filter((m) => !isFinished(m, now))
+    // Today's finished matches stay on the list, as the service keeps them until the day ends.
     .slice(0, HOT_MATCHES);
   const out: Record<string, unknown[]> = {};
   for (const m of list) {

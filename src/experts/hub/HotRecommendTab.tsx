@@ -33,9 +33,9 @@ const HotSections = observer(function HotSections({ home }: { home: HomeControll
   if (showsHotFailure(home)) return <HotFailureView home={home} />;
   return (
     <>
-      <HotMatchStrip />
-      <HotAdCarousel />
-      <HotExpertsSection />
+      <HotMatchStrip home={home} />
+      <HotAdCarousel home={home} />
+      <HotExpertsSection home={home} />
       <RecommendedStances home={home} />
     </>
   );

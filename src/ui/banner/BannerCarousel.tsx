@@ -3,6 +3,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { CarouselHandle } from './carouselHandle';
 
 export const CAROUSEL_DESIGN_WIDTH = 343;
 export const AUTOPLAY_DELAY_MS = 5000;
@@ -27,6 +28,10 @@ export interface BannerCarouselProps {
   /** Width taken off the available width. */
   sideInset?: number;
   radius?: number;
+  /** A controller's handle: told each page change, and able to move the carousel. */
+  handle?: CarouselHandle;
+  /** Drawn over the carousel (page dots, for instance). */
+  overlay?: ReactNode;
 }
 
 /** The settings an owner places the carousel with; the item count and the paging wish are its own. */
@@ -39,7 +44,7 @@ export const EXPERT_HUB_BANNER: BannerPlacement = { margin: { bottom: 10 }, side
 export const MINE_TAB_BANNER: BannerPlacement = { margin: { top: 16 }, sideInset: 0, designHeight: 88 };
 
 export function BannerCarousel(props: BannerCarouselProps) {
-  const { itemCount, designHeight, sideInset = 0, radius = 6, margin = {} } = props;
+  const { itemCount, designHeight, sideInset = 0, radius = 6, margin = {}, handle } = props;
   const many = itemCount >= 2;
   const playing = props.autoPlay && many;
   const plugins = useMemo(
@@ -51,13 +56,19 @@ export function BannerCarousel(props: BannerCarouselProps) {
 
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    const onSelect = () => {
+      const page = embla.selectedScrollSnap();
+      setSelected(page);
+      handle?.setSelectedPage(page);
+    };
     onSelect();
     embla.on('select', onSelect);
+    const detach = handle?.attach((page) => embla.scrollTo(page));
     return () => {
       embla.off('select', onSelect);
+      detach?.();
     };
-  }, [embla]);
+  }, [embla, handle]);
 
   if (itemCount <= 0) return <div style={{ width: 0, height: 0 }} />;
   return (
@@ -77,6 +88,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
         borderRadius: radius,
         overflow: 'hidden',
         isolation: 'isolate',
+        position: 'relative',
       }}
     >
       <div ref={viewportRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
@@ -88,6 +100,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
           ))}
         </div>
       </div>
+      {props.overlay}
     </div>
   );
 }
