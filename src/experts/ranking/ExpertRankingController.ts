@@ -4,6 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ExtendedApiClient } from '../../core/http';
 import { Controller, put } from '../../core/registry';
 import { RequestCounter } from '../../core/requestCounter';
+import { ExpertRankPageResponse } from '../../models/content/rankings';
 import { assetUrl } from '../../ui/assets';
 import { countOptionLabels } from './countOptions';
 
@@ -65,6 +66,20 @@ export class ExpertRankingController extends Controller {
     } catch {
       // The categories keep the options of the last load that succeeded.
     }
+  }
+
+  /** One page of a ranking (20 rows); a reply that is not a readable page fails the call. */
+  async fetchExpertRanking(page: number, ruleType: number, sortBy: number, opts: { num?: string; recentAndHistory?: number } = {}): Promise<ExpertRankPageResponse> {
+    const reply: unknown = await new ExtendedApiClient().requestExpertRankList({
+      currentPage: page,
+      pageSize: 20,
+      ruleType,
+      sortBy,
+      recentAndHistory: opts.recentAndHistory,
+      num: opts.num,
+    });
+    if (!isMap(reply)) throw new Error('排行榜回复不是对象');
+    return ExpertRankPageResponse.fromJson(reply);
   }
 
   private decodeTabPictures(): void {

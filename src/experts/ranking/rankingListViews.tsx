@@ -1,6 +1,7 @@
-// The list views the category pages place under their sub-tabs. Until the ranking lists are built each
-// one is an empty box, named for its list, so a page shows which list belongs there.
+// The list views the category pages place under their sub-tabs.
 import type { ReactNode } from 'react';
+import { followedArticlesFamily, followedExpertsFamily, rankListFamily } from './lists/rankingFamilies';
+import { FollowedListView, RankListView } from './lists/RankingListView';
 
 export type RankingListKind = 'Streak' | 'HitRate' | 'ReturnRate';
 
@@ -11,14 +12,8 @@ export interface RankingListViews {
   followedArticles(isFootball: boolean): ReactNode;
 }
 
-const sportName = (isFootball: boolean) => (isFootball ? 'Football' : 'Basketball');
-
-function ListBox({ name }: { name: string }) {
-  return <div data-testid={name} data-ranking-list={name} style={{ height: '100%' }} />;
-}
-
 export const rankingListViews: RankingListViews = {
-  rankList: (kind, isFootball, subTabIndex) => <ListBox name={`${sportName(isFootball)}${kind}RankList-${subTabIndex}`} />,
-  followedExperts: (isFootball) => <ListBox name={`${sportName(isFootball)}FollowedExpertList`} />,
-  followedArticles: (isFootball) => <ListBox name={`${sportName(isFootball)}FollowedArticleList`} />,
+  rankList: (kind, isFootball, subTabIndex) => <RankListView kind={kind} family={() => rankListFamily(kind, isFootball, subTabIndex)} />,
+  followedExperts: (isFootball) => <FollowedListView what="experts" family={() => followedExpertsFamily(isFootball)} />,
+  followedArticles: (isFootball) => <FollowedListView what="articles" family={() => followedArticlesFamily(isFootball)} />,
 };

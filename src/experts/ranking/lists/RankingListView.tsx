@@ -1,0 +1,184 @@
+// One list of the expert list page: the ranking lists (podium, then rows) and the followed lists (stances
+// or experts, behind the login gate), each with pull-to-refresh, paging and a back-to-top button.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { VQLoadingStatus } from '../../../core/enums';
+import { toNamedWithParams } from '../../../core/navigator';
+import { getSession } from '../../../core/session';
+import type { ArticleItem } from '../../../models/content/articles';
+import type { FollowedExpertItem } from '../../../models/content/followedExperts';
+import type { ExpertRankItem } from '../../../models/content/rankings';
+import { RefreshListView } from '../../../ui/RefreshListView';
+import { ArticleCardListSkeleton, ExpertCardListSkeleton } from '../../../ui/skeletons/listSkeletons';
+import { EmptyView } from '../../../ui/states/EmptyView';
+import { LoadStateView } from '../../../ui/states/LoadStateView';
+import { ExpertHitRateRow, ExpertRankPodium, ExpertRankRow, StanceListCard } from '../../components';
+import { EXPERT_DETAIL_ROUTE } from '../../components/rankParts';
+import type { RankingListKind } from '../rankingListViews';
+import { RankingListState, type ListFamily, type ListPage } from './rankingListState';
+
+export const FOLLOW_SOMEONE_TEXT = '请关注专家和立场以获取更多数据和新闻';
+export const LOAD_ERROR_TEXT = '暂无数据,请检查网络设置';
+
+type Entry = { isInterest?: number | null; expertId?: number | null };
+
+function useListState<T extends Entry, R extends ListPage<T>>(family: () => ListFamily<T, R>): RankingListState<T, R> {
+  const [state] = useState(() => new RankingListState(family()));
+  useEffect(() => state.scheduleFirstLoad(), [state]);
+  return state;
+}
+
+function scrollToTop(el: HTMLElement | null): void {
+  if (!el) return;
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 300);
+    el.scrollTop = from * (1 - t * (2 - t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The paid article page (named here: the route table imports this page's host). */
+const ARTICLE_DETAIL_ROUTE = '/expert/articleDetail';
+
+const BackToTop = observer(function BackToTop({ state }: { state: RankingListState<Entry, ListPage<Entry>> }) {
+  if (!state.showBackToTop) return null;
+  return (
+    <button
+      type="button"
+      aria-label="回到顶部"
+      data-back-to-top=""
+      onClick={() => scrollToTop(state.scrollController.element)}
+      style={{ position: 'absolute', left: 10, bottom: 20, width: 35, height: 35, borderRadius: '50%', border: 'none', padding: 0, background: 'rgba(235,70,77,0.8)', boxShadow: '2px 2px 6px rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden="true">
+        <path fill="#FFFFFF" d="M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z" />
+      </svg>
+    </button>
+  );
+});
+
+/** The frame every list shares: content, scroll watch and the back-to-top button. */
+function ListFrame<T extends Entry, R extends ListPage<T>>({ state, children }: { state: RankingListState<T, R>; children: ReactNode }) {
+  return (
+    <div
+      data-testid={state.family.name}
+      data-ranking-list={state.family.name}
+      style={{ position: 'relative', height: '100%' }}
+      onScrollCapture={(e) => {
+        const el = e.target as HTMLElement;
+        if (el.hasAttribute('data-refresh-scroll')) state.setShowBackToTop(el.scrollTop);
+      }}
+    >
+      {children}
+      <BackToTop state={state as unknown as RankingListState<Entry, ListPage<Entry>>} />
+    </div>
+  );
+}
+
+function pagedList<T extends Entry, R extends ListPage<T>>(state: RankingListState<T, R>, items: (scroll: () => HTMLElement | null) => ReactNode, bottomPad: boolean) {
+  return (
+    <RefreshListView
+      refreshBelowStatusBar={false}
+      loadAboveBottomInset={bottomPad}
+      onRefresh={() => state.loadRankingPage()}
+      onLoad={() => state.loadRankingPage({ isRefresh: false })}
+      listBuilder={(scroll) => {
+        state.scrollController.element = scroll();
+        return <div style={{ paddingBottom: bottomPad ? 'env(safe-area-inset-bottom, 0px)' : 0 }}>{items(scroll)}</div>;
+      }}
+    />
+  );
+}
+
+export const RankListView = observer(function RankListView({ kind, family }: { kind: RankingListKind; family: () => ListFamily<ExpertRankItem, ListPage<ExpertRankItem>> }) {
+  const state = useListState(family);
+  const entries = state.rankEntries;
+  const follow = (i: number) => state.toggleRankFollow(i);
+  const podium = entries.length > 3;
+  const topThree = podium ? entries.slice(0, 3) : [];
+  const list = pagedList(
+    state,
+    () => {
+      // Read here so a follow change or a new page redraws the list.
+      const shown = entries.slice();
+      return shown.map((entry, i) =>
+        podium && i < 3 ? (
+          i === 0 ? (
+            <ExpertRankPodium key="podium" position={0} topThree={topThree} isStreak={kind === 'Streak'} isHitRate={kind === 'HitRate'} isReturnRate={kind === 'ReturnRate'} onFollow={follow} />
+          ) : null
+        ) : (
+          <ExpertRankRow key={`${i}-${entry.expertId ?? ''}`} position={i} total={shown.length} isStreak={kind === 'Streak'} isReturnRate={kind === 'ReturnRate'} entry={entry} onFollow={() => follow(i)} />
+        ),
+      );
+    },
+    state.family.bottomInset === true,
+  );
+  return (
+    <ListFrame state={state}>
+      <LoadStateView status={state.loadStatus} showState={entries.length === 0} content={list} onRetry={() => void state.loadRankingPage().catch(() => undefined)} />
+    </ListFrame>
+  );
+});
+
+function LoginGate({ onLogin }: { onLogin: () => void }) {
+  return <EmptyView text="" buttonText="请登录" onButtonTap={onLogin} />;
+}
+
+type FollowedKind = 'articles' | 'experts';
+
+export const FollowedListView = observer(function FollowedListView<T extends Entry, R extends ListPage<T>>({ what, family }: { what: FollowedKind; family: () => ListFamily<T, R> }) {
+  const state = useListState(family);
+  const [, redraw] = useState(0);
+  const session = getSession();
+  // Read so a login or logout elsewhere redraws the gate.
+  const loggedIn = session.isLogin && session.hasToken();
+  const login = (rebuild: boolean) =>
+    void state.loginThenLoadFollowed().then(() => {
+      if (rebuild) redraw((n) => n + 1);
+    });
+  useEffect(() => {
+    // A login made elsewhere while the gate showed: a list that never loaded starts from page 1.
+    if (loggedIn && !state.everLoaded) void state.loadRankingPage().catch(() => undefined);
+  }, [loggedIn, state]);
+  if (!loggedIn) return <ListFrame state={state}><LoginGate onLogin={() => login(true)} /></ListFrame>;
+  const entries = state.rankEntries;
+  if (state.loadStatus === VQLoadingStatus.loading && entries.length === 0) {
+    return <ListFrame state={state}>{what === 'articles' ? <ArticleCardListSkeleton /> : <ExpertCardListSkeleton />}</ListFrame>;
+  }
+  const openArticle = (entry: T & { articleId?: unknown; ruleType?: unknown }, articleId: number) =>
+    void toNamedWithParams(ARTICLE_DETAIL_ROUTE, { params: { articleId: String(articleId), isFootball: entry.ruleType === 1 ? '1' : '0', isPublishTo: '0' } }).then(({ params }) => {
+      const isFollow = params.isFollow;
+      if (isFollow !== undefined && isFollow !== null && isFollow !== 'true') state.removeEntriesOf(entry.expertId);
+    });
+  const openExpert = (expertId: number) =>
+    void toNamedWithParams(EXPERT_DETAIL_ROUTE, { params: { id: String(expertId) } }).then(({ params }) => {
+      const isFollow = params.isFollow;
+      const id = params.id;
+      if (isFollow != null && id != null && isFollow !== 'true' && id !== '') state.removeEntriesOf(id);
+    });
+  const list = pagedList(
+    state,
+    () => {
+      const shown = entries.slice();
+      if (shown.length === 0) {
+        return (
+          <div style={{ height: '50vh' }}>
+            <EmptyView text={FOLLOW_SOMEONE_TEXT} />
+          </div>
+        );
+      }
+      return shown.map((entry, i) =>
+        what === 'articles' ? (
+          <StanceListCard key={i} position={i} article={entry as unknown as ArticleItem} statKey="returnrate" onOpen={(_, id) => openArticle(entry as T & { ruleType?: unknown }, id)} margin={{ bottom: 3 }} cornerRadius={0} statBySortTab={false} />
+        ) : (
+          <ExpertHitRateRow key={i} position={i} expert={entry as unknown as FollowedExpertItem} onOpen={(_, id) => openExpert(id)} />
+        ),
+      );
+    },
+    false,
+  );
+  return <ListFrame state={state}>{list}</ListFrame>;
+});
