@@ -3,13 +3,14 @@
 // it, and bad addresses.
 import { expect, test, type Page } from './test';
 import { gatewayLog, injectFault, loginEntity, openApp, resetGateway, setFixture } from './gateway';
+import { pageArrived } from './footballMatch';
 import { FOLLOW_PATH, HEADER_PATH, ODDS_PATH, PREDICTION_PATH, basketballPage, basketballPagePaths, liveBasketballMatches, openBasketballPage } from './basketballMatch';
 
 const basketballList = (page: Page) => page.locator('[data-sport="basketball"]');
 const liveRow = (page: Page, id: number) => basketballList(page).locator(`[data-list-page="live"] [data-match-id="${id}"]`);
 const followedRow = (page: Page, id: number) => basketballList(page).locator(`[data-list-page="followed"] [data-match-id="${id}"]`);
 const listTabs = (page: Page) => page.getByRole('tablist', { name: '列表' }).getByRole('tab');
-const followButton = (page: Page) => basketballPage(page).locator('[data-follow-button]');
+const followButton = (page: Page) => basketballPage(page).locator('[data-expanded-star] [data-follow-star]');
 const topRoute = (page: Page) => page.locator('.lx-layer[data-top="true"]');
 const headerCount = async (request: Parameters<typeof gatewayLog>[0]) => basketballPagePaths(await gatewayLog(request)).filter((p) => p === HEADER_PATH).length;
 
@@ -32,12 +33,12 @@ test('a row of a match in play opens its page with teams, score, status and tabs
   await expect(basketballPage(page)).toHaveAttribute('data-match-status', 'success');
   const header = basketballPage(page).locator('[data-match-header]');
   await expect(header.locator('[data-team="away"]')).toHaveText(match.awayTeamName);
-  await expect(header.locator('[data-team="home"]')).toHaveText(`${match.homeTeamName}(主)`);
+  await expect(header.locator('[data-team="home"]')).toHaveText(match.homeTeamName);
   await expect(header.locator('[data-score]')).toHaveText(/^\d+ - \d+$/);
   await expect(header.locator('[data-status-name]')).toHaveText(/^第.节完?$|^加时$/);
   await expect(basketballPage(page).getByRole('tab')).toHaveText(['基本面', '指数', '情报', '立场', '赛况']);
   expect(basketballPagePaths(await gatewayLog(request))).toEqual([ODDS_PATH, HEADER_PATH, PREDICTION_PATH]);
-  await expect(followButton(page)).toHaveText('关注');
+  await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('the header is asked again every 10 s while the page is open, and never after leaving it', async ({ page, request }) => {
@@ -80,7 +81,7 @@ test('logged out, 关注 opens the login page and coming back posts nothing', as
   await expect(basketballPage(page)).toBeVisible();
   await page.waitForTimeout(300);
   expect(await gatewayLog(request, FOLLOW_PATH)).toEqual([]);
-  await expect(followButton(page)).toHaveText('关注');
+  await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('logged in, 关注 follows once for a double tap; back on the list the star is lit, 关注 lists it and the list keeps its address', async ({ page, request }) => {
@@ -93,11 +94,12 @@ test('logged in, 关注 follows once for a double tap; back on the list the star
   const first = basketballList(page).locator('[data-list-page="live"] [data-match-id]').first();
   const id = Number(await first.getAttribute('data-match-id'));
   await first.click();
-  await expect(followButton(page)).toHaveText('关注');
+  await pageArrived(page);
+  await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
 
   await injectFault(request, { path: FOLLOW_PATH, delayMs: 400 });
   await followButton(page).dblclick();
-  await expect(followButton(page)).toHaveText('已关注');
+  await expect(followButton(page)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect((await gatewayLog(request, FOLLOW_PATH)).map((c) => c.body)).toEqual([{ type: 1, matchId: id }]);
@@ -117,17 +119,17 @@ test('logged in and followed: a dropped connection keeps the star and tells the 
   await request.post(`/api/${FOLLOW_PATH}`, { data: { type: 1, matchId: match.matchId }, headers: { 'x-auth-token': token } });
   await openApp(page, '/', { LoginEntity: login });
   await openBasketballPage(page, match.matchId);
-  await expect(followButton(page)).toHaveText('已关注');
+  await expect(followButton(page)).toHaveAttribute('aria-pressed', 'true');
 
   // Aborted in the browser: Chromium silently sends a POST again when the server drops a reused connection.
   await page.route(`**/api/${FOLLOW_PATH}`, (r) => r.abort('connectionreset'), { times: 1 });
   await followButton(page).click();
   await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(followButton(page)).toHaveText('已关注');
+  await expect(followButton(page)).toHaveAttribute('aria-pressed', 'true');
 
   await followButton(page).click();
-  await expect(followButton(page)).toHaveText('关注');
+  await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
   expect((await gatewayLog(request, FOLLOW_PATH)).map((c) => c.body).at(-1)).toEqual({ type: 0, matchId: match.matchId });
 });
 
@@ -146,9 +148,10 @@ test.describe('only the header decides the first load', () => {
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       if (status === 'success') {
         await expect(basketballPage(page).locator('[data-team="away"]')).toHaveText(match.awayTeamName);
-        await expect(followButton(page)).toHaveText('关注');
+        await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
       } else {
-        await expect(followButton(page)).toHaveCount(0);
+        await expect(followButton(page).locator('*')).toHaveCount(0);
+        await expect(followButton(page)).toBeDisabled();
         await expect(basketballPage(page).getByText('重试')).toBeVisible();
       }
       expect(basketballPagePaths(await gatewayLog(request))).toEqual(status === 'success' ? [ODDS_PATH, HEADER_PATH, PREDICTION_PATH] : [ODDS_PATH, HEADER_PATH]);
@@ -204,4 +207,121 @@ test('an address with a bad id shows the empty page and sends nothing', async ({
   });
   await expect(basketballPage(page)).toHaveAttribute('data-match-status', 'empty');
   expect(basketballPagePaths(await gatewayLog(request))).toEqual([]);
+});
+
+const SHOWN = {
+  competitionName: 'NBA',
+  kind: 1,
+  seasonYear: '2024-2025',
+  matchTime: Date.parse('2024-03-05T09:07:00+08:00'),
+  status: 8,
+  countdown: 312,
+  homeTeamName: '主队A',
+  homeScore: 88,
+  awayTeamName: '客队B',
+  awayScore: 90,
+  homeHalfScore: 51,
+  awayHalfScore: 48,
+  reduceScore: 2,
+  totalScore: 178,
+};
+const scroller = (page: Page) => basketballPage(page).locator('[data-frame-scroller]');
+const scrollTo = (page: Page, top: number) => scroller(page).evaluate((el, t) => el.scrollTo(0, t), top);
+const opacityOf = (page: Page, selector: string) => basketballPage(page).locator(selector).evaluate((el) => Number(getComputedStyle(el).opacity));
+const pageTabs = (page: Page) => basketballPage(page).getByRole('tab');
+
+test.describe('the match header and its tabs', () => {
+  test('shows the match away first, collapses into the bar as the page scrolls and opens again', async ({ page, request }) => {
+    const [match] = await liveBasketballMatches(request);
+    await setFixture(request, { path: HEADER_PATH, id: match.matchId, data: SHOWN });
+    await openApp(page, '/');
+    await openBasketballPage(page, match.matchId);
+    const header = basketballPage(page).locator('[data-match-header]');
+    await expect(header.locator('[data-competition]')).toHaveText('NBA 常规赛 2024-2025', { useInnerText: true });
+    await expect(header.locator('[data-match-date]')).toHaveText('2024/03/05 09:07');
+    await expect(header.locator('[data-status-name]')).toHaveText('第四节');
+    await expect(header.locator('[data-period-clock]')).toHaveText('05:12');
+    await expect(header.locator('[data-period-clock]')).toHaveCSS('color', 'rgb(255, 115, 0)');
+    await expect(header.locator('[data-team]')).toHaveText(['客队B', '主队A']);
+    await expect(header.getByText('(主)')).toHaveCount(1);
+    await expect(header.locator('[data-team="home"] + div')).toHaveText('(主)');
+    await expect(header.locator('[data-score]')).toHaveText('90 - 88');
+    await expect(header.locator('[data-score]')).toHaveAttribute('data-frosted', 'true');
+    await expect(header.locator('[data-half-time]')).toHaveText('(半场48:51)');
+    await expect(header.locator('[data-margin]')).toHaveText('差：2 总：178');
+    const bar = basketballPage(page).locator('[data-collapsed-bar]');
+    await expect(bar.locator('[data-bar-score]')).toHaveText(['90', '88']);
+    await expect(pageTabs(page)).toHaveText(['基本面', '指数', '立场', '赛况']);
+    expect(await pageTabs(page).first().textContent()).toBe('\u3000基本面\u3000');
+
+    await scrollTo(page, 36);
+    await expect.poll(() => opacityOf(page, '[data-expanded-header] > div')).toBe(0);
+    expect(await opacityOf(page, '[data-expanded-back]')).toBe(0);
+    expect(await opacityOf(page, '[data-expanded-star]')).toBe(0);
+    expect(await opacityOf(page, '[data-collapsed-bar]')).toBeCloseTo(0.4, 5);
+
+    await scrollTo(page, 90);
+    await expect.poll(() => opacityOf(page, '[data-collapsed-bar]')).toBe(1);
+    const box = await basketballPage(page).locator('[data-collapsing-frame]').boundingBox();
+    const strip = await basketballPage(page).locator('[data-match-tabs]').boundingBox();
+    expect(strip!.y - box!.y).toBe(90);
+    await expect(bar.getByRole('button', { name: '关注比赛' })).toBeVisible();
+
+    await scrollTo(page, 0);
+    await expect.poll(() => opacityOf(page, '[data-expanded-header] > div')).toBe(1);
+    expect(await opacityOf(page, '[data-collapsed-bar]')).toBe(0);
+  });
+
+  test('a refresh keeps the selected tab and its page; 情报 coming and going keeps the selection by title', async ({ page, request }) => {
+    const [match] = await liveBasketballMatches(request);
+    await page.clock.install();
+    await openApp(page, '/');
+    await openBasketballPage(page, match.matchId);
+    await expect(pageTabs(page)).toHaveText(['基本面', '指数', '立场', '赛况']);
+    await expect(pageTabs(page).first()).toHaveAttribute('aria-selected', 'true');
+    const analysis = basketballPage(page).locator('[data-tab-slot="基本面"]');
+    await analysis.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+
+    await setFixture(request, { path: HEADER_PATH, id: match.matchId, data: { hasIntelligence: 1 } });
+    await page.clock.runFor(10_000);
+    await expect(pageTabs(page)).toHaveText(['基本面', '指数', '情报', '立场', '赛况']);
+    await expect(pageTabs(page).first()).toHaveAttribute('aria-selected', 'true');
+    await expect(analysis).toHaveAttribute('data-kept', 'yes');
+
+    await pageTabs(page).nth(2).click();
+    await expect(pageTabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+    await setFixture(request, { path: HEADER_PATH, id: match.matchId, data: { hasIntelligence: 0 } });
+    await page.clock.runFor(10_000);
+    await expect(pageTabs(page)).toHaveText(['基本面', '指数', '立场', '赛况']);
+    await expect(pageTabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(analysis).toHaveAttribute('data-kept', 'yes');
+  });
+
+  test('a header without data shows its fallbacks and nothing fails', async ({ page, request }) => {
+    const [match] = await liveBasketballMatches(request);
+    await setFixture(request, { path: HEADER_PATH, id: match.matchId, reply: { code: 200, msg: 'ok', data: {} } });
+    await openApp(page, '/');
+    await openBasketballPage(page, match.matchId);
+    const header = basketballPage(page).locator('[data-match-header]');
+    await expect(header.locator('[data-score]')).toHaveText('VS');
+    await expect(header.locator('[data-score]')).toHaveAttribute('data-frosted', 'false');
+    await expect(header.locator('[data-match-date]')).toHaveText('-');
+    await expect(header.locator('[data-half-time]')).toHaveText('(半场-:-)');
+    await expect(header.locator('[data-margin]')).toHaveText('差：- 总：-');
+    await expect(header.locator('[data-status-name]')).toHaveText('');
+    await expect(header.locator('[data-period-clock]')).toHaveCount(0);
+  });
+
+  test('the header dropped on the first load: no star, 重试 in the tab area brings the titles and the star', async ({ page, request }) => {
+    const [match] = await liveBasketballMatches(request);
+    await injectFault(request, { path: HEADER_PATH, code: '500' });
+    await openApp(page, '/');
+    await openBasketballPage(page, match.matchId, 'error');
+    await expect(followButton(page)).toBeDisabled();
+    await expect(basketballPage(page).getByText('暂无数据,请检查网络设置')).toBeVisible();
+    await basketballPage(page).getByText('重试').click();
+    await expect(basketballPage(page)).toHaveAttribute('data-match-status', 'success');
+    await expect(pageTabs(page)).toHaveText(['基本面', '指数', '立场', '赛况']);
+    await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+  });
 });

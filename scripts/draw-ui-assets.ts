@@ -72,6 +72,21 @@ const drawings: Drawing[] = [
       <path d="M90 100 h74 a14 14 0 0 1 14 14 v40 a14 14 0 0 1 -14 14 h-10 v18 l-22 -18 h-42 a14 14 0 0 1 -14 -14 v-40 a14 14 0 0 1 14 -14 z" fill="#5A616B"/>
       <circle cx="60" cy="81" r="7" fill="#FFFFFF"/><circle cx="82" cy="81" r="7" fill="#FFFFFF"/><circle cx="104" cy="81" r="7" fill="#FFFFFF"/>`,
   },
+  {
+    // Basketball match header: a dark blue court seen from above, lines faint so white text stays legible.
+    path: 'ui4/kav_match_detail_bb_bg_v4.png',
+    width: 750,
+    height: 540,
+    svg: `<defs><linearGradient id="bb" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#13204A"/><stop offset="0.6" stop-color="#1C3166"/><stop offset="1" stop-color="#1E2A4A"/></linearGradient>
+      <radialGradient id="bl" cx="0.5" cy="0.35" r="0.6"><stop offset="0" stop-color="#3E5AA8" stop-opacity="0.55"/><stop offset="1" stop-color="#3E5AA8" stop-opacity="0"/></radialGradient></defs>
+      <rect width="750" height="540" fill="url(#bb)"/><rect width="750" height="540" fill="url(#bl)"/>
+      <g fill="none" stroke="#FFFFFF" stroke-opacity="0.12" stroke-width="4">
+        <line x1="375" y1="0" x2="375" y2="540"/><circle cx="375" cy="270" r="90"/><circle cx="375" cy="270" r="30"/>
+        <rect x="0" y="170" width="170" height="200"/><rect x="580" y="170" width="170" height="200"/>
+        <path d="M0 40 H60 A260 260 0 0 1 60 500 H0"/><path d="M750 40 H690 A260 260 0 0 0 690 500 H750"/>
+      </g>`,
+  },
 ];
 
 const out = join(process.cwd(), 'public', 'assets');

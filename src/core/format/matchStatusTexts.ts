@@ -2,8 +2,23 @@
 
 let basketball: ReadonlyMap<number, string> | null = null;
 let football: ReadonlyMap<number, string> | null = null;
+let basketballKinds: ReadonlyMap<number, string> | null = null;
 
 export const MatchStatusTexts = {
+  /** Kind of a basketball competition; 0 has no text. */
+  get basketballCompetitionKinds(): ReadonlyMap<number, string> {
+    basketballKinds ??= new Map([
+      [0, ''],
+      [1, '常规赛'],
+      [2, '季后赛'],
+      [3, '季前赛'],
+      [4, '全明星'],
+      [5, '杯赛'],
+      [6, '附加赛'],
+    ]);
+    return basketballKinds;
+  },
+
   get basketballStatusNames(): ReadonlyMap<number, string> {
     basketball ??= new Map([
       [0, '比赛异常'],

@@ -72,10 +72,10 @@ describe('stacked basketball pages', () => {
     const errors = vi.spyOn(console, 'error');
     render(<NavigatorView />);
     await act(() => void toNamed('/BasketballMatchDetailPage', { params: { id: '11' } }));
-    await screen.findByText('主队11(主)');
+    await screen.findByText('主队11');
     expect(screen.getByText('48 - 50')).toBeTruthy();
     await act(() => void toNamed('/BasketballMatchDetailPage', { params: { id: '22' } }));
-    await screen.findByText('主队22(主)');
+    await screen.findByText('主队22');
 
     const [a, b] = pageControllers();
     expect([a.matchId, b.matchId]).toEqual(['11', '22']);
@@ -111,7 +111,7 @@ describe('stacked basketball pages', () => {
     const below = currentRoute()!;
     let closed!: ReturnType<typeof toNamedWithParams>;
     await act(() => void (closed = toNamedWithParams('/BasketballMatchDetailPage', { params: { id: '33' } })));
-    await screen.findByText('已关注');
+    await screen.findByRole('button', { name: '已关注比赛' });
     await act(() => void back());
     expect(await closed).toEqual({ result: undefined, params: { id: '33', matchId: '33', isFocus: '1' } });
     expect(log.mock.calls.filter((c) => c[0] === '返回咯')).toHaveLength(1);

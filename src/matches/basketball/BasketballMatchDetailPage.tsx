@@ -1,103 +1,115 @@
 // Page "/BasketballMatchDetailPage": one basketball match. Each opening registers its own controller
-// under a tag of its own and hands tag, route and controller to everything inside the page.
+// under a tag of its own and hands tag, route and controller to everything inside the page. A collapsing
+// header over the tab strip and the swiped tab pages; the selected tab survives header refreshes.
 import { observer } from 'mobx-react-lite';
 import { VQLoadingStatus } from '../../core/enums';
-import { MatchStatusTexts } from '../../core/format/matchStatusTexts';
 import type { PageBuilder } from '../../core/navigator';
 import { put, timeTag } from '../../core/registry';
-import { AnalysisFeedSkeleton } from '../../ui/skeletons/listSkeletons';
+import { ExpertTabBar, MATCH_PAGE_TAB_BAR } from '../../experts/components/ExpertTabBar';
+import { assetUrl } from '../../ui/assets';
+import { PageFrame } from '../../ui/PageFrame';
+import { DefaultPageSkeleton } from '../../ui/skeletons/pageSkeletons';
 import { EmptyView } from '../../ui/states/EmptyView';
-import { MatchBackBar } from '../shared/MatchBackBar';
+import { LoadFailedView } from '../../ui/states/LoadFailedView';
+import { TabPager, useKeptTabController, type TabController } from '../../ui/tabs';
+import { CollapsingMatchFrame, FADE_OUT_VAR, useHeaderHeight } from '../shared/CollapsingMatchFrame';
+import { HeaderBackButton } from '../shared/HeaderBackButton';
 import { readMatchId } from '../shared/matchRouteId';
 import { BasketballMatchDetailController, initBasketballMatchDetailController } from './BasketballMatchDetailController';
 import { BasketballMatchPageScope } from './basketballMatchPageScope';
+import { BasketballCollapsedBar } from './header/BasketballCollapsedBar';
+import { BASKETBALL_HEADER_BACKGROUND, BasketballExpandedHeader } from './header/BasketballExpandedHeader';
+import { BasketballFollowStar } from './header/BasketballFollowStar';
+import { BasketballTabPage } from './tabSlots';
 
-const NO_SCORE = 'VS';
-const LOAD_FAILED_TEXT = '暂无数据,请检查网络设置';
+/** The open header's height below the status bar, the collapsed header's and the tab strip's. */
+export const HEADER_EXPANDED_HEIGHT = 180;
+export const HEADER_PINNED_HEIGHT = 90;
+const TAB_STRIP_HEIGHT = 39;
 
-/** "away - home" once the match has started (finished included) and both scores are known, else "VS". */
-export function basketballScoreText(status: number | undefined, home: number | undefined, away: number | undefined): string {
-  if (status === undefined || status < 2 || status > 10) return NO_SCORE;
-  if (typeof home !== 'number' || typeof away !== 'number') return NO_SCORE;
-  return `${away} - ${home}`;
+/** The open header's content, arrow and star: fully shown at 180, gone from 36 px of collapse on. */
+export function headerFadeOut(height: number): number {
+  return Math.max(0, 1 - 2.5 * Math.min(1, Math.max(0, 180 - height) / 90));
 }
 
-const HeaderView = observer(function HeaderView({ controller }: { controller: BasketballMatchDetailController }) {
-  const data = controller.header.data;
-  const status = data?.status;
-  const statusName = status !== undefined ? (MatchStatusTexts.basketballStatusNames.get(status) ?? '') : '';
+/** The collapsed bar: nothing at 180, opaque from 90 px of collapse on. */
+export function headerFadeIn(height: number): number {
+  return Math.min(1, Math.max(0, 180 - height) / 90);
+}
+
+const headerBackground = `url(${assetUrl(BASKETBALL_HEADER_BACKGROUND)})`;
+
+function ExpandedControls({ controller }: { controller: BasketballMatchDetailController }) {
+  const shown = useHeaderHeight((g) => headerFadeOut(g.height) > 0);
+  const place = { position: 'absolute', top: 'env(safe-area-inset-top, 0px)', opacity: `var(${FADE_OUT_VAR})`, pointerEvents: shown ? 'auto' : 'none' } as const;
   return (
-    <div data-match-header="" style={{ background: '#FFFFFF', padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-      <div data-competition="" style={{ fontSize: 12, color: '#666666', minHeight: 16 }}>{data?.competitionName ?? ''}</div>
-      <div style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <div data-team="away" style={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 600 }}>{data?.awayTeamName ?? ''}</div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 80 }}>
-          <div data-score="" style={{ fontSize: 20, fontWeight: 700 }}>{basketballScoreText(status, data?.homeScore, data?.awayScore)}</div>
-          <div data-status-name="" style={{ fontSize: 12, color: '#999999' }}>{statusName}</div>
-        </div>
-        <div data-team="home" style={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 600 }}>{data?.homeTeamName === undefined ? '' : `${data.homeTeamName}(主)`}</div>
+    <>
+      <div data-expanded-back="" style={{ ...place, left: 16 }} aria-hidden={shown ? undefined : true}>
+        <HeaderBackButton hidden={!shown} />
       </div>
-      {controller.detailStatus === VQLoadingStatus.success && <FollowButton controller={controller} />}
+      <div data-expanded-star="" style={{ ...place, right: 16 }} aria-hidden={shown ? undefined : true}>
+        <BasketballFollowStar controller={controller} />
+      </div>
+    </>
+  );
+}
+
+const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: BasketballMatchDetailController; tabs: TabController }) {
+  const titles = controller.tabTitles;
+  return (
+    <div style={{ height: TAB_STRIP_HEIGHT, background: '#1E2A4A' }}>
+      <div style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: '12px 12px 0 0', borderBottom: '1px solid #F2F2F2', overflow: 'hidden' }}>
+        <div data-match-tabs="" style={{ height: 38, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+          {titles.length > 0 ? <ExpertTabBar tabs={titles} controller={tabs} {...MATCH_PAGE_TAB_BAR} /> : null}
+        </div>
+      </div>
     </div>
   );
 });
 
-const FollowButton = observer(function FollowButton({ controller }: { controller: BasketballMatchDetailController }) {
-  const followed = controller.isFocus;
-  return (
-    <button
-      type="button"
-      data-follow-button=""
-      aria-pressed={followed}
-      onClick={() => void controller.toggleBasketballMatchFollow()}
-      style={{ border: 'none', borderRadius: 14, padding: '4px 16px', fontSize: 13, color: followed ? '#999999' : '#FFFFFF', background: followed ? '#F2F2F2' : '#EB464D' }}
-    >
-      {followed ? '已关注' : '关注'}
-    </button>
-  );
-});
-
-const TabArea = observer(function TabArea({ controller }: { controller: BasketballMatchDetailController }) {
-  const titles = controller.tabTitles;
-  const strip =
-    titles.length > 0 ? (
-      <div role="tablist" aria-label="比赛" style={{ display: 'flex', justifyContent: 'space-around', background: '#FFFFFF', borderTop: '1px solid #F2F2F2', height: 40, alignItems: 'center' }}>
-        {titles.map((t) => (
-          <div key={t} role="tab" style={{ fontSize: 14, color: '#333333' }}>
-            {t}
-          </div>
-        ))}
+const TabPages = observer(function TabPages({ controller, tabs }: { controller: BasketballMatchDetailController; tabs: TabController }) {
+  if (controller.tabTitles.length === 0) {
+    // A first load that failed before any header offers a retry; the refresh may still fill the page.
+    if (controller.detailStatus === VQLoadingStatus.error) return <LoadFailedView onRetry={() => void controller.loadBasketballMatchDetail()} />;
+    if (controller.detailStatus === VQLoadingStatus.empty) return <EmptyView />;
+    return (
+      <div data-tab-placeholder="" style={{ flex: 1, position: 'relative', minHeight: 300 }}>
+        <DefaultPageSkeleton />
       </div>
-    ) : null;
-  let body;
-  switch (controller.detailStatus) {
-    case VQLoadingStatus.error:
-      body = <EmptyView text={LOAD_FAILED_TEXT} buttonText="重试" onButtonTap={() => void controller.loadBasketballMatchDetail()} />;
-      break;
-    case VQLoadingStatus.success:
-      body = <div data-tab-pages="" />;
-      break;
-    case VQLoadingStatus.loading:
-      body = <AnalysisFeedSkeleton withPicture />;
-      break;
-    default:
-      body = <EmptyView />;
+    );
   }
+  const pages = controller.tabTitles.map((title) => ({ key: title, render: () => <BasketballTabPage title={title} controller={controller} /> }));
   return (
-    <>
-      {strip}
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{body}</div>
-    </>
+    <div data-tab-pages="" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <TabPager tabs={tabs} pages={pages} layout="flow" />
+    </div>
   );
 });
 
 export const BasketballMatchDetailPage = observer(function BasketballMatchDetailPage({ controller }: { controller: BasketballMatchDetailController }) {
+  const tabs = useKeptTabController(controller.tabTitles);
+  const shownTitle = controller.tabTitles[tabs.index] ?? '';
   return (
-    <div className="lx-page-column" data-page="BasketballMatchDetailPage" data-match-status={controller.detailStatus} style={{ background: '#F7F7F7' }}>
-      <MatchBackBar />
-      <HeaderView controller={controller} />
-      <TabArea controller={controller} />
-    </div>
+    <PageFrame statusBarStyle="light" rootProps={{ 'data-page': 'BasketballMatchDetailPage', 'data-match-status': controller.detailStatus }}>
+      <CollapsingMatchFrame
+        expandedHeight={HEADER_EXPANDED_HEIGHT}
+        pinnedHeight={HEADER_PINNED_HEIGHT}
+        stripHeight={TAB_STRIP_HEIGHT}
+        fadeOut={headerFadeOut}
+        fadeIn={headerFadeIn}
+        header={
+          <>
+            <BasketballExpandedHeader controller={controller} background={headerBackground} />
+            <BasketballCollapsedBar controller={controller} background={headerBackground} />
+          </>
+        }
+        overlay={<ExpandedControls controller={controller} />}
+        strip={<TabStrip controller={controller} tabs={tabs} />}
+        pageKey={shownTitle}
+      >
+        <TabPages controller={controller} tabs={tabs} />
+      </CollapsingMatchFrame>
+    </PageFrame>
   );
 });
 

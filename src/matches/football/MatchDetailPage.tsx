@@ -14,7 +14,7 @@ import { TabPager, useKeptTabController, type TabController } from '../../ui/tab
 import { CollapsingMatchFrame, FADE_OUT_VAR, useHeaderHeight } from '../shared/CollapsingMatchFrame';
 import { MatchPageScope } from '../shared/matchPageScope';
 import { footballMatchPageTag } from '../shared/matchPageTag';
-import { HeaderBackButton } from './header/BackButton';
+import { HeaderBackButton } from '../shared/HeaderBackButton';
 import { CollapsedHeaderBar } from './header/CollapsedHeaderBar';
 import { ExpandedHeader, MATCH_HEADER_BACKGROUND } from './header/ExpandedHeader';
 import { FollowPill } from './header/FollowControls';

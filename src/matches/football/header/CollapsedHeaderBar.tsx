@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { NetImage } from '../../../ui/NetImage';
 import { FADE_IN_VAR, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
 import type { MatchDetailController } from '../MatchDetailController';
-import { HeaderBackButton } from './BackButton';
+import { HeaderBackButton } from '../../shared/HeaderBackButton';
 import { FollowStar } from './FollowControls';
 import { CollapsedStatusPill } from './StatusPill';
 

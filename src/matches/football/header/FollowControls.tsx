@@ -5,40 +5,15 @@ import { VQLoadingStatus } from '../../../core/enums';
 import { assetUrl } from '../../../ui/assets';
 import { SmallSpinner } from '../../../ui/skeletons/indicators';
 import { useHeaderHeight } from '../../shared/CollapsingMatchFrame';
+import { MatchFollowStar } from '../../shared/MatchFollowStar';
 import type { MatchDetailController } from '../MatchDetailController';
 
-export const FOLLOW_STAR_ON = 'assets/qirstar1.png';
-export const FOLLOW_STAR_OFF = 'assets/qirstar.png';
 const FOLLOW_PILL_STAR = 'assets/star111.png';
 /** The pill shows only while this much of the header (below the status bar) is open. */
 const PILL_MIN_OPEN = 140;
 
 export const FollowStar = observer(function FollowStar({ controller }: { controller: MatchDetailController }) {
-  const status = controller.detailStatus;
-  const offMask = `url(${assetUrl(FOLLOW_STAR_OFF)})`;
-  let content = null;
-  if (status === VQLoadingStatus.loading) content = <SmallSpinner size={12} />;
-  else if (status === VQLoadingStatus.success) {
-    content = controller.isFocus ? (
-      <img src={assetUrl(FOLLOW_STAR_ON)} alt="" width={22} height={22} data-star="on" />
-    ) : (
-      <span data-star="off" style={{ display: 'block', width: 22, height: 22, background: '#FFFFFF', WebkitMaskImage: offMask, maskImage: offMask, WebkitMaskSize: '100% 100%', maskSize: '100% 100%' }} />
-    );
-  }
-  const usable = status === VQLoadingStatus.success;
-  return (
-    <button
-      type="button"
-      data-follow-star=""
-      aria-label={usable ? (controller.isFocus ? '已关注比赛' : '关注比赛') : undefined}
-      aria-pressed={usable ? controller.isFocus : undefined}
-      disabled={!usable}
-      onClick={() => void controller.toggleMatchFollow()}
-      style={{ width: 40, height: 40, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: usable ? 'pointer' : 'default' }}
-    >
-      {content}
-    </button>
-  );
+  return <MatchFollowStar status={controller.detailStatus} followed={controller.isFocus} onTap={() => void controller.toggleMatchFollow()} />;
 });
 
 export const FollowPill = observer(function FollowPill({ controller }: { controller: MatchDetailController }) {

@@ -1,6 +1,6 @@
 // The white back arrow of the match header: a 40 × 40 tap area, the shared black arrow painted white.
-import { back } from '../../../core/navigator';
-import { assetUrl } from '../../../ui/assets';
+import { back } from '../../core/navigator';
+import { assetUrl } from '../../ui/assets';
 
 export const HEADER_BACK_ICON = 'assets/ui4/kav_back_v4.png';
 

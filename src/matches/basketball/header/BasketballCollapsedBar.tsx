@@ -1,0 +1,51 @@
+// The collapsed basketball bar: away logo and score on the left, the status pill (no clock) in the
+// middle, home score and logo on the right; back arrow and star at the bottom corners. It fades in as
+// the header closes and cannot be tapped while invisible.
+import { observer } from 'mobx-react-lite';
+import { NetImage } from '../../../ui/NetImage';
+import { MatchHeaderBackground } from '../../../ui/sections';
+import { FADE_IN_VAR, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
+import { HeaderBackButton } from '../../shared/HeaderBackButton';
+import type { BasketballMatchDetailController } from '../BasketballMatchDetailController';
+import { BasketballFollowStar } from './BasketballFollowStar';
+import { basketballStatusName } from './headerTexts';
+
+const scoreStyle = { color: '#FFFFFF', fontSize: 16, fontWeight: 700 } as const;
+
+export const BasketballCollapsedBar = observer(function BasketballCollapsedBar({ controller, background }: { controller: BasketballMatchDetailController; background: string }) {
+  const shown = useHeaderHeight((g) => g.height < g.topInset + 180);
+  const data = controller.header.data;
+  return (
+    <div
+      data-collapsed-bar=""
+      aria-hidden={shown ? undefined : true}
+      style={{ position: 'absolute', inset: 0, opacity: `var(${FADE_IN_VAR})`, pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
+    >
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'center', height: 40 }}>
+        <div data-bar-side="away" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <NetImage url={data?.awayLogo} width={28} height={28} fit="contain" alt="" />
+          <span data-bar-score="away" style={{ ...scoreStyle, marginLeft: 12 }}>
+            {data?.awayScore ?? ''}
+          </span>
+        </div>
+        <div data-status-pill="collapsed">
+          <MatchHeaderBackground background={null} blur={2} borderRadius={2} veilOpacity={0.2}>
+            <span style={{ color: '#FFFFFF', fontSize: 10, padding: '1px 8px', whiteSpace: 'nowrap', minHeight: 13 }}>{basketballStatusName(data?.status)}</span>
+          </MatchHeaderBackground>
+        </div>
+        <div data-bar-side="home" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span data-bar-score="home" style={{ ...scoreStyle, marginRight: 12 }}>
+            {data?.homeScore ?? ''}
+          </span>
+          <NetImage url={data?.homeLogo} width={28} height={28} fit="contain" alt="" />
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 0, bottom: 8 }}>
+        <HeaderBackButton hidden={!shown} />
+      </div>
+      <div style={{ position: 'absolute', right: 0, bottom: 8 }}>
+        <BasketballFollowStar controller={controller} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,47 @@
+// The page of each tab of the basketball match page, by title. A tab's module is loaded when the tab is
+// first shown; a tab whose module is not listed yet shows an empty page in its place.
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { CenteredSpinner } from '../../ui/skeletons/indicators';
+import type { BasketballMatchDetailController } from './BasketballMatchDetailController';
+
+/** What every tab page receives; its own controller registers under `useMatchPageTag()`. */
+export interface BasketballTabPageProps {
+  controller: BasketballMatchDetailController;
+}
+
+type TabModule = () => Promise<{ default: ComponentType<BasketballTabPageProps> }>;
+
+/** A tab's module, e.g. 基本面: () => import('./tabs/AnalysisTab'). */
+const TAB_MODULES: Partial<Record<string, TabModule>> = {};
+
+const loaded = new Map<string, LazyExoticComponent<ComponentType<BasketballTabPageProps>>>();
+
+function tabComponent(title: string): LazyExoticComponent<ComponentType<BasketballTabPageProps>> | null {
+  const load = TAB_MODULES[title];
+  if (!load) return null;
+  let component = loaded.get(title);
+  if (!component) {
+    component = lazy(load);
+    loaded.set(title, component);
+  }
+  return component;
+}
+
+export const BasketballTabPage = observer(function BasketballTabPage({ title, controller }: { title: string; controller: BasketballMatchDetailController }) {
+  const Page = tabComponent(title);
+  if (!Page) return <div data-tab-slot={title} data-tab-empty="" style={{ flex: 1, minHeight: 200, background: '#F7F7F7' }} />;
+  return (
+    <div data-tab-slot={title} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <Suspense
+        fallback={
+          <div style={{ height: 120 }}>
+            <CenteredSpinner />
+          </div>
+        }
+      >
+        <Page controller={controller} />
+      </Suspense>
+    </div>
+  );
+});

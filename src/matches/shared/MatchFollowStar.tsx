@@ -1,0 +1,35 @@
+// The follow star of a match header: a 40 × 40 tap area with a small spinner while the first load runs,
+// nothing (and no tap) when it failed, else the lit star or the plain one painted white.
+import { VQLoadingStatus } from '../../core/enums';
+import { assetUrl } from '../../ui/assets';
+import { SmallSpinner } from '../../ui/skeletons/indicators';
+
+export const FOLLOW_STAR_ON = 'assets/qirstar1.png';
+export const FOLLOW_STAR_OFF = 'assets/qirstar.png';
+
+export function MatchFollowStar({ status, followed, onTap }: { status: VQLoadingStatus; followed: boolean; onTap: () => void }) {
+  const offMask = `url(${assetUrl(FOLLOW_STAR_OFF)})`;
+  let content = null;
+  if (status === VQLoadingStatus.loading) content = <SmallSpinner size={12} />;
+  else if (status === VQLoadingStatus.success) {
+    content = followed ? (
+      <img src={assetUrl(FOLLOW_STAR_ON)} alt="" width={22} height={22} data-star="on" />
+    ) : (
+      <span data-star="off" style={{ display: 'block', width: 22, height: 22, background: '#FFFFFF', WebkitMaskImage: offMask, maskImage: offMask, WebkitMaskSize: '100% 100%', maskSize: '100% 100%' }} />
+    );
+  }
+  const usable = status === VQLoadingStatus.success;
+  return (
+    <button
+      type="button"
+      data-follow-star=""
+      aria-label={usable ? (followed ? '已关注比赛' : '关注比赛') : undefined}
+      aria-pressed={usable ? followed : undefined}
+      disabled={!usable}
+      onClick={onTap}
+      style={{ width: 40, height: 40, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: usable ? 'pointer' : 'default' }}
+    >
+      {content}
+    </button>
+  );
+}
