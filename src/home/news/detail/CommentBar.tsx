@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../../ui/assets';
 import { COMMENT_MAX_LENGTH, type NewsDetailController } from './NewsDetailController';
 
-export const COMMENT_BAR_HEIGHT = 52;
 export const COMMENT_ICON = 'assets/qircomment.png';
 
 export const CommentBar = observer(function CommentBar({ controller }: { controller: NewsDetailController }) {

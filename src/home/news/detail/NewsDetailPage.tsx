@@ -13,7 +13,7 @@ import { EmptyHintView } from '../../../ui/states/EmptyView';
 import { PageStateView } from '../../../ui/states/PageStateView';
 import { AutoFitText } from '../../../ui/text/AutoFitText';
 import { TitleBar } from '../../../ui/TitleBar';
-import { CommentBar, COMMENT_BAR_HEIGHT } from './CommentBar';
+import { CommentBar } from './CommentBar';
 import { NewsArticleBody } from './NewsArticleBody';
 import { commentTimeText, isNewsCommentAllowed, NewsDetailController } from './NewsDetailController';
 import { NewsPictureViewer } from './NewsPictureViewer';
@@ -37,7 +37,7 @@ function Avatar({ url, size }: { url: unknown; size: number }) {
 
 function CommentRow({ entry, avatar, onReply, reply }: { entry: NewsCommentItem | NewsCommentReply; avatar: number; onReply: () => void; reply?: boolean }) {
   return (
-    <div data-comment={reply ? undefined : text(entry.objectId)} data-reply={reply ? text(entry.objectId) : undefined} style={{ display: 'flex', alignItems: 'flex-start', marginTop: 10 }}>
+    <div data-reply={reply ? text(entry.objectId) : undefined} style={{ display: 'flex', alignItems: 'flex-start', marginTop: 10 }}>
       <Avatar url={entry.headUrl} size={avatar} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 8, background: '#FFFFFF', borderRadius: 8, padding: '8px 10px' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -64,7 +64,7 @@ const CommentSection = observer(function CommentSection({ controller }: { contro
         items.map((c, i) => {
           const replyTo = () => void controller.startNewsReply(c.objectId);
           return (
-            <div key={`${i}-${text(c.objectId)}`}>
+            <div key={`${i}-${text(c.objectId)}`} data-comment={text(c.objectId)}>
               <CommentRow entry={c} avatar={36} onReply={replyTo} />
               <div style={{ paddingLeft: 44 }}>
                 {(c.replyList ?? []).map((r, j) => (
@@ -106,7 +106,7 @@ function NewsDetailContent({ controller }: { controller: NewsDetailController })
           <div>
             <ArticleBlock controller={controller} />
             {allowed && <CommentSection controller={controller} />}
-            <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${COMMENT_BAR_HEIGHT + 16}px)` }} />
+            <div style={{ height: 16 }} />
           </div>
         )}
       />
