@@ -69,6 +69,20 @@ const drawings = [
     height: 36,
     svg: `<path d="M2 18 C8 8 28 8 34 18 C28 28 8 28 2 18 Z" fill="none" stroke="#999999" stroke-width="3"/><circle cx="18" cy="18" r="5" fill="#999999"/>`,
   },
+  {
+    // An article picture that failed: a pale frame with a mountain and a sun.
+    path: 'qirbg_zixun_default.png',
+    width: 690,
+    height: 388,
+    svg: `<rect width="690" height="388" fill="#F2F3F5"/><g transform="translate(285 134)" fill="none" stroke="#C8CCD2" stroke-width="8" stroke-linejoin="round"><rect x="0" y="0" width="120" height="120" rx="12"/><polyline points="12,100 48,58 72,84 88,68 108,100"/><circle cx="86" cy="36" r="10"/></g>`,
+  },
+  {
+    // The comment bar's pen.
+    path: 'qircomment.png',
+    width: 48,
+    height: 48,
+    svg: `<g fill="none" stroke="#999999" stroke-width="4" stroke-linejoin="round" stroke-linecap="round"><path d="M10 38 L12 30 L32 10 L38 16 L18 36 Z"/><line x1="28" y1="14" x2="34" y2="20"/><line x1="8" y1="42" x2="40" y2="42"/></g>`,
+  },
 ];
 
 const out = join(process.cwd(), 'public', 'assets');

@@ -113,7 +113,7 @@ openRoute('POST', 'qir/appInfoDetails', (req, { member }) => {
     sortby: null,
     initReading: 100,
     realReading: n.reading,
-    newsContent: n.content,
+    newsContent: n.content.replaceAll('{content}/', contentUrl('')),
     status: 1,
     tenantCode: 'RQMV',
     greatReading: 0,

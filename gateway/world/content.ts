@@ -106,6 +106,15 @@ const METHODS_BASKETBALL = ['胜负', '让分胜负', '大小分'];
 const TREBLE_RESULTS = [1, 2, 4, 5];
 const COMMENTS = ['这场主队状态不错', '客队最近伤病太多了', '坐等开赛', '分析得很到位', '感觉会有冷门', '支持一下', '上一场就看准了'];
 
+/** The rest of a news body: a picture on the content host ("{content}/"), a table and a web link. */
+function newsExtras(objectId: string, home: string, away: string): string {
+  return (
+    `<p><img src="{content}/cover/${objectId}.svg" alt="${home}"></p>` +
+    `<table><tr><td>球队</td><td>近五场</td></tr><tr><td>${home}</td><td>3胜1平1负</td></tr><tr><td>${away}</td><td>2胜2平1负</td></tr></table>` +
+    '<p>更多数据见<a href="http://www.example.com/data">赛事数据中心</a>。</p>'
+  );
+}
+
 export function buildContentWorld(seedValue: number, matches: MatchWorld, now: number): ContentWorld {
   const r = rng(seedValue ^ 0x5eed);
   const experts: Expert[] = EXPERT_NAMES.map((name, i) => ({
@@ -223,9 +232,22 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
       hotMatch: i % 4 === 0 ? 1 : 0,
       createTime,
       reading: 200 + Math.floor(r() * 20000),
-      content: `<p>${m.league.name}焦点战，${m.home.name}坐镇主场迎战${m.away.name}。</p><p>双方近期交手互有胜负，本场比赛值得期待。</p>`,
+      content: `<p>${m.league.name}焦点战，${m.home.name}坐镇主场迎战${m.away.name}。</p><p>双方近期交手互有胜负，本场比赛值得期待。</p>` + newsExtras(objectId, m.home.name, m.away.name),
       comments,
     });
+  }
+
+  // Two articles with long discussions: comments older than the seeded ones, every third with replies.
+  for (const n of news.slice(1, 3)) {
+    for (let k = 0; k < 26; k++) {
+      const author = experts[(k * 5) % experts.length];
+      const c: NewsComment = { objectId: `C${++commentId}`, newsId: n.objectId, memberId: author.memberId, nickName: author.nickName, headUrl: '', content: COMMENTS[k % COMMENTS.length], createTime: n.createTime + (k + 1) * 10_000, great: k, replies: [] };
+      if (k % 3 === 0) {
+        const other = experts[(k * 5 + 1) % experts.length];
+        c.replies.push({ ...c, objectId: `${c.objectId}R1`, memberId: other.memberId, nickName: other.nickName, content: COMMENTS[(k + 1) % COMMENTS.length], createTime: c.createTime + 5_000, great: 0, replies: [] });
+      }
+      n.comments.push(c);
+    }
   }
 
   // Older news behind the first day's: enough for several pages per channel, going back a month, so

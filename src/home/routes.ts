@@ -2,4 +2,4 @@
 import type { RouteEntry } from '../core/navigator';
 import { gameRoutes } from './game/routes';
 
-export const homeRoutes: RouteEntry[] = [...gameRoutes];
+export const homeRoutes: RouteEntry[] = [...gameRoutes, { name: '/NewsDetailPage', load: () => import('./news/detail/NewsDetailPage') }];
