@@ -95,7 +95,7 @@ test('all 24 badges: "获得奖杯" opens the cup; "我的奖杯" lists the trop
   await expect(drawButton(page)).toHaveAttribute('data-draw-button', 'active');
   await drawButton(page).click();
   await expect(page.locator('[data-cup-popup]')).toContainText('德劳内杯');
-  await page.getByRole('button', { name: '关闭' }).click();
+  await page.locator('[data-cup-popup]').getByRole('button', { name: '关闭' }).click();
   await expect(page.locator('[data-cup-popup]')).toHaveCount(0);
   expect(await calls(page, DRAW)).toBe(0);
 

@@ -95,11 +95,13 @@ test('the detail page: a missing time shows "-", an empty list the empty view, a
   await expect(detailPage(page).locator('[data-invitee-time]')).toHaveText('-');
   await expect(detailPage(page).locator('[data-invite-heading]')).toHaveText('已邀请-人');
   await page.goBack();
+  await expect(detailPage(page)).toHaveCount(0);
 
   await setFixture(page.request, { path: REWARDS_PATH, reply: { code: '200', success: true, items: [], myInvitationCount: 0 } });
   await invitePage(page).getByRole('button', { name: '查看获得奖励' }).click();
   await expect(detailPage(page).getByText('暂无内容哦～')).toBeVisible();
   await page.goBack();
+  await expect(detailPage(page)).toHaveCount(0);
 
   await injectFault(page.request, { path: REWARDS_PATH, code: '500' });
   await invitePage(page).getByRole('button', { name: '查看获得奖励' }).click();

@@ -8,7 +8,7 @@ import { openApp, resetGateway } from './gateway';
 import { expect, test } from './test';
 
 const require = createRequire(import.meta.url);
-const rows = (page: Page) => page.locator('[data-match-row]');
+const rows = (page: Page) => page.locator('[data-page="calculator"] [data-match-row]');
 const cell = (page: Page, row: number, kind: string) => rows(page).nth(row).locator(`[data-odds-cell="${kind}"]`);
 const card = (page: Page) => page.locator('[data-page="saved-ticket"]');
 const footerTexts = (page: Page) => page.getByText(/查看更多精彩内容|扫码下载APP/);
