@@ -458,24 +458,19 @@ openRoute('GET', `${KAV}/football/change/odds/queryOddsStats`, (req) => {
   const m = football(queryOf(req, 'matchId'));
   if (!m) return noMatch();
   const rows = oddsRows(m, 0);
-  const pick = (key: string, f: (a: number, b: number) => number) => rows.map((r) => Number(r[key])).reduce(f);
-  const triple = (prefix: string, f: (a: number, b: number) => number) => ({
-    win: fix(pick(`${prefix}Win`, f)),
-    tie: fix(pick(`${prefix}Tie`, f)),
-    lose: fix(pick(`${prefix}Lose`, f)),
-  });
-  const avg = (prefix: string) => ({
-    win: fix(rows.reduce((s, r) => s + Number(r[`${prefix}Win`]), 0) / rows.length),
-    tie: fix(rows.reduce((s, r) => s + Number(r[`${prefix}Tie`]), 0) / rows.length),
-    lose: fix(rows.reduce((s, r) => s + Number(r[`${prefix}Lose`]), 0) / rows.length),
-  });
+  // Each statistic is one text of the 主胜, 平局 and 客胜 values joined by ",".
+  const column = (key: string) => rows.map((r) => Number(r[key]));
+  const joined = (prefix: string, f: (values: number[]) => number) => ['Win', 'Tie', 'Lose'].map((s) => fix(f(column(`${prefix}${s}`)))).join(',');
+  const highest = (v: number[]) => Math.max(...v);
+  const lowest = (v: number[]) => Math.min(...v);
+  const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
   return ok({
-    maxInitialOdds: triple('opening', Math.max),
-    maxPreMatchOdds: triple('instant', Math.max),
-    minInitialOdds: triple('opening', Math.min),
-    minPreMatchOdds: triple('instant', Math.min),
-    avgInitialOdds: avg('opening'),
-    avgPreMatchOdds: avg('instant'),
+    maxInitialOdds: joined('opening', highest),
+    maxPreMatchOdds: joined('instant', highest),
+    minInitialOdds: joined('opening', lowest),
+    minPreMatchOdds: joined('instant', lowest),
+    avgInitialOdds: joined('opening', mean),
+    avgPreMatchOdds: joined('instant', mean),
   });
 });
 
