@@ -8,7 +8,7 @@ const STATS_PATH = 'KAV-DATA-CENTER/noauth/football/change/odds/queryOddsStats';
 const oddsTab = (page: Page) => matchPage(page).locator('[data-odds-tab]');
 const play = (page: Page, type: string) => oddsTab(page).locator(`[data-odds-play="${type}"]`);
 
-const item = (companyName: string | null, win: [string | null, string | null], tie: [string, string], lose: [string, string]) => ({
+const item = (companyName: string | null, win: [string | null, string | null], tie: [string, string], lose: [string, string | null]) => ({
   companyName,
   openingWin: win[0],
   instantWin: win[1],
