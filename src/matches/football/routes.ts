@@ -4,4 +4,9 @@ import type { RouteEntry } from '../../core/navigator';
 
 export const FOOTBALL_MATCH_ROUTE = '/MatchDetailPage';
 
-export const footballDetailRoutes: RouteEntry[] = [{ name: FOOTBALL_MATCH_ROUTE, load: () => import('./MatchDetailPage') }];
+export const ODDS_HISTORY_ROUTE = '/MyspicDetailPage';
+
+export const footballDetailRoutes: RouteEntry[] = [
+  { name: FOOTBALL_MATCH_ROUTE, load: () => import('./MatchDetailPage') },
+  { name: ODDS_HISTORY_ROUTE, load: () => import('./pages/oddsHistory/OddsChangeHistoryPage') },
+];

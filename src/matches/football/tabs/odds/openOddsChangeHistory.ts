@@ -1,7 +1,6 @@
 // Opens one bookmaker's odds change history for a play of the match.
 import { toNamed } from '../../../../core/navigator';
-
-export const ODDS_HISTORY_ROUTE = '/MyspicDetailPage';
+import { ODDS_HISTORY_ROUTE } from '../../routes';
 
 export type OddsPlayType = 'eu' | 'asia' | 'bs';
 
