@@ -106,3 +106,70 @@ test('a failed statistics request still fills the tables; a failed odds request 
   await play(page, 'asia').getByText('重试').click();
   await expect(play(page, 'asia').locator('[data-odds-row]').first()).toBeVisible();
 });
+
+const HISTORY_PATH = 'QIR-DATA-CENTER/noauth/football/odds/change/list';
+const historyPage = (page: Page) => page.locator('.lx-layer[data-top="true"] [data-page="OddsChangeHistoryPage"]');
+
+test('a 让球 row opens its bookmaker history: newest first, coloured against the change below, other bookmakers a tap away', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await setFixture(request, { path: ODDS_PATH, id: match.matchId, data: { asiaList: [item('A&B', ['0.95', '0.90'], ['-0.5', '-0.5'], ['0.85', '0.90'])] } });
+  const day = Date.UTC(2025, 4, 6, 4, 30);
+  await setFixture(request, {
+    path: HISTORY_PATH,
+    id: match.matchId,
+    reply: {
+      code: '200',
+      success: true,
+      data: {
+        'A&B': [
+          { changeTime: day, homeWin: '0.90', draw: '-0.5', awayWin: '0.95' },
+          { changeTime: day + 3_600_000, homeWin: '0.85', draw: '-0.5', awayWin: 'x' },
+          { homeWin: '0.88', draw: '-0.5/1', awayWin: '0.93' },
+        ],
+        乙: [{ changeTime: day, homeWin: '1.01', awayWin: '1.02' }],
+      },
+    },
+  });
+  await openOddsTab(page, match.matchId);
+  await oddsTab(page).getByRole('tab', { name: '让球' }).click();
+  await play(page, 'asia').locator('[data-odds-row]').first().click();
+  await expect(historyPage(page)).toHaveAttribute('data-history-status', 'success');
+  await expect(historyPage(page).getByText('让球指数变化')).toBeVisible();
+  await expect(historyPage(page).locator('[data-history-header] > div')).toHaveText(['公司', '主队', '盘口', '客队', '变盘时间']);
+  await expect(historyPage(page).locator('[data-bookmaker]')).toHaveText(['A&B', '乙']);
+  await expect(historyPage(page).locator('[data-bookmaker="A&B"]')).toHaveAttribute('aria-pressed', 'true');
+  const column = (key: string) => historyPage(page).locator(`[data-history-column="${key}"] > div`);
+  await expect(column('homeWin')).toHaveText(['0.88', '0.85', '0.90']);
+  await expect(column('awayWin')).toHaveText(['0.93', 'x', '0.95']);
+  await expect(column('changeTime')).toHaveText(['-', '05-06 13:30', '05-06 12:30']);
+  const colours = (key: string) => column(key).evaluateAll((cells) => cells.map((c) => getComputedStyle(c).color));
+  expect(await colours('homeWin')).toEqual(['rgb(244, 67, 54)', 'rgb(0, 153, 84)', 'rgb(52, 52, 52)']);
+  // A value beside one that reads as no number shows as unchanged.
+  expect(await colours('awayWin')).toEqual(['rgb(52, 52, 52)', 'rgb(52, 52, 52)', 'rgb(52, 52, 52)']);
+  const logged = await gatewayLog(request, HISTORY_PATH);
+  expect(logged.map((l) => Object.fromEntries(new URLSearchParams(String(l.query))))).toEqual([{ matchId: String(match.matchId), type: 'asia' }]);
+
+  await historyPage(page).locator('[data-bookmaker="乙"]').click();
+  await expect(column('homeWin')).toHaveText(['1.01']);
+  await expect(column('draw')).toHaveText(['-']);
+  expect(await gatewayLog(request, HISTORY_PATH)).toHaveLength(1);
+});
+
+test('a failed history load offers 重试, which brings the table; an empty reply says there is no data', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await openApp(page, '/');
+  await injectFault(request, { path: HISTORY_PATH, code: '500' });
+  await page.evaluate((h) => {
+    location.hash = h;
+  }, `#/MyspicDetailPage?${new URLSearchParams({ matchId: String(match.matchId), name: '__proto__', type: 'eu', title: '胜平负指数变化' }).toString()}`);
+  await expect(historyPage(page)).toContainText('暂无数据,请检查网络设置');
+  await historyPage(page).getByText('重试').click();
+  await expect(historyPage(page)).toHaveAttribute('data-history-status', 'success');
+  await expect(historyPage(page).locator('[data-history-header] > div')).toHaveText(['公司', '主胜', '平局', '客胜', '变盘时间']);
+  await expect(historyPage(page).locator('[data-bookmaker][aria-pressed="true"]')).toHaveCount(0);
+  await expect(historyPage(page).locator('[data-history-cell]')).toHaveCount(0);
+
+  await setFixture(request, { path: HISTORY_PATH, id: match.matchId, reply: { code: '200', success: true, data: {} } });
+  await page.reload();
+  await expect(historyPage(page)).toContainText('暂时没有相关数据');
+});

@@ -1,10 +1,9 @@
 // Route entries of the football match page and its follow-on pages, for the app's route table. Each
 // page's code loads when it is first opened.
 import type { RouteEntry } from '../../core/navigator';
+import { ODDS_HISTORY_ROUTE } from './tabs/odds/openOddsChangeHistory';
 
 export const FOOTBALL_MATCH_ROUTE = '/MatchDetailPage';
-
-export const ODDS_HISTORY_ROUTE = '/MyspicDetailPage';
 
 export const footballDetailRoutes: RouteEntry[] = [
   { name: FOOTBALL_MATCH_ROUTE, load: () => import('./MatchDetailPage') },

@@ -1,6 +1,7 @@
 // Opens one bookmaker's odds change history for a play of the match.
 import { toNamed } from '../../../../core/navigator';
-import { ODDS_HISTORY_ROUTE } from '../../routes';
+
+export const ODDS_HISTORY_ROUTE = '/MyspicDetailPage';
 
 export type OddsPlayType = 'eu' | 'asia' | 'bs';
 
