@@ -432,8 +432,24 @@ export function oddsRows(m: { id: number; odds: { home: number; draw: number; aw
 openRoute('GET', `${QIR}/football/odds/change/list`, (req) => {
   const m = football(queryOf(req, 'matchId'));
   if (!m) return noMatch();
-  const type = intOf(queryOf(req, 'type')) ?? 0;
-  return ok(oddsRows(m, type % 3).map((row, i) => ({ ...row, changeTime: worldNow() - i * 3_600_000, companyName: COMPANIES[0] })));
+  // Per play ("eu", "asia", "bs"; any other text answers as "eu"): bookmaker name -> its changes, oldest first.
+  const kind = ({ asia: 1, bs: 2 } as Record<string, number>)[String(queryOf(req, 'type'))] ?? 0;
+  const r = rng(m.id * 31 + kind);
+  const changes: Record<string, unknown> = {};
+  for (const row of oddsRows(m, kind)) {
+    const count = 3 + Math.floor(r() * 6);
+    const start = Math.min(m.kickoff, worldNow()) - count * 6 * 3_600_000;
+    let [w, t, l] = [Number(row.openingWin), Number(row.openingTie), Number(row.openingLose)];
+    const list = [];
+    for (let i = 0; i < count; i++) {
+      list.push({ changeTime: start + i * 6 * 3_600_000, homeWin: fix(w), draw: kind === 0 ? fix(t) : String(row.openingTie), awayWin: fix(l) });
+      w = Math.max(1.01, w + (r() - 0.5) * 0.2);
+      t = Math.max(1.01, t + (r() - 0.5) * 0.2);
+      l = Math.max(1.01, l + (r() - 0.5) * 0.2);
+    }
+    changes[String(row.companyName)] = list;
+  }
+  return ok(changes);
 });
 
 openRoute('GET', `${KAV}/football/company/odds/list`, (req) => {
@@ -458,24 +474,19 @@ openRoute('GET', `${KAV}/football/change/odds/queryOddsStats`, (req) => {
   const m = football(queryOf(req, 'matchId'));
   if (!m) return noMatch();
   const rows = oddsRows(m, 0);
-  const pick = (key: string, f: (a: number, b: number) => number) => rows.map((r) => Number(r[key])).reduce(f);
-  const triple = (prefix: string, f: (a: number, b: number) => number) => ({
-    win: fix(pick(`${prefix}Win`, f)),
-    tie: fix(pick(`${prefix}Tie`, f)),
-    lose: fix(pick(`${prefix}Lose`, f)),
-  });
-  const avg = (prefix: string) => ({
-    win: fix(rows.reduce((s, r) => s + Number(r[`${prefix}Win`]), 0) / rows.length),
-    tie: fix(rows.reduce((s, r) => s + Number(r[`${prefix}Tie`]), 0) / rows.length),
-    lose: fix(rows.reduce((s, r) => s + Number(r[`${prefix}Lose`]), 0) / rows.length),
-  });
+  // Each statistic is one text of the 主胜, 平局 and 客胜 values joined by ",".
+  const column = (key: string) => rows.map((r) => Number(r[key]));
+  const joined = (prefix: string, f: (values: number[]) => number) => ['Win', 'Tie', 'Lose'].map((s) => fix(f(column(`${prefix}${s}`)))).join(',');
+  const highest = (v: number[]) => Math.max(...v);
+  const lowest = (v: number[]) => Math.min(...v);
+  const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
   return ok({
-    maxInitialOdds: triple('opening', Math.max),
-    maxPreMatchOdds: triple('instant', Math.max),
-    minInitialOdds: triple('opening', Math.min),
-    minPreMatchOdds: triple('instant', Math.min),
-    avgInitialOdds: avg('opening'),
-    avgPreMatchOdds: avg('instant'),
+    maxInitialOdds: joined('opening', highest),
+    maxPreMatchOdds: joined('instant', highest),
+    minInitialOdds: joined('opening', lowest),
+    minPreMatchOdds: joined('instant', lowest),
+    avgInitialOdds: joined('opening', mean),
+    avgPreMatchOdds: joined('instant', mean),
   });
 });
 

@@ -13,7 +13,9 @@ export interface MatchTabPageProps {
 type TabModule = () => Promise<{ default: ComponentType<MatchTabPageProps> }>;
 
 /** A tab's module, e.g. 预测: () => import('./tabs/PredictionTab'). */
-const TAB_MODULES: Partial<Record<string, TabModule>> = {};
+const TAB_MODULES: Partial<Record<string, TabModule>> = {
+  指数: () => import('./tabs/odds/MatchOddsTab'),
+};
 
 /** Tabs that stay empty until the header has arrived (they read its teams and competition). */
 const NEEDS_HEADER = new Set(['基本面', '情报', '赛况']);

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { bookmakerChanges, OddsChangeHistoryController } from './OddsChangeHistoryController';
+import { oddsChangeTrendColor, oddsHistoryHeader } from './oddsHistoryCells';
+
+describe('history cells', () => {
+  it.each([
+    ['1.90', '1.85', false, '#F44336'],
+    ['0.85', '0.90', false, '#009954'],
+    ['0.9', '0.90', false, '#343434'],
+    ['0.90', undefined, false, '#343434'],
+    ['abc', '0.90', false, '#343434'],
+    ['1.90', '1.85', true, '#343434'],
+  ])('%s above %s (last %s) is %s', (value, below, last, color) => {
+    expect(oddsChangeTrendColor(value, below, last)).toBe(color);
+  });
+
+  it.each([
+    ['asia', '主队'],
+    ['bs', '大球'],
+    ['eu', '主胜'],
+    [null, '主胜'],
+    ['constructor', '主胜'],
+  ])('type %s heads column 2 with %s', (type, title) => {
+    expect(oddsHistoryHeader(type)[1]).toBe(title);
+  });
+});
+
+describe('bookmakers of a reply', () => {
+  it('keeps names such as "__proto__" as plain keys and selects nothing for them', () => {
+    const data = JSON.parse('{"__proto__":[{"homeWin":"1"}],"乙":[{"homeWin":"2"},{"homeWin":"3"}],"bad":5}') as Record<string, unknown>;
+    const changes = bookmakerChanges(data);
+    expect([...changes.keys()]).toEqual(['__proto__', '乙', 'bad']);
+    expect(changes.get('bad')).toEqual([]);
+    const c = new OddsChangeHistoryController({ matchId: '1', type: 'eu', title: null, name: 'toString' });
+    c.oddsChangeData = changes;
+    c.showCompanyChanges();
+    expect(c.changeRows).toEqual([]);
+    c.selectCompany('乙');
+    expect(c.changeRows.map((r) => r.homeWin)).toEqual(['3', '2']);
+  });
+});
