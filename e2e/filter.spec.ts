@@ -118,7 +118,7 @@ test('a preset whose league request finds no connection hides the overlay and ke
 test('basketball 完场: 竞篮 confirms the lottery leagues with matchType 2, and the count asks for every match', async ({ page, request }) => {
   await openApp(page, '/');
   await page.getByRole('tab', { name: '赛事' }).click();
-  await page.getByRole('tab', { name: '\u3000篮球\u3000' }).click();
+  await page.getByRole('tablist', { name: '运动' }).getByRole('tab', { name: '\u3000篮球\u3000' }).click();
   await listTabs(page).nth(4).click();
   await page.locator('button[data-filter-icon]').click();
   await expect(leagueChips(page).first()).toBeVisible();

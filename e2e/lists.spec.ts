@@ -247,7 +247,7 @@ test('basketball handicap and totals cells', async ({ page }) => {
   ];
   await serve(page, BB_SCHEDULE, () => envelope({ items: cases.map(({ want: _w, ...c }) => ({ ...base, ...c })) }));
   await openScores(page);
-  await page.getByRole('tab', { name: '\u3000篮球\u3000' }).click();
+  await page.getByRole('tablist', { name: '运动' }).getByRole('tab', { name: '\u3000篮球\u3000' }).click();
   await listTabs(page).nth(3).click();
   const cells = ['handicap-upper', 'handicap-lower', 'odds-upper', 'odds-lower', 'total-line-upper', 'total-line-lower', 'total-odds-upper', 'total-odds-lower'];
   for (const c of cases) {

@@ -31,7 +31,7 @@ test.beforeEach(async ({ request }) => {
 
 test('both sports with their five lists, the filter icon only where a list can be filtered', async ({ page }) => {
   await openScores(page);
-  await expect(page.getByRole('tab', { name: '\u3000足球\u3000' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tablist', { name: '运动' }).getByRole('tab', { name: '\u3000足球\u3000' })).toHaveAttribute('aria-selected', 'true');
   await expect(listTabs(page)).toHaveText(['进行中', '关注', '竞足', '赛程', '完场']);
   const filter = page.locator('[data-filter-icon]');
   await expect(filter).toHaveAttribute('data-filter-icon', 'assets/qirfilter.png');
@@ -42,7 +42,7 @@ test('both sports with their five lists, the filter icon only where a list can b
   await listTabs(page).nth(3).click();
   await expect(filter).toHaveAttribute('data-filter-icon', 'assets/qirfilter.png');
 
-  await page.getByRole('tab', { name: '\u3000篮球\u3000' }).click();
+  await page.getByRole('tablist', { name: '运动' }).getByRole('tab', { name: '\u3000篮球\u3000' }).click();
   await expect(listTabs(page)).toHaveText(['进行中', '关注', '竞篮', '赛程', '完场']);
   await expect(selectedListTab(page)).toHaveText('进行中');
   await expect(page.locator('[data-sport="basketball"] [data-match-id]').first()).toBeVisible();
@@ -83,7 +83,7 @@ test('an empty unfiltered live reply hides 进行中 and keeps the chosen list; 
 test('a selected 进行中 that empties gives way to 关注', async ({ page, request }) => {
   await injectFault(request, { path: BB_LIVE, body: reply({ data: {} }), times: 3 });
   await openScores(page);
-  await page.getByRole('tab', { name: '\u3000篮球\u3000' }).click();
+  await page.getByRole('tablist', { name: '运动' }).getByRole('tab', { name: '\u3000篮球\u3000' }).click();
   await expect(listTabs(page)).toHaveText(['关注', '竞篮', '赛程', '完场']);
   await expect(selectedListTab(page)).toHaveText('关注');
 });
