@@ -83,7 +83,8 @@ export class RankingListState<T extends { isInterest?: number | null; expertId?:
     if (this.firstLoadAsked) return;
     this.firstLoadAsked = true;
     if (this.family.memberOnly && !getSession().hasToken()) return;
-    afterNextFrame(() => void this.loadRankingPage());
+    // The list shows the failure itself (its error view); the scheduled load only logs it.
+    afterNextFrame(() => void this.loadRankingPage().catch((e: unknown) => console.log('发生错误:', String(e))));
   }
 
   applyRankingPage(isRefresh: boolean, storeReply: boolean): void {
