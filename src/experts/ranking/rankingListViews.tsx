@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { followedArticlesFamily, followedExpertsFamily, rankListFamily } from './lists/rankingFamilies';
 import { FollowedListView, RankListView } from './lists/RankingListView';
 
-export type RankingListKind = 'Streak' | 'HitRate' | 'ReturnRate';
+import type { RankingListKind } from './rankingListKind';
+
+export type { RankingListKind };
 
 export interface RankingListViews {
   /** A streak, hit-rate or return-rate list at its 0-based sub-tab position. */

@@ -4,11 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { CenteredSpinner } from '../../ui/skeletons/indicators';
 import type { MatchDetailController } from './MatchDetailController';
+import type { MatchTabPageProps } from './tabPageProps';
 
-/** What every tab page receives; its own controller registers under `useMatchPageTag()`. */
-export interface MatchTabPageProps {
-  controller: MatchDetailController;
-}
+export type { MatchTabPageProps };
 
 type TabModule = () => Promise<{ default: ComponentType<MatchTabPageProps> }>;
 

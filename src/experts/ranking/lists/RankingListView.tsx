@@ -14,7 +14,7 @@ import { EmptyView } from '../../../ui/states/EmptyView';
 import { LoadStateView } from '../../../ui/states/LoadStateView';
 import { ExpertHitRateRow, ExpertRankPodium, ExpertRankRow, StanceListCard } from '../../components';
 import { EXPERT_DETAIL_ROUTE } from '../../components/rankParts';
-import type { RankingListKind } from '../rankingListViews';
+import type { RankingListKind } from '../rankingListKind';
 import { RankingListState, type ListFamily, type ListPage } from './rankingListState';
 
 export const FOLLOW_SOMEONE_TEXT = '请关注专家和立场以获取更多数据和新闻';

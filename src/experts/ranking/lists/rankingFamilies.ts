@@ -5,7 +5,7 @@ import { ArticlePageResponse, type ArticleItem } from '../../../models/content/a
 import { FollowedExpertPageResponse, type FollowedExpertItem } from '../../../models/content/followedExperts';
 import { ExpertRankPageResponse, type ExpertRankItem } from '../../../models/content/rankings';
 import { expertRankingController } from '../ExpertRankingController';
-import type { RankingListKind } from '../rankingListViews';
+import type { RankingListKind } from '../rankingListKind';
 import type { ListFamily } from './rankingListState';
 
 export const FOLLOWED_LIST_KEYS = [

@@ -10,7 +10,7 @@ import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { TabController, TabPager } from '../../../../ui/tabs';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
-import type { MatchTabPageProps } from '../../tabSlots';
+import type { MatchTabPageProps } from '../../tabPageProps';
 import { MatchOddsController } from './MatchOddsController';
 import type { OddsPlayType } from './openOddsChangeHistory';
 import { EuropeOddsPage, playHasRows, TrendOddsPage } from './oddsTables';
