@@ -14,14 +14,14 @@ import { ScoresHomeController, listTabKind } from './controllers/ScoresHomeContr
 import { putScoresControllers } from './controllers/startup';
 import { provideScoresFilterLists } from './filterWiring';
 import { BasketballMatchListPage, FootballMatchListPage } from './scoresListPages';
+import { CALCULATOR_ROUTE } from '../../betting/routeNames';
+import { RING_SETTING_ROUTE } from '../../push/settings/routeNames';
 import './scoresHome.css';
 
 export const FILTER_ICON = 'assets/qirfilter.png';
 export const FILTER_SET_ICON = 'assets/qirfilter2.png';
 export const GOAL_SOUND_ICON = 'assets/aduiosettingicon.png';
 export const CALCULATOR_ICON = 'assets/cal2.png';
-export const GOAL_SOUND_ROUTE = '/RingSettingPage';
-export const CALCULATOR_ROUTE = '/CalculatorPage';
 
 /** Market channel codes whose builds leave the calculator out of this tab (it opens only by its address). */
 export const CALCULATOR_HIDDEN_CHANNELS: readonly string[] = ['16', '17', '14', '18', '19', '20', '21', '22'];
@@ -140,7 +140,7 @@ const ScoresHomeTab = observer(function ScoresHomeTab() {
           <div className="lx-scores-actions">
             <CalculatorEntry />
             <div style={{ width: 8 }} />
-            <button type="button" aria-label="进球提示设置" onClick={() => void toNamed(GOAL_SOUND_ROUTE)}>
+            <button type="button" aria-label="进球提示设置" onClick={() => void toNamed(RING_SETTING_ROUTE)}>
               <img src={assetUrl(GOAL_SOUND_ICON)} alt="" draggable={false} />
             </button>
             <div style={{ width: 16 }} />
