@@ -1,7 +1,7 @@
 // The 赛事 tab as a user meets it: sports, list tabs, filter icon, lists with their states, and the
 // requests the lists send.
 import { expect, test, type Page } from './test';
-import { gatewayLog, injectFault, openApp, resetGateway } from './gateway';
+import { gatewayLog, injectFault, loginEntity, openApp, resetGateway } from './gateway';
 
 const FB_LIVE = 'qir/football/instant/match/list';
 const BB_LIVE = 'qir/basketball/instant/match/list';
@@ -48,8 +48,14 @@ test('both sports with their five lists, the filter icon only where a list can b
   await expect(page.locator('[data-sport="basketball"] [data-match-id]').first()).toBeVisible();
   // No calculator entry: only the goal-sound icon stands on the right.
   await expect(page.getByRole('button', { name: '计算器' })).toHaveCount(0);
+});
+
+test('the goal-alert icon opens the goal-alert settings page for a member', async ({ page, request }) => {
+  await openApp(page, '/', { LoginEntity: await loginEntity(request) });
+  await page.getByRole('tab', { name: '赛事' }).click();
   await page.getByRole('button', { name: '进球提示设置' }).click();
   await expect(page).toHaveURL(/RingSettingPage/);
+  await expect(page.locator('[data-page="ringSetting"]').getByText('铃声设置')).toBeVisible();
 });
 
 test('the start-up loads send the lists\' exact request bodies', async ({ page, request }) => {
