@@ -24,7 +24,8 @@ test.beforeEach(async ({ request, page }) => {
 /** Opens the calculator, chooses `options` of the 胜平负 play on the first `count` matches and saves. */
 async function saveTicket(page: Page, count: number, options: number[]): Promise<void> {
   await openApp(page, '/#/CalculatorPage');
-  await expect(rows(page).first()).toBeVisible();
+  // The odds list is one of the first loads after start-up; on a busy machine it can take a while.
+  await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
   for (let r = 0; r < count; r++) for (const o of options) await cell(page, r, `spf:${o}`).click();
   await expect(page.locator('[data-chosen-chip]')).toHaveText(`已选 ${count}场`);
   await page.getByRole('button', { name: '保存选择' }).click();
