@@ -224,6 +224,7 @@ const SHOWN = {
   awayHalfScore: 48,
   reduceScore: 2,
   totalScore: 178,
+  hasIntelligence: 0,
 };
 const scroller = (page: Page) => basketballPage(page).locator('[data-frame-scroller]');
 const scrollTo = (page: Page, top: number) => scroller(page).evaluate((el, t) => el.scrollTo(0, t), top);
@@ -274,6 +275,8 @@ test.describe('the match header and its tabs', () => {
 
   test('a refresh keeps the selected tab and its page; 情报 coming and going keeps the selection by title', async ({ page, request }) => {
     const [match] = await liveBasketballMatches(request);
+    // The seeded world gives some matches intelligence; this one starts without it.
+    await setFixture(request, { path: HEADER_PATH, id: match.matchId, data: { hasIntelligence: 0 } });
     await page.clock.install();
     await openApp(page, '/');
     await openBasketballPage(page, match.matchId);
@@ -314,6 +317,7 @@ test.describe('the match header and its tabs', () => {
 
   test('the header dropped on the first load: no star, 重试 in the tab area brings the titles and the star', async ({ page, request }) => {
     const [match] = await liveBasketballMatches(request);
+    await setFixture(request, { path: HEADER_PATH, id: match.matchId, data: { hasIntelligence: 0 } });
     await injectFault(request, { path: HEADER_PATH, code: '500' });
     await openApp(page, '/');
     await openBasketballPage(page, match.matchId, 'error');

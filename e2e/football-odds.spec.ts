@@ -2,6 +2,7 @@
 // after the tab opens, trends and changes, the summary, failures with 重试, and a row opening its history.
 import { expect, test, type Page } from './test';
 import { gatewayLog, injectFault, openApp, resetGateway, setFixture } from './gateway';
+import { holdClock } from './clock';
 import { ODDS_PATH, liveMatches, matchPage, openMatchPage, pageArrived } from './footballMatch';
 
 const STATS_PATH = 'KAV-DATA-CENTER/noauth/football/change/odds/queryOddsStats';
@@ -25,7 +26,7 @@ async function openOddsTab(page: Page, id: number, pauseClock = false): Promise<
   await matchPage(page).getByRole('tab', { name: '指数' }).click();
   await expect(oddsTab(page)).toBeVisible();
   // From here on time moves only when the test says so.
-  if (pauseClock) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  if (pauseClock) await holdClock(page);
 }
 
 test.beforeEach(async ({ request }) => {

@@ -2,7 +2,7 @@
 // one socket that subscribes first and then pings every second, and a new socket 15 s after the old
 // one ended. The page's clock is driven by the test, so seconds are counted, not waited for.
 import { createHash } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Page } from './test';
+import { expect, test, type APIRequestContext } from './test';
 import {
   allowPushToken,
   dropPushSockets,
@@ -14,6 +14,7 @@ import {
   resetGateway,
   type PushSocketLog,
 } from './gateway';
+import { holdClock } from './clock';
 
 const SUBSCRIBE = '{"cmdType":"subscribe","data":{"tenantCode":"RQMV","channelNames":["football.match.instant.goal"]}}';
 const PING = '{"cmdType":"ping","data":""}';
@@ -26,11 +27,6 @@ const pings = (s: PushSocketLog) => s.frames.filter((f) => f.text === PING).leng
 async function subscribedSockets(request: APIRequestContext, n: number): Promise<PushSocketLog[]> {
   await expect.poll(async () => (await pushSockets(request)).filter((s) => s.accepted && s.frames.length > 0).length).toBe(n);
   return (await pushSockets(request)).filter((s) => s.accepted);
-}
-
-/** Stops the page's clock where it stands; from here the test moves it. */
-async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
 }
 
 test.beforeEach(async ({ request }) => {
