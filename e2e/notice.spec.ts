@@ -2,7 +2,7 @@
 // (its mark and one of the badge gone), a letter slid open and deleted, a hostile body that runs
 // nothing, and the system back that stays on the page while the title bar's back leaves it.
 import { expect, test, type Page } from './test';
-import { gatewayLog, injectFault, loginEntity, openApp, resetGateway } from './gateway';
+import { gatewayLog, injectFault, loginEntity, openApp, resetGateway, setFixture } from './gateway';
 
 const LETTERS = 'KAV-NOTICE/kavstationletter/list';
 const notice = (page: Page) => page.locator('[data-route="/myPage/notice"]');
@@ -85,4 +85,20 @@ test('the system back stays on the message centre; the title bar back leaves it'
   await expect(notice(page)).toBeVisible();
   await notice(page).getByRole('button', { name: '返回' }).click();
   await expect(notice(page)).toHaveCount(0);
+});
+
+test('a thousand letters: only the rows near the view are built, and the last one opens after scrolling to the end', async ({ page, request }) => {
+  const now = Math.floor(Date.now() / 1000);
+  const items = Array.from({ length: 1000 }, (_, i) => ({ id: 50_000 + i, title: `第${i + 1}封`, content: `<p>内容${i + 1}</p>`, read: true, createTime: now - i * 60 }));
+  await setFixture(request, { path: LETTERS, reply: { code: '200', success: true, items } });
+  await openNoticeCentre(page);
+  await notice(page).getByRole('tab', { name: '消息' }).click();
+  const rows = list(page, 1).locator('[data-notice-row]');
+  await expect(rows.first()).toContainText('第1封');
+  expect(await rows.count()).toBeLessThan(30);
+  await list(page, 1).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = rows.filter({ hasText: '第1000封' });
+  await expect(last).toBeVisible();
+  await last.locator('[data-notice-card]').click();
+  await expect(detail(page).locator('[data-notice-detail-title]')).toHaveText('第1000封');
 });

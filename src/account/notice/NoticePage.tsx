@@ -1,7 +1,8 @@
 // "/myPage/notice", the message centre: the tabs "公告" and "消息" over their swiped lists. The system
 // back stays on the page; the title bar's back leaves it.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
 import { timeAgo } from '../../core/format';
 import type { PageBuilder } from '../../core/navigator';
@@ -80,24 +81,50 @@ const NoticeRow = observer(function NoticeRow({ c, item, kind }: { c: NoticeCont
   );
 });
 
+// A letters tab can hold a thousand rows: only the rows near the visible part are built, each
+// measured once it is laid out.
+const ROW_ESTIMATE = 170;
+
 const NoticeListView = observer(function NoticeListView({ c, kind, shown }: { c: NoticeController; kind: number; shown: boolean }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const loading = c.statusOf(kind) === VQLoadingStatus.loading;
+  const items = loading ? [] : (c.listOf(kind).items ?? []);
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 4,
+    getItemKey: (i) => `${items[i]?.id ?? 'x'}-${i}`,
+  });
   // Each time the tab comes into view it becomes the current one and its list loads again.
   useEffect(() => {
     if (!shown) return;
     c.setTabIndex(kind);
     void c.reloadNoticeTab(kind);
   }, [c, kind, shown]);
-  if (c.statusOf(kind) === VQLoadingStatus.loading) {
+  if (loading) {
     return (
       <div className="lx-notice-loading" data-notice-loading="">
         <CenteredSpinner size={24} />
       </div>
     );
   }
-  const items = c.listOf(kind).items ?? [];
   return (
-    <div className="lx-notice-list" data-notice-list={kind}>
-      {items.length === 0 ? <EmptyView /> : items.map((item, i) => <NoticeRow key={`${item.id ?? 'x'}-${i}`} c={c} item={item} kind={kind} />)}
+    <div className="lx-notice-list" data-notice-list={kind} ref={scroller}>
+      {items.length === 0 ? (
+        <EmptyView />
+      ) : (
+        <div className="lx-notice-rows" style={{ height: rows.getTotalSize() }}>
+          {rows.getVirtualItems().map((v) => {
+            const item = items[v.index];
+            return (
+              <div key={v.key} className="lx-notice-slot" data-index={v.index} ref={rows.measureElement} style={{ transform: `translateY(${v.start}px)` }}>
+                <NoticeRow c={c} item={item} kind={kind} />
+              </div>
+            );
+          })}
+        </div>
+      )}
     </div>
   );
 });
