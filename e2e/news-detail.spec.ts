@@ -36,6 +36,14 @@ test('a news card opens the article with its picture, table and the short title;
   await expect(viewer.locator('img')).toHaveAttribute('src', /cover\/N\d+\.svg$/);
   await viewer.getByTitle('Close').click();
   await expect(viewer).toHaveCount(0);
+  // The system back closes an open viewer and keeps the article; the next one leaves it.
+  await picture.click();
+  await expect(viewer).toBeVisible();
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(detail(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(detail(page)).toBeVisible();
   const log = await gatewayLog(page.request, 'qir/appInfoDetails');
   expect(log.at(-1)?.body).toEqual({ objectId: params.get('id') });
 });
@@ -140,4 +148,27 @@ test('logged in, a comment and a reply appear under the member name; blanks send
     ['addComment', 'N10002', '好球'],
     ['addReplyComment', parentId, '同意'],
   ]);
+});
+
+test('a comment whose sending fails keeps its text and says why; sent again it appears once', async ({ page, request }) => {
+  await openApp(page, '/NewsDetailPage?id=N10002', { LoginEntity: await loginEntity(request) });
+  await expect(heading(page)).toHaveText('全部评论 10');
+  const input = detail(page).locator('[data-comment-input]');
+  await input.click();
+  await input.fill('绝杀');
+  let drop = true;
+  await page.route('**/qir/addComment*', (r) => (drop ? r.abort() : r.continue()));
+  await detail(page).locator('[data-send-comment]').click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，请稍后重试');
+  await expect(input).toHaveValue('绝杀');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  drop = false;
+  await injectFault(request, { path: 'qir/addComment', code: '500' });
+  await detail(page).locator('[data-send-comment]').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('操作失败，请稍后重试');
+  await expect(input).toHaveValue('绝杀');
+  await detail(page).locator('[data-send-comment]').click();
+  await expect(detail(page).locator('[data-comment]').first().locator('[data-content]').first()).toHaveText('绝杀');
+  await expect(input).toHaveValue('');
+  await expect(detail(page).locator('[data-content]').filter({ hasText: /^绝杀$/ })).toHaveCount(1);
 });

@@ -1,9 +1,11 @@
 // Page "/NewsDetailPage": one news article (title, source, time, HTML body) and its comments with their
 // replies, refreshed by a pull down and paged by a pull up; the comment bar pinned to the bottom.
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { formatDate } from '../../../core/format/dates';
-import type { PageBuilder } from '../../../core/navigator';
-import { put } from '../../../core/registry';
+import { addRouteGuard, type PageBuilder } from '../../../core/navigator';
+import { useRoute } from '../../../core/navigatorView';
+import { put, timeTag } from '../../../core/registry';
 import type { NewsCommentItem, NewsCommentReply } from '../../../models/content/news';
 import { assetUrl } from '../../../ui/assets';
 import { PageBackground } from '../../../ui/boxes';
@@ -115,6 +117,19 @@ function NewsDetailContent({ controller }: { controller: NewsDetailController })
   );
 }
 
+/** The viewer over the page; while it shows, the system back closes it instead of the page. */
+function OpenPictureViewer({ controller, sources }: { controller: NewsDetailController; sources: string[] }) {
+  const route = useRoute();
+  useEffect(() => {
+    if (!route) return;
+    return addRouteGuard(route, () => {
+      controller.closeNewsPicture();
+      return false;
+    });
+  }, [route, controller]);
+  return <NewsPictureViewer sources={sources} onClose={() => controller.closeNewsPicture()} />;
+}
+
 export const NewsDetailPage = observer(function NewsDetailPage({ controller }: { controller: NewsDetailController }) {
   return (
     <div className="lx-page-column" data-page="NewsDetailPage">
@@ -125,14 +140,15 @@ export const NewsDetailPage = observer(function NewsDetailPage({ controller }: {
             <PageStateView status={controller.status} onRetry={() => controller.onReady()} content={<NewsDetailContent controller={controller} />} />
           </div>
         </div>
-        {controller.viewerSources && <NewsPictureViewer sources={controller.viewerSources} onClose={() => controller.closeNewsPicture()} />}
+        {controller.viewerSources && <OpenPictureViewer controller={controller} sources={controller.viewerSources} />}
       </PageBackground>
     </div>
   );
 });
 
 const buildNewsDetailPage: PageBuilder = (route) => {
-  const controller = put(NewsDetailController, () => new NewsDetailController(route));
+  // One controller per opening, so a news opened from another news gets its own.
+  const controller = put(NewsDetailController, () => new NewsDetailController(route), { tag: timeTag('news') });
   return <NewsDetailPage controller={controller} />;
 };
 
