@@ -1,0 +1,171 @@
+// The 基本面 tab of a football match page as a user meets it: 战绩 with its blocks and the standings,
+// the segments and swipes, filter reloads under the overlay, failures with 重试, and header refreshes
+// that leave everything as it was.
+import { expect, test, type Page } from './test';
+import { gatewayLog, injectFault, openApp, resetGateway, setFixture } from './gateway';
+import { HEADER_PATH, liveMatches, matchPage, openMatchPage, pageArrived } from './footballMatch';
+
+const RECORD_PATH = 'QIR-DATA-CENTER/noauth/football/baseFace/match/record';
+const RANK_PATH = 'QIR-DATA-CENTER/noauth/football/baseFace/team/rank';
+
+const tab = (page: Page) => matchPage(page).locator('[data-analysis-tab]');
+const records = (page: Page) => tab(page).locator('[data-records-page]');
+const standings = (page: Page) => tab(page).locator('[data-records-block="standings"]');
+const overlay = (page: Page) => page.getByTestId('loading-overlay');
+
+async function openAnalysis(page: Page, id: number): Promise<void> {
+  await openApp(page, '/');
+  await openMatchPage(page, id);
+  await pageArrived(page);
+  await matchPage(page).getByRole('tab', { name: '基本面' }).click();
+  await expect(tab(page)).toBeVisible();
+}
+
+const recordBodies = async (request: Parameters<typeof gatewayLog>[0]) => (await gatewayLog(request, RECORD_PATH)).map((l) => l.body as Record<string, unknown>);
+
+/** The tab's own requests (the record and the standings) received so far. */
+const analysisRequests = async (request: Parameters<typeof gatewayLog>[0]) =>
+  (await gatewayLog(request)).filter((l) => l.path.endsWith(RECORD_PATH) || l.path.endsWith(RANK_PATH)).length;
+
+test.beforeEach(async ({ request }) => {
+  await resetGateway(request);
+});
+
+test('基本面 opens on 战绩 with the home team’s standings; the away button switches the table without a request', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await openAnalysis(page, match.matchId);
+  await expect(records(page)).toHaveAttribute('data-records-page', 'content');
+  await expect(tab(page).getByRole('tab')).toHaveText(['战绩', '阵容', '赛程']);
+  await expect(tab(page).getByRole('tab', { name: '战绩' })).toHaveAttribute('aria-selected', 'true');
+
+  const [body] = await recordBodies(request);
+  expect(Object.entries(body)).toEqual([
+    ['matchId', match.matchId],
+    ['sameTeam', false],
+    ['sameCompetition', false],
+    ['sameHome', false],
+    ['sameHomeCompetition', false],
+    ['sameAway', false],
+    ['sameAwayCompetition', false],
+    ['vsCount', 10],
+    ['homeCount', 10],
+    ['awayCount', 10],
+  ]);
+  const [header] = await gatewayLog(request, HEADER_PATH);
+  const headerReply = await (await request.get(`/api/${HEADER_PATH}?${header.query}`)).json();
+  const h = headerReply.data as { competitionId: number; homeTeamId: number; awayTeamId: number; homeTeamName: string; awayTeamName: string };
+  const [rank] = await gatewayLog(request, RANK_PATH);
+  expect(rank.query).toBe(`competitionId=${h.competitionId}&homeTeamId=${h.homeTeamId}&awayTeamId=${h.awayTeamId}`);
+
+  const homeTable = standings(page).locator('[data-standings-table="home"]');
+  const awayTable = standings(page).locator('[data-standings-table="away"]');
+  await expect(homeTable).toBeVisible();
+  await expect(awayTable).toBeHidden();
+  await expect(homeTable.locator('[data-standing-row]').first()).toContainText('赛胜/平/负进/失积分排名');
+  await expect(homeTable.locator('[data-standing-row]').nth(1)).toHaveText(/^总\d+\d+\/\d+\/\d+\d+\/\d+\d+\d+$/);
+  await expect(standings(page).locator('[data-team-switch="home"]')).toContainText(h.homeTeamName);
+
+  const before = await analysisRequests(request);
+  await standings(page).locator('[data-team-switch="away"]').click();
+  await expect(awayTable).toBeVisible();
+  await expect(homeTable).toBeHidden();
+  await expect(standings(page).locator('[data-team-switch="away"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(overlay(page)).toHaveCount(0);
+  expect(await analysisRequests(request)).toBe(before);
+});
+
+test('the segments and swipes move between 战绩, 阵容 and 赛程 without a request', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await openAnalysis(page, match.matchId);
+  await expect(records(page)).toHaveAttribute('data-records-page', 'content');
+  const before = await analysisRequests(request);
+  await tab(page).getByRole('tab', { name: '阵容' }).click();
+  await expect(tab(page).getByRole('tab', { name: '阵容' })).toHaveAttribute('aria-selected', 'true');
+  await expect(records(page)).toBeHidden();
+
+  const pager = tab(page).locator('.lx-list-pager');
+  const box = (await pager.boundingBox())!;
+  const y = box.y + 40;
+  const swipe = async (from: number, to: number) => {
+    await pager.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: from, clientY: y }], changedTouches: [{ identifier: 1, clientX: from, clientY: y }] });
+    await pager.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 1, clientX: to, clientY: y }] });
+  };
+  await swipe(300, 100);
+  await expect(tab(page).getByRole('tab', { name: '赛程' })).toHaveAttribute('aria-selected', 'true');
+  await swipe(60, 300);
+  await swipe(60, 300);
+  await expect(tab(page).getByRole('tab', { name: '战绩' })).toHaveAttribute('aria-selected', 'true');
+  await expect(records(page)).toBeVisible();
+  expect(await analysisRequests(request)).toBe(before);
+});
+
+test('a failed first record request offers 重试, which brings the records page; a failed standings request too', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  let dropped = false;
+  await page.route(`**/${RECORD_PATH}`, (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    return route.abort('connectionreset');
+  });
+  await injectFault(request, { path: RANK_PATH, code: '500' });
+  await openAnalysis(page, match.matchId);
+  await expect(records(page)).toHaveAttribute('data-records-page', 'error');
+  await expect(records(page)).toContainText('暂无数据,请检查网络设置');
+  await records(page).getByRole('button', { name: '重试' }).click();
+  await expect(records(page)).toHaveAttribute('data-records-page', 'content');
+
+  await expect(standings(page)).toContainText('暂无数据,请检查网络设置');
+  await expect(standings(page).locator('[data-detail-section-title="排名"]')).toBeVisible();
+  await standings(page).getByRole('button', { name: '重试' }).click();
+  await expect(standings(page).locator('[data-standings-table="home"] [data-standing-row]').nth(1)).toHaveText(/^总\d+/);
+  await expect(overlay(page)).toHaveCount(0);
+});
+
+test('standings before their reply and with parts missing show "-" in each place', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await setFixture(request, {
+    path: RANK_PATH,
+    reply: { code: '200', success: true, data: { home: { competitionName: '英超', whole: { total: 5, won: 3, loss: 2, goals: 7, goalsAgainst: 4, points: 9, position: 2 } } } },
+  });
+  await injectFault(request, { path: RANK_PATH, delayMs: 4000 });
+  await openAnalysis(page, match.matchId);
+  const home = standings(page).locator('[data-standings-table="home"] [data-standing-row]');
+  const none = (label: string) => `${label}--/-/--/---`;
+  await expect(home).toHaveText(['-赛胜/平/负进/失积分排名', none('总'), none('主'), none('客')]);
+  await expect(home).toHaveText(['英超赛胜/平/负进/失积分排名', '总53/-/27/492', none('主'), none('客')], { timeout: 8000 });
+  await expect(home.nth(1).getByText('2', { exact: true })).toHaveCSS('color', 'rgb(231, 46, 37)');
+  await standings(page).locator('[data-team-switch="away"]').click();
+  await expect(standings(page).locator('[data-standings-table="away"] [data-standing-row]')).toHaveText(['-赛胜/平/负进/失积分排名', none('总'), none('主'), none('客')]);
+});
+
+test('a record reply with a code and no data, or only an away list, shows 暂无相关数据', async ({ page, request }) => {
+  const [first, second] = await liveMatches(request);
+  await setFixture(request, { path: RECORD_PATH, id: first.matchId, reply: { code: '200', success: true } });
+  await setFixture(request, { path: RECORD_PATH, id: second.matchId, reply: { code: '200', success: true, data: { awayHistoryList: [{ homeTeamName: '甲', awayTeamName: '乙' }] } } });
+  for (const m of [first, second]) {
+    await openAnalysis(page, m.matchId);
+    await expect(records(page)).toHaveAttribute('data-records-page', 'empty');
+    await expect(records(page)).toContainText('暂无相关数据');
+  }
+});
+
+test('a header refresh sends no record or standings request and keeps the switch and the segment', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await page.clock.install();
+  await openAnalysis(page, match.matchId);
+  await expect(records(page)).toHaveAttribute('data-records-page', 'content');
+  await standings(page).locator('[data-team-switch="away"]').click();
+  await tab(page).getByRole('tab', { name: '赛程' }).click();
+  const headers = async () => (await gatewayLog(request, HEADER_PATH)).length;
+  await page.clock.runFor(60_000);
+  await expect.poll(headers).toBe(2);
+  await page.clock.runFor(60_000);
+  await expect.poll(headers).toBe(3);
+  await page.waitForTimeout(300);
+  expect(await recordBodies(request)).toHaveLength(1);
+  expect(await gatewayLog(request, RANK_PATH)).toHaveLength(1);
+  await expect(tab(page).getByRole('tab', { name: '赛程' })).toHaveAttribute('aria-selected', 'true');
+  await tab(page).getByRole('tab', { name: '战绩' }).click();
+  await expect(standings(page).locator('[data-team-switch="away"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(standings(page).locator('[data-standings-table="away"]')).toBeVisible();
+});
