@@ -169,3 +169,115 @@ test('a header refresh sends no record or standings request and keeps the switch
   await expect(standings(page).locator('[data-team-switch="away"]')).toHaveAttribute('aria-pressed', 'true');
   await expect(standings(page).locator('[data-standings-table="away"]')).toBeVisible();
 });
+
+const headToHead = (page: Page) => tab(page).locator('[data-records-block="headToHead"]');
+const recentForm = (page: Page) => tab(page).locator('[data-records-block="recentForm"]');
+
+test('the records page shows the meetings and each team’s recent matches; the away button shows the away filters at once', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await openAnalysis(page, match.matchId);
+  await expect(headToHead(page).locator('[data-record-row]')).toHaveCount(10);
+  await expect(headToHead(page).locator('[data-record-table-header]')).toHaveText('日期/赛事主队比分客队盘路进球');
+  const homeRows = recentForm(page).locator('[data-record-list="home"] [data-record-row]');
+  await expect(homeRows).toHaveCount(10);
+  // Each score is coloured as a win, a draw or a loss.
+  const colours = await homeRows.locator('[data-cell="score"]').evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
+  expect(colours.every((c) => ['rgb(231, 46, 37)', 'rgb(3, 156, 89)', 'rgb(20, 171, 235)'].includes(c))).toBe(true);
+  await expect(recentForm(page).locator('[data-record-summary] [data-summary-value="胜率"]')).toHaveText(/^\d+%$/);
+
+  // The home chip is turned on first, then the away team is shown.
+  await recentForm(page).getByRole('button', { name: '同主队' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(recentForm(page).getByRole('button', { name: '同主队' })).toHaveAttribute('aria-pressed', 'true');
+  const before = await analysisRequests(request);
+  await recentForm(page).locator('[data-team-switch="away"]').click();
+  await expect(recentForm(page).getByRole('button', { name: '同客队' })).toBeVisible();
+  await expect(recentForm(page).getByRole('button', { name: '同客队' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(recentForm(page).locator('[data-record-list="away"]')).toBeVisible();
+  await expect(recentForm(page).locator('[data-record-list="home"]')).toBeHidden();
+  expect(await analysisRequests(request)).toBe(before);
+
+  await injectFault(request, { path: RECORD_PATH, delayMs: 600 });
+  await recentForm(page).getByRole('button', { name: '同客队' }).click();
+  await expect(overlay(page)).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  const sent = await recordBodies(request);
+  expect(sent.at(-1)).toEqual({ ...sent[0], sameHome: true, sameAway: true });
+  const awayName = (await recentForm(page).locator('[data-team-switch="away"]').textContent())?.replace('客', '');
+  const awayCells = await recentForm(page).locator('[data-record-list="away"] [data-cell="away"]').allTextContents();
+  expect(awayCells.length).toBeGreaterThan(0);
+  expect(awayCells.every((t) => t === awayName)).toBe(true);
+
+  await recentForm(page).locator('[data-team-switch="home"]').click();
+  await expect(recentForm(page).getByRole('button', { name: '同主队' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('同主客 and the selected 近10场 each reload once under the overlay, every other value unchanged', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await openAnalysis(page, match.matchId);
+  await expect(headToHead(page).locator('[data-record-row]')).toHaveCount(10);
+  await injectFault(request, { path: RECORD_PATH, delayMs: 600 });
+  await headToHead(page).getByRole('button', { name: '近10场' }).click();
+  await expect(overlay(page)).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await headToHead(page).getByRole('button', { name: '同主客' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  const sent = await recordBodies(request);
+  expect(sent).toHaveLength(3);
+  expect(sent[1]).toEqual(sent[0]);
+  expect(sent[2]).toEqual({ ...sent[0], sameTeam: true });
+  const homeName = await headToHead(page).locator('[data-filter-row] span').first().textContent();
+  const homeCells = await headToHead(page).locator('[data-cell="home"]').allTextContents();
+  expect(homeCells.length).toBeGreaterThan(0);
+  expect(homeCells.every((t) => t === homeName)).toBe(true);
+});
+
+test('a reload whose connection drops leaves no overlay, puts the chip back and keeps the tables', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await openAnalysis(page, match.matchId);
+  await expect(headToHead(page).locator('[data-record-row]')).toHaveCount(10);
+  const rowsBefore = await headToHead(page).locator('[data-record-row]').allTextContents();
+  await page.route(`**/${RECORD_PATH}`, (route) => route.abort('connectionreset'));
+  await headToHead(page).getByRole('button', { name: '同赛事' }).click();
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(headToHead(page).getByRole('button', { name: '同赛事' })).toHaveAttribute('aria-pressed', 'false');
+  expect(await headToHead(page).locator('[data-record-row]').allTextContents()).toEqual(rowsBefore);
+});
+
+test('empty lists show the empty view beside the lists that hold rows, and rows never overflow the width', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await setFixture(request, {
+    path: RECORD_PATH,
+    id: match.matchId,
+    data: {
+      vsHistoryList: [],
+      vsResult: { win: 1, tie: 0, lose: 2, jqCount: 3, loseCount: 5, winRate: '0.33', panWinRate: 'abc' },
+      homeHistoryList: [],
+    },
+  });
+  await openAnalysis(page, match.matchId);
+  await expect(headToHead(page).locator('[data-record-list="vs"] [data-empty-view]')).toBeVisible();
+  await expect(headToHead(page).locator('[data-record-summary]')).toHaveText('胜/平/负1/0/2进球/失球3/5胜率33%赢率-大率-');
+  await expect(tab(page).locator('[data-records-gap]')).toHaveCount(0);
+  await expect(recentForm(page).locator('[data-record-list="home"] [data-empty-view]')).toBeVisible();
+  await recentForm(page).locator('[data-team-switch="away"]').click();
+  await expect(recentForm(page).locator('[data-record-list="away"] [data-record-row]')).toHaveCount(10);
+
+  const overflow = await tab(page).evaluate((el) => {
+    const rows = Array.from(el.querySelectorAll('[data-record-row], [data-record-table-header], [data-standing-row], [data-filter-row]'));
+    const width = document.documentElement.clientWidth;
+    return rows.filter((r) => r.scrollWidth > r.clientWidth || r.getBoundingClientRect().right > width).length;
+  });
+  expect(overflow).toBe(0);
+
+  // The block's head stays below the pinned match header while its rows scroll under it.
+  const head = recentForm(page).locator('[data-block-head]');
+  await page.mouse.move(180, 600);
+  await page.mouse.wheel(0, 700);
+  await expect.poll(async () => (await head.boundingBox())?.y).toBeLessThan(200);
+  const pinnedTop = (await head.boundingBox())!.y;
+  await page.mouse.wheel(0, 150);
+  await page.waitForTimeout(200);
+  expect(Math.round((await head.boundingBox())!.y)).toBe(Math.round(pinnedTop));
+});
