@@ -154,6 +154,8 @@ test('a header refresh sends no record or standings request and keeps the switch
   await page.clock.install();
   await openAnalysis(page, match.matchId);
   await expect(records(page)).toHaveAttribute('data-records-page', 'content');
+  await tab(page).locator('[data-records-block="headToHead"]').getByRole('button', { name: '同主客' }).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await standings(page).locator('[data-team-switch="away"]').click();
   await tab(page).getByRole('tab', { name: '赛程' }).click();
   const headers = async () => (await gatewayLog(request, HEADER_PATH)).length;
@@ -162,12 +164,13 @@ test('a header refresh sends no record or standings request and keeps the switch
   await page.clock.runFor(60_000);
   await expect.poll(headers).toBe(3);
   await page.waitForTimeout(300);
-  expect(await recordBodies(request)).toHaveLength(1);
+  expect(await recordBodies(request)).toHaveLength(2);
   expect(await gatewayLog(request, RANK_PATH)).toHaveLength(1);
   await expect(tab(page).getByRole('tab', { name: '赛程' })).toHaveAttribute('aria-selected', 'true');
   await tab(page).getByRole('tab', { name: '战绩' }).click();
   await expect(standings(page).locator('[data-team-switch="away"]')).toHaveAttribute('aria-pressed', 'true');
   await expect(standings(page).locator('[data-standings-table="away"]')).toBeVisible();
+  await expect(tab(page).locator('[data-records-block="headToHead"]').getByRole('button', { name: '同主客' })).toHaveAttribute('aria-pressed', 'true');
 });
 
 const headToHead = (page: Page) => tab(page).locator('[data-records-block="headToHead"]');
