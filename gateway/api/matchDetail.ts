@@ -5,8 +5,8 @@ import type { Member } from '../members';
 import { teamLogoUrl } from '../origin';
 import { rng } from '../state';
 import { getWorld, worldNow } from '../world';
-import { DAY_MS } from '../world/calendar';
 import { footballState, type FootballMatch, type League, type Team } from '../world/matches';
+import { meetings, resultSummary, teamHistory, type PastMatch } from '../world/pastMatches';
 import { bodyOf, intOf, openRoute, queryOf } from './route';
 
 const QIR = 'QIR-DATA-CENTER/noauth';
@@ -140,31 +140,49 @@ openRoute('GET', `${QIR}/football/live/message`, (req) => {
   return ok({ statList, eventList, tlive, trend: null });
 });
 
-function standingRow(t: Team, league: League, scope: number): Record<string, unknown> {
+/** Home or away games of a team's season: stronger teams (a better place) win more. */
+function scopeRow(t: Team, league: League, scope: 1 | 2): { total: number; won: number; draw: number; loss: number; goals: number; goalsAgainst: number } {
   const r = rng(t.id * 7 + scope);
-  const total = 10 + Math.floor(r() * 10);
-  const won = Math.floor(r() * total * 0.7);
-  const draw = Math.floor(r() * (total - won));
+  const strength = 1 - (t.position - 1) / Math.max(1, league.teams.length);
+  const total = 6 + Math.floor(r() * 4);
+  const won = Math.min(total, Math.round(total * (0.15 + 0.55 * strength) + (scope === 1 ? 1 : 0)));
+  const draw = Math.floor(r() * (total - won + 1) * 0.6);
   const loss = total - won - draw;
-  const goals = won * 2 + draw + Math.floor(r() * 5);
-  const goalsAgainst = loss * 2 + draw + Math.floor(r() * 5);
+  const goals = won * 2 + draw + Math.floor(r() * 4);
+  const goalsAgainst = loss * 2 + draw + Math.floor(r() * 4);
+  return { total, won, draw, loss, goals, goalsAgainst };
+}
+
+/** One standing row: 0 all games (the sum of home and away), 1 home games, 2 away games. */
+function standingRow(t: Team, league: League, scope: number): Record<string, unknown> {
+  const home = scopeRow(t, league, 1);
+  const away = scopeRow(t, league, 2);
+  const part = scope === 1 ? home : scope === 2 ? away : null;
+  const s = part ?? {
+    total: home.total + away.total,
+    won: home.won + away.won,
+    draw: home.draw + away.draw,
+    loss: home.loss + away.loss,
+    goals: home.goals + away.goals,
+    goalsAgainst: home.goalsAgainst + away.goalsAgainst,
+  };
   return {
     teamId: t.id,
     teamName: t.name,
     teamLog: teamLogoUrl(t.id),
     position: t.position,
     type: scope,
-    total,
-    goals,
-    goalsAgainst,
-    points: won * 3 + draw,
-    won,
-    draw,
-    loss,
-    goalDiff: goals - goalsAgainst,
-    averageGoals: (goals / total).toFixed(2),
-    averageLose: (goalsAgainst / total).toFixed(2),
-    averageDiff: ((goals - goalsAgainst) / total).toFixed(2),
+    total: s.total,
+    goals: s.goals,
+    goalsAgainst: s.goalsAgainst,
+    points: s.won * 3 + s.draw,
+    won: s.won,
+    draw: s.draw,
+    loss: s.loss,
+    goalDiff: s.goals - s.goalsAgainst,
+    averageGoals: (s.goals / s.total).toFixed(2),
+    averageLose: (s.goalsAgainst / s.total).toFixed(2),
+    averageDiff: ((s.goals - s.goalsAgainst) / s.total).toFixed(2),
     promotionColor: t.position <= 4 ? '#337FF6' : null,
     competitionId: league.id,
   };
@@ -190,86 +208,35 @@ openRoute('GET', `${QIR}/football/baseFace/team/rank`, (req) => {
   return ok({ home: teamRank(home, league), away: teamRank(away, league) });
 });
 
-/** Earlier meetings and results of a team, made up from the seed of the match. */
-function historyRows(m: FootballMatch, team: Team | null, count: number, salt: number): Record<string, unknown>[] {
-  const r = rng(m.id * 31 + salt);
-  const rows: Record<string, unknown>[] = [];
-  const others = m.league.teams.filter((t) => t.id !== m.home.id && t.id !== m.away.id);
-  for (let i = 0; i < count; i++) {
-    const opponent = team ? others[Math.floor(r() * others.length)] ?? m.away : m.away;
-    const me = team ?? m.home;
-    const atHome = r() < 0.5;
-    const homeTeam = atHome ? me : opponent;
-    const awayTeam = atHome ? opponent : me;
-    const hs = Math.floor(r() * 4);
-    const as = Math.floor(r() * 3);
-    rows.push({
-      matchTime: m.kickoff - (i + 1) * 9 * DAY_MS,
-      competitionId: m.league.id,
-      competitionName: m.league.short,
-      homeTeamId: homeTeam.id,
-      homeTeamName: homeTeam.name,
-      awayTeamId: awayTeam.id,
-      awayTeamName: awayTeam.name,
-      homeScore: hs,
-      homeHalfScore: Math.min(hs, Math.floor(r() * 2)),
-      awayScore: as,
-      awayHalfScore: Math.min(as, Math.floor(r() * 2)),
-      panLu: ['赢', '走', '输'][Math.floor(r() * 3)],
-      panLuResult: Math.floor(r() * 3),
-      jinQiu: hs + as > 2 ? '大' : '小',
-      jinQiuResult: hs + as > 2 ? 1 : 2,
-    });
-  }
-  return rows;
+/** Football teams of the other leagues: the cup opponents of a league's teams. */
+function cupOpponents(league: League): Team[] {
+  return getWorld()
+    .leagues.filter((l) => l.sport === 'football' && l.id !== league.id)
+    .flatMap((l) => l.teams);
 }
 
-function resultSummary(rows: Record<string, unknown>[], teamId: number): Record<string, unknown> {
-  let win = 0;
-  let tie = 0;
-  let lose = 0;
-  let jq = 0;
-  let ls = 0;
-  let big = 0;
-  for (const row of rows) {
-    const home = row.homeTeamId === teamId;
-    const mine = Number(home ? row.homeScore : row.awayScore);
-    const theirs = Number(home ? row.awayScore : row.homeScore);
-    jq += mine;
-    ls += theirs;
-    if (mine > theirs) win++;
-    else if (mine === theirs) tie++;
-    else lose++;
-    if (mine + theirs > 2) big++;
-  }
-  const n = rows.length || 1;
-  const pct = (v: number) => `${Math.round((v / n) * 100)}%`;
-  return {
-    win,
-    tie,
-    lose,
-    jqCount: jq,
-    loseCount: ls,
-    winRate: pct(win),
-    panWinRate: pct(win + tie / 2),
-    panWin: win,
-    panTie: tie,
-    panLose: lose,
-    panBigRate: pct(big),
-    panBig: big,
-    panFlat: 0,
-    panSmall: rows.length - big,
-  };
-}
+const flag = (v: unknown) => v === true;
 
 openRoute('POST', `${QIR}/football/baseFace/match/record`, (req) => {
   const b = bodyOf(req);
   const m = football(b.matchId);
   if (!m) return noMatch();
   const count = (v: unknown) => Math.max(1, Math.min(20, intOf(v) ?? 10));
-  const vs = historyRows(m, null, count(b.vsCount), 1);
-  const home = historyRows(m, m.home, count(b.homeCount), 2);
-  const away = historyRows(m, m.away, count(b.awayCount), 3);
+  const inLeague = (row: PastMatch) => row.competitionId === m.league.id;
+  const others = cupOpponents(m.league);
+  // 同主客: meetings with this match's home team at home; 同赛事: this match's competition.
+  const vs = meetings(m.home, m.away, m.league, m.kickoff)
+    .filter((row) => !flag(b.sameTeam) || row.homeTeamId === m.home.id)
+    .filter((row) => !flag(b.sameCompetition) || inLeague(row))
+    .slice(0, count(b.vsCount));
+  const home = teamHistory(m.home, m.league, others, m.kickoff)
+    .filter((row) => !flag(b.sameHome) || row.homeTeamId === m.home.id)
+    .filter((row) => !flag(b.sameHomeCompetition) || inLeague(row))
+    .slice(0, count(b.homeCount));
+  const away = teamHistory(m.away, m.league, others, m.kickoff)
+    .filter((row) => !flag(b.sameAway) || row.awayTeamId === m.away.id)
+    .filter((row) => !flag(b.sameAwayCompetition) || inLeague(row))
+    .slice(0, count(b.awayCount));
   return ok({
     homeTeam: { teamId: m.home.id, teamName: m.home.name, logo: teamLogoUrl(m.home.id) },
     awayTeam: { teamId: m.away.id, teamName: m.away.name, logo: teamLogoUrl(m.away.id) },

@@ -3,6 +3,6 @@ import { EmptyView } from './EmptyView';
 
 export const LOAD_FAILED_TEXT = '暂无数据,请检查网络设置';
 
-export function LoadFailedView({ onRetry }: { onRetry?: () => void }) {
-  return <EmptyView text={LOAD_FAILED_TEXT} buttonText="重试" onButtonTap={onRetry} />;
+export function LoadFailedView({ onRetry, height }: { onRetry?: () => void; height?: number | string }) {
+  return <EmptyView text={LOAD_FAILED_TEXT} buttonText="重试" onButtonTap={onRetry} height={height} />;
 }

@@ -41,3 +41,18 @@ it.each([
   swipeLeft(view.getByTestId(target));
   expect([outer.index, inner.index]).toEqual([outerIndex, innerIndex]);
 });
+
+it.each([
+  [false, ['一']],
+  [true, ['一', '二', '三']],
+])('with buildAll %s the first build holds %j', async (buildAll, built) => {
+  const view = render(
+    <TabPager
+      tabs={new TabController(3)}
+      buildAll={buildAll}
+      pages={['一', '二', '三'].map((t) => ({ key: t, render: () => <p data-testid="page">{t}</p> }))}
+    />,
+  );
+  await act(async () => {});
+  expect(view.queryAllByTestId('page').map((p) => p.textContent)).toEqual(built);
+});

@@ -25,11 +25,13 @@ export interface TabPagerProps {
    * lies in the flow, as tall as its content, for a scroller around the pager (a collapsing header's).
    */
   layout?: 'stacked' | 'flow';
+  /** Builds every page with the first one (pages that load start at once, whichever is shown). */
+  buildAll?: boolean;
 }
 
 const HIDDEN_IN_FLOW = { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
 
-export const TabPager = observer(function TabPager({ tabs, pages, layout = 'stacked' }: TabPagerProps) {
+export const TabPager = observer(function TabPager({ tabs, pages, layout = 'stacked', buildAll = false }: TabPagerProps) {
   const flow = layout === 'flow';
   const [built] = useState(() => new Set<string>());
   // The pages come in a transition of their own after the pager's frame: the frame (and the tab bar
@@ -39,6 +41,7 @@ export const TabPager = observer(function TabPager({ tabs, pages, layout = 'stac
   const selected = Math.max(0, Math.min(pages.length - 1, tabs.index));
   const selectedKey = pages[selected]?.key;
   if (selectedKey && open) built.add(selectedKey);
+  if (buildAll && open) for (const p of pages) built.add(p.key);
   const touch = useRef<{ x: number; y: number; skip: boolean } | null>(null);
   return (
     <div
