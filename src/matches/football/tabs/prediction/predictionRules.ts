@@ -80,8 +80,9 @@ export interface PickRun {
 
 const RESULT_WORDS: Record<string, string> = { '1': '胜', '2': '平', '3': '负' };
 
-/** The result digit of a score: 1 home ahead, 2 level, 3 home behind. */
-function resultDigit(home: number, away: number): string {
+/** The result digit of a score: 1 home ahead, 2 level, 3 home behind; null when a score is missing. */
+function resultDigit(home: number | undefined, away: number | undefined): string | null {
+  if (home === undefined || away === undefined) return null;
   return home > away ? '1' : home === away ? '2' : '3';
 }
 
@@ -95,10 +96,8 @@ function pickWords(text: string): string {
   return out;
 }
 
-const known = (...values: Array<number | undefined>): values is number[] => values.every((v) => typeof v === 'number');
-
 export function resultPickSpan(pick: string, homeScore?: number, awayScore?: number, status?: number): PickRun[] {
-  const actual = status === FINISHED && known(homeScore, awayScore) ? resultDigit(homeScore, awayScore) : null;
+  const actual = status === FINISHED ? resultDigit(homeScore, awayScore) : null;
   return [...pick].map((ch) => ({ text: pickWords(ch), hit: actual !== null && ch === actual }));
 }
 
@@ -108,7 +107,7 @@ function joinParts(parts: PickRun[]): PickRun[] {
 }
 
 export function scorePickSpan(pick: string, homeScore?: number, awayScore?: number, status?: number): PickRun[] {
-  const actual = status === FINISHED && known(homeScore, awayScore) ? `${homeScore}:${awayScore}` : null;
+  const actual = status === FINISHED && homeScore !== undefined && awayScore !== undefined ? `${homeScore}:${awayScore}` : null;
   return joinParts(pick.split(',').map((part) => ({ text: part, hit: part === actual })));
 }
 
@@ -120,10 +119,9 @@ export function halfFullPickSpan(
   awayScore?: number,
   status?: number,
 ): PickRun[] {
-  const actual =
-    status === FINISHED && known(homeHalfScore, awayHalfScore, homeScore, awayScore)
-      ? resultDigit(homeHalfScore, awayHalfScore) + resultDigit(homeScore, awayScore)
-      : null;
+  const half = resultDigit(homeHalfScore, awayHalfScore);
+  const full = resultDigit(homeScore, awayScore);
+  const actual = status === FINISHED && half !== null && full !== null ? half + full : null;
   return joinParts(pick.split(',').map((part) => ({ text: pickWords(part), hit: part === actual })));
 }
 
