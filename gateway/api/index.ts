@@ -4,6 +4,7 @@ import './matchLists';
 import './matchDetail';
 import './basketballDetail';
 import './experts';
+import './prediction';
 import './member';
 import './content';
 import './activity';
