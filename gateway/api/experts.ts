@@ -542,12 +542,6 @@ openRoute('GET', `${QIR}/noauth/prediction/intelligence`, (req) => {
   return intelligence(m?.sport === 'football' ? m : undefined);
 });
 
-openRoute('GET', `${QIR}/noauth/prediction/basketball/intelligence`, (req) => {
-  const id = intOf(queryOf(req, 'matchId'));
-  const m = id === null ? undefined : matchOf(id);
-  return intelligence(m?.sport === 'basketball' ? m : undefined);
-});
-
 openRoute('POST', `${QIR}/noauth/expert/matchIdArticle`, (req, { member }) => {
   const b = bodyOf(req);
   const id = intOf(b.matchId);

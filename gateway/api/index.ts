@@ -5,6 +5,7 @@ import './matchDetail';
 import './basketballDetail';
 import './experts';
 import './prediction';
+import './basketballIntelligence';
 import './member';
 import './content';
 import './activity';
