@@ -31,9 +31,21 @@ const pitch = `
     <path d="M375 0 V420"/><circle cx="375" cy="230" r="80"/><rect x="-4" y="120" width="110" height="220"/><rect x="644" y="120" width="110" height="220"/>
   </g>`;
 
+// The 预测 card's corner badge for flagged picks: a red ribbon with a white star, cut in a swallowtail.
+const ribbon = `
+  <path d="M2 0 H30 V37 L16 29 L2 37 Z" fill="#E72E25"/>
+  <path d="M16 7 L18.6 12.6 L24.6 13.3 L20.1 17.4 L21.4 23.4 L16 20.3 L10.6 23.4 L11.9 17.4 L7.4 13.3 L13.4 12.6 Z" fill="#FFFFFF"/>`;
+
+// The win stamp after a pick that came true: a small red seal holding a tick.
+const winStamp = `
+  <rect x="1" y="3" width="18" height="18" rx="4" fill="#E72E25"/>
+  <path d="M5.5 12 L9 15.5 L15 8.5" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`;
+
 const drawings: Drawing[] = [
   { path: 'qirracebg.png', width: 750, height: 420, svg: pitch },
   { path: 'star111.png', width: 48, height: 48, svg: star('#FFFFFF') },
+  { path: 'qirf6.png', width: 32, height: 37, svg: ribbon },
+  { path: 'ui4/kav_spf_win_v4.png', width: 20, height: 24, svg: winStamp },
 ];
 
 const out = join(process.cwd(), 'public', 'assets');

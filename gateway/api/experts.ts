@@ -518,66 +518,6 @@ openRoute('POST', `${QIR}/noauth/member/getExpertDetail`, (req, { member }) => {
   });
 });
 
-openRoute('POST', `${QIR}/noauth/prediction/matchDetail`, (req) => {
-  const id = intOf(bodyOf(req).matchId);
-  const m = id === null ? undefined : matchOf(id);
-  if (!m) return fail('404', '比赛不存在');
-  const r = rng(m.id * 41);
-  const win = 30 + Math.floor(r() * 40);
-  const draw = Math.floor(r() * (100 - win));
-  return ok({
-    tenantCode: 'RQMV',
-    tenantName: '澜星网',
-    homeWin: m.odds.home.toFixed(2),
-    draw: m.odds.draw.toFixed(2),
-    awayWin: m.odds.away.toFixed(2),
-    predictionResult: win >= 50 ? 3 : draw > 30 ? 1 : 0,
-    predictionHalfResult: '平',
-    predictionScore: `${1 + Math.floor(r() * 2)}:${Math.floor(r() * 2)}`,
-    predictionResultRate: `${Math.max(win, draw, 100 - win - draw)}%`,
-    predictionWinRate: `${win}%`,
-    predictionDrawRate: `${draw}%`,
-    predictionLoseRate: `${100 - win - draw}%`,
-    inDesc: `${m.home.name}主场优势明显，${m.away.name}近期状态起伏。`,
-    matchStatus: m.sport === 'football' ? footballState(m, worldNow()).status : basketballState(m, worldNow()).status,
-    hitStatus: 0,
-    hitResult: null,
-    hitHalfResult: null,
-    hitScore: null,
-    hitSort: 0,
-    baseInfo: `${m.league.name}第${m.roundNum}轮`,
-    homeFavorableInfo: null,
-    awayFavorableInfo: null,
-    adverseInfo: null,
-    homeAdverseInfo: null,
-    awayAdverseInfo: null,
-    neutralInfo: null,
-    tapeReading: null,
-    predictionMatchDetailResp: {
-      id: m.id,
-      tenantCode: 'RQMV',
-      tenantName: '澜星网',
-      matchId: m.id,
-      competitionId: m.league.id,
-      lotterySp: null,
-      upsetTip: r() < 0.2 ? 1 : 0,
-      upsetContent: null,
-      homeStatus: '状态良好',
-      awayStatus: '状态一般',
-      defenceRule: null,
-      stoppage: '',
-      law: '主队近5场4胜',
-      firstHalf: null,
-      asiaLaw: '主队近期赢盘率60%',
-      asiaHandicap: String(m.odds.handicap),
-      asiaBase: '0.95',
-      asiaGames: 10,
-      euLaw: '欧赔主胜区间稳定',
-      euGames: 10,
-    },
-  });
-});
-
 function intelligence(m: AnyMatch | undefined): Record<string, unknown> {
   if (!m) return fail('404', '比赛不存在');
   const has = m.hasIntelligence === 1;
@@ -600,12 +540,6 @@ openRoute('GET', `${QIR}/noauth/prediction/intelligence`, (req) => {
   const id = intOf(queryOf(req, 'matchId'));
   const m = id === null ? undefined : matchOf(id);
   return intelligence(m?.sport === 'football' ? m : undefined);
-});
-
-openRoute('GET', `${QIR}/noauth/prediction/basketball/intelligence`, (req) => {
-  const id = intOf(queryOf(req, 'matchId'));
-  const m = id === null ? undefined : matchOf(id);
-  return intelligence(m?.sport === 'basketball' ? m : undefined);
 });
 
 openRoute('POST', `${QIR}/noauth/expert/matchIdArticle`, (req, { member }) => {

@@ -4,6 +4,8 @@ import './matchLists';
 import './matchDetail';
 import './basketballDetail';
 import './experts';
+import './prediction';
+import './basketballIntelligence';
 import './member';
 import './content';
 import './activity';

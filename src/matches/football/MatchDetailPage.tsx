@@ -38,9 +38,7 @@ export function headerFadeIn(height: number): number {
 
 const headerBackground = `url(${assetUrl(MATCH_HEADER_BACKGROUND)})`;
 
-/** Text colours the prediction sections take from the page. */
-export const labelColor = '#999999';
-export const valueColor = '#343434';
+export { labelColor, valueColor } from './matchDetailColors';
 
 function ExpandedBackButton() {
   const shown = useHeaderHeight((g) => headerFadeOut(g.height) > 0);
