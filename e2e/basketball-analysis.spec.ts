@@ -35,7 +35,7 @@ async function showRecords(page: Page): Promise<void> {
 }
 
 /** Each row of the grid as its seven cells. */
-const gridRows = (page: Page) => grid(page).locator('[data-grid-row]').evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent ?? '')));
+const gridRows = (page: Page) => grid(page).locator('[data-grid-row]').evaluateAll((rows) => rows.map((r) => Array.from(r.children, (c) => c.textContent ?? '')));
 
 test.beforeEach(async ({ request }) => {
   await resetGateway(request);
