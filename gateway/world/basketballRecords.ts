@@ -36,7 +36,8 @@ function pastGame(r: () => number, id: number, league: League, time: number, hom
   if (sum(homePoints) === sum(awayPoints)) homePoints[3] += 2 + Math.floor(r() * 5);
   const half = (n: number) => Math.round(n * 2) / 2;
   const rf = half((r() - 0.5) * 16) + (r() < 0.5 ? 0.5 : 0);
-  const zf = half(190 + r() * 40) + (r() < 0.7 ? 0.5 : 0);
+  // The total line lies near the points the game made, on either side.
+  const zf = half(sum(homePoints) + sum(awayPoints) + (r() - 0.5) * 30) + (r() < 0.7 ? 0.5 : 0);
   const other = Math.floor(r() * OTHER_COMPETITIONS.length);
   return {
     matchId: id,

@@ -163,7 +163,7 @@ describe('filters', () => {
     c.setRecentFormTeam(1);
     c.setSubTabIndex(1);
     await until(async () => expect(await records()).toHaveLength(1 + flags.length + counts.length));
-    await until(() => expect(c.matchRecord.data?.vsHistoryList?.length).toBe(20));
+    await until(() => expect(c.shownFilters.vsCount).toBe(20));
     const last = (await records()).at(-1);
     expect(last).toEqual(Object.fromEntries(BODY_KEYS.map((k) => [k, k === 'matchId' ? matchId : k === 'sameCompetition' ? false : k.endsWith('Count') ? 20 : true])));
     await settle();

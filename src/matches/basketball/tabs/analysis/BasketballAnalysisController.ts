@@ -39,7 +39,7 @@ const RED = '#E72E25';
 const BLUE = '#14ABEB';
 const GREEN = '#039C59';
 
-type FilterValues = Record<BasketballFlagFilter | 'sameCompetition', boolean> & Record<BasketballCountFilter, number>;
+export type FilterValues = Record<BasketballFlagFilter | 'sameCompetition', boolean> & Record<BasketballCountFilter, number>;
 
 const logFailure = (e: unknown) => console.log('发生错误:', String(e));
 
@@ -107,8 +107,8 @@ export class BasketballAnalysisController extends Controller {
   recordStatus: VQLoadingStatus = VQLoadingStatus.loading;
 
   private readonly recordLoads = new RequestCounter();
-  /** The filters the record on screen was asked with: a failed reload puts them back. */
-  private shownFilters: FilterValues;
+  /** The filters the record on screen was asked with (its rows follow them); a failed reload puts them back. */
+  shownFilters: FilterValues;
 
   constructor(private readonly page: AnalysisPageSource) {
     super();
@@ -136,6 +136,7 @@ export class BasketballAnalysisController extends Controller {
       homeInjuries: observable.ref,
       awayInjuries: observable.ref,
       recordStatus: observable,
+      shownFilters: observable.ref,
       setFlag: action,
       setCount: action,
       setRecentFormTeam: action,
@@ -195,8 +196,8 @@ export class BasketballAnalysisController extends Controller {
         this.copyAverages();
         this.matchRecord = reply;
         this.recordStatus = VQLoadingStatus.success;
+        this.shownFilters = filters;
       });
-      this.shownFilters = filters;
     } catch (e) {
       logFailure(e);
       if (this.isClosed || !this.recordLoads.isLatest(ticket)) return;

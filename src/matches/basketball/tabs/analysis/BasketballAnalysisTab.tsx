@@ -21,7 +21,7 @@ export const BasketballAnalysisTab = observer(function BasketballAnalysisTab({ c
   useEffect(() => () => tabs.dispose(), [tabs]);
   return (
     <div data-analysis-tab="" style={{ display: 'flex', flexDirection: 'column', flex: 1, background: '#F7F7F7' }}>
-      <div style={{ position: 'sticky', top: TAB_PAGE_PIN_TOP, zIndex: 1, height: SUB_TAB_HEADER_HEIGHT, background: '#F7F7F7' }}>
+      <div data-sub-tab-bar="" style={{ position: 'sticky', top: TAB_PAGE_PIN_TOP, zIndex: 2, height: SUB_TAB_HEADER_HEIGHT, background: '#F7F7F7' }}>
         <SegmentHeader labels={analysis.subTabTitles} controller={tabs} tabWidth={SEGMENT_WIDTH} onTap={(i) => analysis.setSubTabIndex(i)} />
       </div>
       <TabPager

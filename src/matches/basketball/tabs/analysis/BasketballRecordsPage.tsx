@@ -7,6 +7,8 @@ import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import type { BasketballMatchDetailController } from '../../BasketballMatchDetailController';
 import type { BasketballAnalysisController } from './BasketballAnalysisController';
 import { HalfFullSection } from './HalfFullSection';
+import { HeadToHeadSection } from './HeadToHeadSection';
+import { RecentFormSection } from './RecentFormSection';
 
 const SECTION_GAP = 8;
 
@@ -28,6 +30,8 @@ export const BasketballRecordsPage = observer(function BasketballRecordsPage({ a
   return (
     <div data-records-page="" style={{ display: 'flex', flexDirection: 'column', gap: SECTION_GAP }}>
       <div style={{ height: 1, background: '#FFFFFF', marginBottom: -SECTION_GAP }} />
+      <HeadToHeadSection analysis={analysis} page={page} />
+      <RecentFormSection analysis={analysis} page={page} />
       <HalfFullSection analysis={analysis} page={page} />
       <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 24px)', marginTop: -SECTION_GAP }} />
     </div>

@@ -14,14 +14,26 @@ export const SECTION_HEADER_PIN_TOP = TAB_PAGE_PIN_TOP + SUB_TAB_HEADER_HEIGHT;
 /** The gap under a section's title on the records page. */
 const TITLE_GAP = 12;
 
-export function RecordSection({ name, title, header, children }: { name: string; title: string; header: ReactNode; children: ReactNode }) {
+export interface RecordSectionProps {
+  name: string;
+  title: string;
+  /** Views at the end of the title line (the team buttons of 近期战绩). */
+  titleEnd?: ReactNode;
+  header: ReactNode;
+  children: ReactNode;
+}
+
+export function RecordSection({ name, title, titleEnd, header, children }: RecordSectionProps) {
   return (
     <section data-record-section={name} aria-label={title} style={{ margin: '0 16px' }}>
       <div
         data-section-header=""
         style={{ position: 'sticky', top: SECTION_HEADER_PIN_TOP, zIndex: 1, background: '#FFFFFF', borderRadius: '6px 6px 0 0', padding: '12px 12px 0' }}
       >
-        <DetailSectionTitle title={title} gap={TITLE_GAP} />
+        <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 }}>
+          <DetailSectionTitle title={title} gap={TITLE_GAP} />
+          {titleEnd}
+        </div>
         {header}
       </div>
       <div data-section-body="" style={{ background: '#FFFFFF', padding: '0 12px 12px' }}>
