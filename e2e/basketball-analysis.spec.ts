@@ -1,7 +1,7 @@
 // The 基本面 tab of the basketball match page as a user meets it: the sub-tabs, the 战绩 page with its
 // half/full-time grid, what each filter asks the gateway, failures of the record and header ticks.
 import { expect, test, type Page } from './test';
-import { gatewayLog, injectFault, openApp, resetGateway } from './gateway';
+import { gatewayLog, injectFault, openApp, resetGateway, setFixture } from './gateway';
 import { HEADER_PATH, basketballPage, liveBasketballMatches, openBasketballPage } from './basketballMatch';
 import { pageArrived } from './footballMatch';
 
@@ -168,4 +168,82 @@ test('a swipe moves the sub-tabs both ways', async ({ page, request }) => {
   await expect(grid(page)).toBeVisible();
   await swipe(120);
   await expect(subTabs(page).filter({ hasText: '球队数据' })).toHaveAttribute('aria-selected', 'true');
+});
+
+const section = (page: Page, name: string) => records(page).locator(`[data-record-section="${name}"]`);
+
+test('战绩 starts with 历史交锋; 近期战绩 switches team at once, each team keeping its own filters', async ({ page, request }) => {
+  await openAnalysis(page, request);
+  await showRecords(page);
+  await expect(records(page).locator('[data-detail-section-title]')).toHaveText(['历史交锋', '近期战绩', '半全场胜负']);
+  const meetings = section(page, 'headToHead');
+  await expect(meetings.locator('[data-rate] [data-rate-value]')).toHaveText([/^\d+%$/, /^\d+%$/, /^\d+%$/, /^\d+%$/]);
+  await expect(meetings.locator('[data-record-row]')).toHaveCount(10);
+  await expect(meetings.locator('[data-meetings]')).toHaveText(/^共\d+场$/);
+
+  const recent = section(page, 'recentForm');
+  await expect(recent.locator('[data-team-button="away"]')).toHaveAttribute('aria-pressed', 'true');
+  await recent.getByRole('button', { name: '同客队' }).click();
+  await expect(overlay(page)).toBeHidden();
+  await expect(recent.getByRole('button', { name: '同客队' })).toHaveAttribute('aria-pressed', 'true');
+  const asked = (await recordBodies(request)).length;
+  await recent.locator('[data-team-button="home"]').click();
+  await expect(recent.getByRole('button', { name: '同主队' })).toHaveAttribute('aria-pressed', 'false');
+  await recent.getByRole('button', { name: '半场' }).click();
+  await expect(overlay(page)).toBeHidden();
+  // Half-time mode: the half-time pair alone, no bracket line.
+  await expect(recent.locator('[data-half-score]')).toHaveCount(0);
+  await expect(recent.locator('[data-record-row]').first().locator('[data-score]')).toHaveText(/^\d+:\d+$/);
+  await recent.locator('[data-team-button="away"]').click();
+  await expect(recent.getByRole('button', { name: '同客队' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(recent.locator('[data-half-score]')).not.toHaveCount(0);
+  const bodies = await recordBodies(request);
+  expect(bodies).toHaveLength(asked + 1);
+  expect(bodies.at(-1)).toMatchObject({ sameAway: true, half2: true, half3: false, sameHome: false });
+});
+
+test('rows without results, scores or time, whole-number lines and the meetings card', async ({ page, request }) => {
+  const [match] = await liveBasketballMatches(request);
+  const row = { competitionName: '测试杯', awayTeamName: match.homeTeamName, homeTeamName: match.awayTeamName };
+  await setFixture(request, {
+    path: RECORD_PATH,
+    id: match.matchId,
+    data: {
+      vsHistoryList: [
+        { ...row, matchTime: 1709748000000, awayScore: 105, homeScore: 98, awayHalfScore: 50, homeHalfScore: 49, rf: 3, rfResult: 1, zf: 210, zfResult: 2 },
+        { ...row, matchTime: 0, homeScore: 98, rf: -5.5, zf: 215.5 },
+      ],
+      vsResult: { win: 3, lose: 1, awayAvgScore: 98, homeAvgScore: 101.5, winRate: 'abc' },
+      homeHistoryList: [],
+    },
+  });
+  await openApp(page, '/');
+  await openBasketballPage(page, match.matchId);
+  await pageArrived(page);
+  await showRecords(page);
+  const meetings = section(page, 'headToHead');
+  const [first, second] = [meetings.locator('[data-record-row="0"]'), meetings.locator('[data-record-row="1"]')];
+  await expect(first.locator('[data-date]')).toHaveText('24/03/07');
+  // The current home team played away and won: its name dark on the left, its win red.
+  await expect(first.locator('[data-name="away"]')).toHaveCSS('color', 'rgb(52, 52, 52)');
+  await expect(first.locator('[data-name="home"]')).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await expect(first.locator('[data-score]')).toHaveCSS('color', 'rgb(231, 46, 37)');
+  await expect(first.locator('[data-result="rf"]')).toHaveText('3.0赢');
+  await expect(first.locator('[data-result="zf"]')).toHaveText('210.0小');
+  await expect(second.locator('[data-date]')).toHaveText('-');
+  await expect(second.locator('[data-score]')).toHaveText('-:98');
+  await expect(second.locator('[data-score]')).toHaveCSS('color', 'rgb(67, 77, 86)');
+  await expect(second.locator('[data-result="rf"]')).toHaveText('-5.5-');
+  await expect(second.locator('[data-result="zf"]')).toHaveText('215.5-');
+  await expect(second.locator('[data-result="zf"]')).toHaveCSS('color', 'rgb(52, 52, 52)');
+  await expect(meetings.locator('[data-rate="胜率"] [data-rate-value]')).toHaveText('-');
+  await expect(meetings.locator('[data-away-wins]')).toHaveText('1胜');
+  await expect(meetings.locator('[data-meetings]')).toHaveText('共4场');
+  await expect(meetings.locator('[data-home-wins]')).toHaveText('3胜');
+  await expect(meetings.locator('[data-share]')).toHaveAttribute('data-share', '0.25');
+  await expect(meetings.locator('[data-away-average]')).toHaveText('场均98.0分');
+  await section(page, 'recentForm').locator('[data-team-button="home"]').click();
+  await expect(section(page, 'recentForm')).toContainText('暂时没有相关数据');
+  // Nothing runs past the screen's width.
+  expect(await records(page).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 });

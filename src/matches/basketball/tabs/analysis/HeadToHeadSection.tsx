@@ -49,7 +49,7 @@ const HeadToHeadBody = observer(function HeadToHeadBody({ analysis, page }: Prop
         analysis={analysis}
         halfTime={analysis.shownFilters.half1}
         nameColor={(name) => (name === awayName ? '#999999' : TEXT_COLOR)}
-        homeView={(r) => r.awayTeamName !== awayName}
+        homeView={(r) => r.awayTeamName === awayName}
         bracketColor="#999999"
         bracketSize={10}
       />
