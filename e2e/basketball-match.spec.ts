@@ -36,7 +36,7 @@ test('a row of a match in play opens its page with teams, score, status and tabs
   await expect(header.locator('[data-team="home"]')).toHaveText(match.homeTeamName);
   await expect(header.locator('[data-score]')).toHaveText(/^\d+ - \d+$/);
   await expect(header.locator('[data-status-name]')).toHaveText(/^第.节完?$|^加时$/);
-  await expect(basketballPage(page).getByRole('tab')).toHaveText(['基本面', '指数', '情报', '立场', '赛况']);
+  await expect(basketballPage(page).locator('[data-match-tabs]').getByRole('tab')).toHaveText(['基本面', '指数', '情报', '立场', '赛况']);
   expect(basketballPagePaths(await gatewayLog(request))).toEqual([ODDS_PATH, HEADER_PATH, PREDICTION_PATH]);
   await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
 });
@@ -229,7 +229,7 @@ const SHOWN = {
 const scroller = (page: Page) => basketballPage(page).locator('[data-frame-scroller]');
 const scrollTo = (page: Page, top: number) => scroller(page).evaluate((el, t) => el.scrollTo(0, t), top);
 const opacityOf = (page: Page, selector: string) => basketballPage(page).locator(selector).evaluate((el) => Number(getComputedStyle(el).opacity));
-const pageTabs = (page: Page) => basketballPage(page).getByRole('tab');
+const pageTabs = (page: Page) => basketballPage(page).locator('[data-match-tabs]').getByRole('tab');
 
 test.describe('the match header and its tabs', () => {
   test('shows the match away first, collapses into the bar as the page scrolls and opens again', async ({ page, request }) => {

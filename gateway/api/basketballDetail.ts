@@ -5,8 +5,8 @@ import { teamLogoUrl } from '../origin';
 import { rng } from '../state';
 import { getWorld, worldNow } from '../world';
 import { basketballKind, seasonYear } from '../world/basketballStory';
-import { DAY_MS } from '../world/calendar';
-import { basketballState, sum, type BasketballMatch, type League, type Team } from '../world/matches';
+import { matchRecord } from '../world/basketballRecords';
+import { basketballState, type BasketballMatch, type League, type Team } from '../world/matches';
 import { COMPANIES, noMatch, oddsRows, teamOf } from './matchDetail';
 import { bodyOf, intOf, openRoute, queryOf } from './route';
 
@@ -151,118 +151,31 @@ openRoute('GET', `${QIR}/basketball/baseFace/match/injury`, (req) => {
   );
 });
 
-function basketballHistory(m: BasketballMatch, count: number, salt: number, me: Team | null): Record<string, unknown>[] {
-  const r = rng(m.id * 37 + salt);
-  const others = m.league.teams.filter((t) => t.id !== m.home.id && t.id !== m.away.id);
-  return Array.from({ length: count }, (_, i) => {
-    const a = me ?? m.home;
-    const b = me ? others[Math.floor(r() * others.length)] ?? m.away : m.away;
-    const [home, away] = r() < 0.5 ? [a, b] : [b, a];
-    const hp = [0, 0, 0, 0].map(() => 18 + Math.floor(r() * 14));
-    const ap = [0, 0, 0, 0].map(() => 18 + Math.floor(r() * 14));
-    return {
-      matchId: 4_000_000 + m.id % 100_000 * 10 + i,
-      part: 4,
-      competitionId: m.league.id,
-      competitionName: m.league.short,
-      status: 10,
-      matchTime: m.kickoff - (i + 1) * 5 * DAY_MS,
-      countdown: 0,
-      homeTeamId: home.id,
-      homePosition: String(home.position),
-      homeScore1: hp[0],
-      homeScore2: hp[1],
-      homeScore3: hp[2],
-      homeScore4: hp[3],
-      homeScoreOvertime: 0,
-      homeHalfScore: hp[0] + hp[1],
-      homeScore: sum(hp),
-      awayTeamId: away.id,
-      awayPosition: String(away.position),
-      awayScore1: ap[0],
-      awayScore2: ap[1],
-      awayScore3: ap[2],
-      awayScore4: ap[3],
-      awayScoreOvertime: 0,
-      awayHalfScore: ap[0] + ap[1],
-      awayScore: sum(ap),
-      asia: '赢',
-      eu: '胜',
-      bs: sum(hp) + sum(ap) > 200 ? '大' : '小',
-      rf: -3.5,
-      rfResult: 1,
-      zf: 200.5,
-      zfResult: sum(hp) + sum(ap) > 200 ? 1 : 2,
-      description: '',
-      homeTeamName: home.name,
-      awayTeamName: away.name,
-    };
-  });
-}
-
-function basketballSummary(rows: Record<string, unknown>[], teamId: number): Record<string, unknown> {
-  let win = 0;
-  let scored = 0;
-  let against = 0;
-  for (const row of rows) {
-    const home = row.homeTeamId === teamId;
-    const mine = Number(home ? row.homeScore : row.awayScore);
-    const theirs = Number(home ? row.awayScore : row.homeScore);
-    scored += mine;
-    against += theirs;
-    if (mine > theirs) win++;
-  }
-  const n = rows.length || 1;
-  return {
-    winRate: `${Math.round((win / n) * 100)}%`,
-    win,
-    tie: 0,
-    lose: rows.length - win,
-    jqCount: scored,
-    loseCount: against,
-    panWinRate: `${Math.round((win / n) * 100)}%`,
-    panWin: win,
-    panTie: 0,
-    panLose: rows.length - win,
-    panBigRate: '50%',
-    panBig: Math.floor(rows.length / 2),
-    panFlat: 0,
-    panSmall: Math.ceil(rows.length / 2),
-    singleRate: '50%',
-    one: Math.floor(rows.length / 2),
-    two: Math.ceil(rows.length / 2),
-    homeAvgScore: Number((scored / n).toFixed(1)),
-    awayAvgScore: Number((against / n).toFixed(1)),
-  };
-}
-
 openRoute('POST', `${QIR}/basketball/baseFace/match/record`, (req) => {
   const b = bodyOf(req);
   const m = basketball(b.matchId);
   if (!m) return noMatch();
+  // The client offers 10 and 20; other counts are kept within what the world holds.
   const count = (v: unknown) => Math.max(1, Math.min(20, intOf(v) ?? 10));
-  const vs = basketballHistory(m, count(b.vsCount), 1, null);
-  const home = basketballHistory(m, count(b.homeCount), 2, m.home);
-  const away = basketballHistory(m, count(b.awayCount), 3, m.away);
-  // Per half-time/full-time outcome: the counts at home, away and in all, as the analysis tab reads them.
-  const halves = (t: Team) =>
-    Object.fromEntries(['1', '2', '3', '4', '5', '6'].map((key, i) => {
-      const home = (t.id + i) % 4;
-      const away = (t.id * 3 + i) % 3;
-      return [key, [home, away, home + away]];
-    }));
-  return ok({
-    vsHistoryList: vs,
-    vsResult: basketballSummary(vs, m.home.id),
-    homeHistoryList: home,
-    awayHistoryList: away,
-    homeRecentResult: basketballSummary(home, m.home.id),
-    homeMatchResult: basketballSummary(home.slice(0, 5), m.home.id),
-    awayRecentResult: basketballSummary(away, m.away.id),
-    awayMatchResult: basketballSummary(away.slice(0, 5), m.away.id),
-    homeHalfList: halves(m.home),
-    awayHalfList: halves(m.away),
-  });
+  const flag = (v: unknown) => v === true;
+  return ok(
+    matchRecord(m, {
+      sameTeam: flag(b.sameTeam),
+      half1: flag(b.half1),
+      vsCount: count(b.vsCount),
+      sameHome: flag(b.sameHome),
+      sameHomeCompetition: flag(b.sameHomeCompetition),
+      half2: flag(b.half2),
+      homeCount: count(b.homeCount),
+      sameAway: flag(b.sameAway),
+      sameAwayCompetition: flag(b.sameAwayCompetition),
+      half3: flag(b.half3),
+      awayCount: count(b.awayCount),
+      halfSameTeam: flag(b.halfSameTeam),
+      halfSameCompetition: flag(b.halfSameCompetition),
+      halfCount: count(b.halfCount),
+    }),
+  );
 });
 
 openRoute('GET', `${QIR}/basketball/change/odds/stats`, (req) => {

@@ -20,12 +20,10 @@ import { BasketballMatchPageScope } from './basketballMatchPageScope';
 import { BasketballCollapsedBar } from './header/BasketballCollapsedBar';
 import { BASKETBALL_HEADER_BACKGROUND, BasketballExpandedHeader } from './header/BasketballExpandedHeader';
 import { BasketballFollowStar } from './header/BasketballFollowStar';
+import { HEADER_EXPANDED_HEIGHT, HEADER_PINNED_HEIGHT, TAB_STRIP_HEIGHT } from './pageGeometry';
 import { BasketballTabPage } from './tabSlots';
 
-/** The open header's height below the status bar, the collapsed header's and the tab strip's. */
-export const HEADER_EXPANDED_HEIGHT = 180;
-export const HEADER_PINNED_HEIGHT = 90;
-const TAB_STRIP_HEIGHT = 39;
+export { HEADER_EXPANDED_HEIGHT, HEADER_PINNED_HEIGHT } from './pageGeometry';
 
 /** The open header's content, arrow and star: fully shown at 180, gone from 36 px of collapse on. */
 export function headerFadeOut(height: number): number {

@@ -12,6 +12,7 @@ type TabModule = () => Promise<{ default: ComponentType<BasketballTabPageProps> 
 
 /** A tab's module, e.g. 基本面: () => import('./tabs/AnalysisTab'). */
 const TAB_MODULES: Partial<Record<string, TabModule>> = {
+  基本面: () => import('./tabs/analysis/BasketballAnalysisTab'),
   情报: () => import('./tabs/intelligence/BasketballIntelligenceTab'),
 };
 
