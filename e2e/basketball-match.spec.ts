@@ -4,6 +4,7 @@
 import { expect, test, type Page } from './test';
 import { gatewayLog, injectFault, loginEntity, openApp, resetGateway, setFixture } from './gateway';
 import { pageArrived } from './footballMatch';
+import { swipeAcross } from './touch';
 import { FOLLOW_PATH, HEADER_PATH, ODDS_PATH, PREDICTION_PATH, basketballPage, basketballPagePaths, liveBasketballMatches, openBasketballPage } from './basketballMatch';
 
 const basketballList = (page: Page) => page.locator('[data-sport="basketball"]');
@@ -327,5 +328,27 @@ test.describe('the match header and its tabs', () => {
     await expect(basketballPage(page)).toHaveAttribute('data-match-status', 'success');
     await expect(pageTabs(page)).toHaveText(['基本面', '指数', '立场', '赛况']);
     await expect(followButton(page)).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a slow first load shows a small spinner in the star, then the star; a swipe over the tab area moves one tab on', async ({ page, request }) => {
+    const [match] = await liveBasketballMatches(request);
+    await setFixture(request, { path: HEADER_PATH, id: match.matchId, data: { hasIntelligence: 0 } });
+    await injectFault(request, { path: ODDS_PATH, delayMs: 1500 });
+    await openApp(page, '/');
+    await openBasketballPage(page, match.matchId, 'loading');
+    await expect(followButton(page).getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect(followButton(page)).toBeDisabled();
+    await expect(basketballPage(page)).toHaveAttribute('data-match-status', 'success');
+    await expect(followButton(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(followButton(page).locator('[data-star="off"]')).toBeVisible();
+
+    await pageArrived(page);
+    // From 指数 (基本面 has a pager of its own inside).
+    await pageTabs(page).nth(1).click();
+    await expect(pageTabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+    await swipeAcross(page, basketballPage(page).locator('[data-tab-pages]'), 'left', 300);
+    await expect(pageTabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+    await swipeAcross(page, basketballPage(page).locator('[data-tab-pages]'), 'left', 300);
+    await expect(pageTabs(page).nth(3)).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -4,7 +4,8 @@ import type { Locator, Page } from './test';
 export async function swipeAcross(page: Page, target: Locator, direction: 'left' | 'right', atY = 100): Promise<void> {
   const box = (await target.boundingBox())!;
   const y = box.y + Math.min(atY, box.height / 2);
-  const from = direction === 'left' ? box.x + box.width - 40 : box.x + 40;
+  // Away from the left edge, where a drag is the system's back gesture.
+  const from = direction === 'left' ? box.x + box.width - 40 : box.x + 80;
   const step = direction === 'left' ? -30 : 30;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
