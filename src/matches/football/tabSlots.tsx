@@ -13,6 +13,7 @@ type TabModule = () => Promise<{ default: ComponentType<MatchTabPageProps> }>;
 /** A tab's module, e.g. 预测: () => import('./tabs/PredictionTab'). */
 const TAB_MODULES: Partial<Record<string, TabModule>> = {
   指数: () => import('./tabs/odds/MatchOddsTab'),
+  情报: () => import('./tabs/intelligence/MatchIntelligenceTab'),
 };
 
 /** Tabs that stay empty until the header has arrived (they read its teams and competition). */

@@ -34,6 +34,8 @@ export type HeaderFade = (height: number) => number;
 /** The CSS variables a header view uses for its opacity: `opacity: var(--lx-fade-out)`. */
 export const FADE_OUT_VAR = '--lx-fade-out';
 export const FADE_IN_VAR = '--lx-fade-in';
+/** The CSS variable holding the height covered by the collapsed header and the strip: where a page's pinned headers stop. */
+export const PINNED_TOP_VAR = '--lx-pinned-top';
 
 export interface CollapsingMatchFrameProps {
   /** Height of the open header below the status bar. */
@@ -116,7 +118,7 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
     apply();
   }, [pageKey, pinnedHeight, range, fullHeight, apply]);
 
-  const rootStyle = { position: 'absolute', inset: 0, ...fadeVars(fadeOut, fadeIn, geometry.current.height) } as CSSProperties;
+  const rootStyle = { position: 'absolute', inset: 0, [PINNED_TOP_VAR]: `${pinnedHeight + stripHeight}px`, ...fadeVars(fadeOut, fadeIn, geometry.current.height) } as CSSProperties;
   return (
     <HeaderHeightContext.Provider value={source}>
       <div ref={rootRef} data-collapsing-frame="" data-header-height={String(geometry.current.height)} style={rootStyle}>
