@@ -13,6 +13,19 @@ const QIR = 'QIR-DATA-CENTER/noauth';
 const KAV = 'KAV-DATA-CENTER/noauth';
 export const COMPANIES = ['澳门', '威廉希尔', '立博', 'bet365', '皇冠', '易胜博'];
 const FUTURE_LIMIT = 5;
+/** How far ahead a team's coming matches reach. */
+const FUTURE_DAYS = 7;
+
+/**
+ * How many coming matches a team has: the demo world plays every team several times a day, so some
+ * teams are given none and some fewer than the short list's five, as a real schedule would have.
+ */
+function futureMatchesKept(team: Team): number {
+  const roll = rng(team.id * 23 + 5)();
+  if (roll < 0.15) return 0;
+  if (roll < 0.35) return 1 + Math.floor(roll * 100) % 4;
+  return Infinity;
+}
 
 function football(id: unknown): FootballMatch | null {
   const n = intOf(id);
@@ -502,8 +515,10 @@ openRoute('GET', `${KAV}/football/baseFace/future/match`, (req) => {
   const team = teamOf(queryOf(req, 'teamId'));
   if (!team) return okItems([]);
   const now = worldNow();
+  const kept = futureMatchesKept(team);
   const list = getWorld()
-    .football.filter((m) => (m.home.id === team.id || m.away.id === team.id) && m.kickoff > now && !m.off)
+    .football.filter((m) => (m.home.id === team.id || m.away.id === team.id) && m.kickoff > now && m.kickoff <= now + FUTURE_DAYS * DAY_MS && !m.off)
+    .slice(0, kept)
     .map((m) => ({
       matchTime: m.kickoff,
       competitionName: m.league.short,
