@@ -2,6 +2,7 @@
 // page's code loads when it is first opened.
 import type { RouteEntry } from '../../core/navigator';
 import { FUTURE_MATCHES_ROUTE } from './pages/futureMatches/openTeamFutureMatches';
+import { RANK_HISTORY_ROUTE, STANDINGS_ROUTE } from './pages/rankHistory/routeNames';
 import { ODDS_HISTORY_ROUTE } from './tabs/odds/openOddsChangeHistory';
 
 export const FOOTBALL_MATCH_ROUTE = '/MatchDetailPage';
@@ -10,4 +11,6 @@ export const footballDetailRoutes: RouteEntry[] = [
   { name: FOOTBALL_MATCH_ROUTE, load: () => import('./MatchDetailPage') },
   { name: ODDS_HISTORY_ROUTE, load: () => import('./pages/oddsHistory/OddsChangeHistoryPage') },
   { name: FUTURE_MATCHES_ROUTE, load: () => import('./pages/futureMatches/TeamFutureMatchesPage') },
+  { name: STANDINGS_ROUTE, load: () => import('./pages/standings/CompetitionStandingsPage') },
+  { name: RANK_HISTORY_ROUTE, load: () => import('./pages/rankHistory/TeamRankHistoryPage') },
 ];
