@@ -19,7 +19,7 @@ describe('parsePromotionColor', () => {
     ['#GGGGGG', null],
     ['12345Z', null],
     ['red;x:', null],
-    ['url(x)', 'rgba(0, 0, 0, 1)'],
+    ['url(xy)', 'rgba(0, 0, 0, 1)'],
     [null, null],
     [undefined, null],
   ])('%s paints %s', (text, painted) => {
