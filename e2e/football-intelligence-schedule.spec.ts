@@ -173,6 +173,20 @@ test('赛程 still shows the away team when the home request fails, and the empt
   await expect(scheduleView(page)).toContainText('暂时没有相关数据');
 });
 
+test('赛程 whose requests both fail offers 重试, which asks for both teams again', async ({ page, request }) => {
+  const [m] = await footballMatches(request);
+  const header = await headerOf(request, m.matchId);
+  const item = { matchTime: Date.UTC(2031, 4, 3, 12), competitionName: '英超', homeTeamName: '甲队', awayTeamName: '乙队' };
+  for (const teamId of [header.homeTeamId, header.awayTeamId]) await setFixture(request, { path: FUTURE_PATH, key: 'teamId', id: teamId, reply: { ...OK, items: [item] } });
+  await injectFault(request, { path: FUTURE_PATH, code: '500', times: 2 });
+  await openSchedule(page, m.matchId);
+  await expect(scheduleView(page)).toContainText('暂无数据,请检查网络设置');
+  await scheduleView(page).getByText('重试').click();
+  await expect(scheduleView(page).locator('[data-schedule-header]')).toHaveCount(2);
+  const teams = (await gatewayLog(request, FUTURE_PATH)).map((l) => new URLSearchParams(l.query).get('teamId'));
+  expect(teams).toEqual([header.homeTeamId, header.awayTeamId, header.homeTeamId, header.awayTeamId].map(String));
+});
+
 test('a failed future-matches page offers 重试, which brings the list', async ({ page, request }) => {
   const [m] = await footballMatches(request);
   const { homeTeamId, homeTeamName } = await headerOf(request, m.matchId);
