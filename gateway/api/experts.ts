@@ -518,21 +518,35 @@ openRoute('POST', `${QIR}/noauth/member/getExpertDetail`, (req, { member }) => {
   });
 });
 
+const LONG_NOTE = '，据当地媒体报道，球队在赛前的封闭训练中重点演练了定位球攻防和由守转攻的快速反击，主教练在发布会上表示全队已做好准备';
+
+/** The notes of one side: the same every time for a match, some lists empty and some notes long. */
+function teamNotes(r: () => number, name: string, pool: readonly string[], most: number): string[] {
+  const count = Math.floor(r() * (most + 1));
+  return Array.from({ length: count }, (_, i) => `${name}${pool[(i + Math.floor(r() * pool.length)) % pool.length]}${r() < 0.25 ? LONG_NOTE : ''}`);
+}
+
+const FAVOURABLE = ['主力全部归队', '近5个主场保持不败', '进攻效率联赛前列', '近期状态回升，连胜势头正盛', '历史交锋占优'];
+const ADVERSE = ['一名主力后卫停赛', '连续客场作战体能存疑', '核心中场伤缺', '近3场丢球偏多'];
+const NEUTRAL = ['比赛当日有小雨', '本场裁判执法尺度偏严', '双方上赛季两回合战平', '比赛场地草皮刚刚更换'];
+
 function intelligence(m: AnyMatch | undefined): Record<string, unknown> {
   if (!m) return fail('404', '比赛不存在');
   const has = m.hasIntelligence === 1;
+  const r = rng(m.id * 41 + 7);
+  const notes = (name: string, pool: readonly string[], most: number) => (has ? teamNotes(r, name, pool, most) : []);
   return ok({
     tenantCode: 'RQMV',
     matchId: m.id,
     matchTime: m.kickoff,
     homeTeamName: m.home.name,
     awayTeamName: m.away.name,
-    homeFavorableInfo: has ? [`${m.home.name}主力全部归队`, `${m.home.name}近5个主场保持不败`] : [],
-    awayFavorableInfo: has ? [`${m.away.name}客场进攻效率联赛前列`] : [],
+    homeFavorableInfo: notes(m.home.name, FAVOURABLE, 3),
+    awayFavorableInfo: notes(m.away.name, FAVOURABLE, 2),
     adverseInfo: has ? [`${m.home.name}与${m.away.name}上次交手爆出冷门`] : [],
-    homeAdverseInfo: has ? [`${m.home.name}一名主力后卫停赛`] : [],
-    awayAdverseInfo: has ? [`${m.away.name}连续客场作战体能存疑`] : [],
-    neutralInfo: has ? ['比赛当日有小雨'] : [],
+    homeAdverseInfo: notes(m.home.name, ADVERSE, 2),
+    awayAdverseInfo: notes(m.away.name, ADVERSE, 2),
+    neutralInfo: has ? notes('', NEUTRAL, 2) : [],
   });
 }
 

@@ -5,6 +5,8 @@ import type { Member } from '../members';
 import { teamLogoUrl } from '../origin';
 import { rng } from '../state';
 import { getWorld, worldNow } from '../world';
+import { DAY_MS } from '../world/calendar';
+import { isKnownSeason, leagueTable, PAST_SEASONS, seasonPosition, seasonYear } from '../world/leagueTables';
 import { footballState, type FootballMatch, type League, type Team } from '../world/matches';
 import { meetings, resultSummary, teamHistory, type PastMatch } from '../world/pastMatches';
 import { bodyOf, intOf, openRoute, queryOf } from './route';
@@ -13,6 +15,19 @@ const QIR = 'QIR-DATA-CENTER/noauth';
 const KAV = 'KAV-DATA-CENTER/noauth';
 export const COMPANIES = ['澳门', '威廉希尔', '立博', 'bet365', '皇冠', '易胜博'];
 const FUTURE_LIMIT = 5;
+/** How far ahead a team's coming matches reach. */
+const FUTURE_DAYS = 7;
+
+/**
+ * How many coming matches a team has: the demo world plays every team several times a day, so some
+ * teams are given none and some fewer than the short list's five, as a real schedule would have.
+ */
+function futureMatchesKept(team: Team): number {
+  const roll = rng(team.id * 23 + 5)();
+  if (roll < 0.15) return 0;
+  if (roll < 0.35) return 1 + Math.floor(roll * 100) % 4;
+  return Infinity;
+}
 
 function football(id: unknown): FootballMatch | null {
   const n = intOf(id);
@@ -344,36 +359,76 @@ openRoute('GET', `${QIR}/football/baseFace/player/stat`, (req) => {
   return okItems(items);
 });
 
-function seasonRows(req: ApiRequest): Record<string, unknown> {
+/** The team and its league as the query names them (the competition, or the team's own league). */
+function seasonQuery(req: ApiRequest): { team: Team; league: League } | null {
   const team = teamOf(queryOf(req, 'teamId'));
   const league = leagueOf(queryOf(req, 'competitionId')) ?? (team ? getWorld().leagues.find((l) => l.id === team.leagueId) ?? null : null);
-  if (!team || !league) return okItems([]);
-  const r = rng(team.id);
-  return okItems(
-    Array.from({ length: 5 }, (_, i) => ({
-      competitionId: league.id,
-      competitionName: league.short,
-      teamId: team.id,
-      year: `${2026 - i - 1}-${2026 - i}`,
-      seasonId: league.seasonId - i,
-      position: i === 0 ? team.position : 1 + Math.floor(r() * league.teams.length),
-    })),
-  );
+  return team && league ? { team, league } : null;
 }
 
-openRoute('GET', `${QIR}/football/baseFace/season/match`, seasonRows);
-openRoute('GET', `${QIR}/football/baseFace/history/rank`, seasonRows);
+function seasonItem(team: Team, league: League, seasonId: number): Record<string, unknown> {
+  return {
+    competitionId: league.id,
+    competitionName: league.short,
+    teamId: team.id,
+    year: seasonYear(league, seasonId),
+    seasonId,
+    position: seasonPosition(league, seasonId, team.id),
+  };
+}
+
+/** Past seasons, newest first: some teams came up lately and have fewer. */
+openRoute('GET', `${QIR}/football/baseFace/history/rank`, (req) => {
+  const q = seasonQuery(req);
+  if (!q) return okItems([]);
+  const count = 1 + Math.floor(rng(q.team.id * 5 + 3)() * PAST_SEASONS);
+  return okItems(Array.from({ length: count }, (_, i) => seasonItem(q.team, q.league, q.league.seasonId - 1 - i)));
+});
+
+/** The current season: the team's place in the table so far. */
+openRoute('GET', `${QIR}/football/baseFace/season/match`, (req) => {
+  const q = seasonQuery(req);
+  return okItems(q ? [seasonItem(q.team, q.league, q.league.seasonId)] : []);
+});
 
 openRoute('GET', `${QIR}/football/baseFace/competition/rank`, (req) => {
   const league = leagueOf(queryOf(req, 'competitionId'));
   if (!league) return fail('404', '赛事不存在');
-  const ranks = [...league.teams].sort((a, b) => a.position - b.position).map((t) => standingRow(t, league, 0));
+  const asked = intOf(queryOf(req, 'seasonId'));
+  const seasonId = asked ?? league.seasonId;
+  const known = isKnownSeason(league, seasonId);
+  const ranks = known
+    ? leagueTable(league, seasonId).map((row) => ({
+        teamId: row.team.id,
+        teamName: row.team.name,
+        teamLog: teamLogoUrl(row.team.id),
+        position: row.position,
+        type: 0,
+        total: row.total,
+        goals: row.goals,
+        goalsAgainst: row.goalsAgainst,
+        points: row.points,
+        won: row.won,
+        draw: row.draw,
+        loss: row.loss,
+        goalDiff: row.goals - row.goalsAgainst,
+        averageGoals: (row.goals / row.total).toFixed(2),
+        averageLose: (row.goalsAgainst / row.total).toFixed(2),
+        averageDiff: ((row.goals - row.goalsAgainst) / row.total).toFixed(2),
+        promotionColor: row.promotionColor,
+        competitionId: league.id,
+      }))
+    : [];
   return ok({
     competitionId: league.id,
     competitionName: league.short,
-    year: '2025-2026',
+    year: known ? seasonYear(league, seasonId) : null,
     ranks,
-    promotions: [{ promotionId: 1, name: '欧冠资格', color: '#337FF6' }],
+    promotions: [
+      { promotionId: 1, name: '欧冠资格', color: '#1E90FF' },
+      { promotionId: 2, name: '欧联资格', color: 'FF8C00' },
+      { promotionId: 3, name: '降级区', color: '#80E72E25' },
+    ],
   });
 });
 
@@ -469,8 +524,10 @@ openRoute('GET', `${KAV}/football/baseFace/future/match`, (req) => {
   const team = teamOf(queryOf(req, 'teamId'));
   if (!team) return okItems([]);
   const now = worldNow();
+  const kept = futureMatchesKept(team);
   const list = getWorld()
-    .football.filter((m) => (m.home.id === team.id || m.away.id === team.id) && m.kickoff > now && !m.off)
+    .football.filter((m) => (m.home.id === team.id || m.away.id === team.id) && m.kickoff > now && m.kickoff <= now + FUTURE_DAYS * DAY_MS && !m.off)
+    .slice(0, kept)
     .map((m) => ({
       matchTime: m.kickoff,
       competitionName: m.league.short,

@@ -54,6 +54,14 @@
     el('go-back').onclick = function () {
       window.KavBridge.callHandler('GoBack');
     };
+    // Only the allowed page has it: a demo team's rank history, opened through GoPage.
+    var rankHistory = el('rank-history');
+    if (rankHistory) {
+      rankHistory.onclick = function (event) {
+        event.preventDefault();
+        window.KavBridge.callHandler('GoPage', rankHistory.getAttribute('data-target'));
+      };
+    }
     if (params.get('target')) el('target').value = params.get('target');
     show();
   });

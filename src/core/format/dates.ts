@@ -80,6 +80,14 @@ export function formatSlashDateTime(date: TimeInput): string {
   return t === null ? MISSING_TIME_TEXT : dayjs(t).format('YYYY/MM/DD HH:mm');
 }
 
+/** "yyyy/MM/dd" in local time, the year as it is (no padding), month and day of two digits. */
+export function formatSlashDate(date: TimeInput): string {
+  const t = timeMs(date);
+  if (t === null) return MISSING_TIME_TEXT;
+  const d = dayjs(t);
+  return `${d.year()}/${d.format('MM/DD')}`;
+}
+
 /** A "yyyy-MM-dd" text as a local date, or null. */
 export function parseYmdDate(text: string | null | undefined): Date | null {
   if (typeof text !== 'string') return null;

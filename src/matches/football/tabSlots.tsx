@@ -15,6 +15,7 @@ const TAB_MODULES: Partial<Record<string, TabModule>> = {
   预测: () => import('./tabs/prediction/PredictionTab'),
   基本面: () => import('./tabs/analysis/MatchAnalysisTab'),
   指数: () => import('./tabs/odds/MatchOddsTab'),
+  情报: () => import('./tabs/intelligence/MatchIntelligenceTab'),
 };
 
 /** Tabs that stay empty until the header has arrived (they read its teams and competition). */

@@ -7,6 +7,5 @@ export type AnalysisPageModule = () => Promise<{ default: ComponentType<MatchTab
 
 /** A sub-page's module, e.g. 阵容: () => import('./lineup/LineupPage'); an unlisted one is an empty page. */
 export const ANALYSIS_PAGE_MODULES: Partial<Record<'阵容' | '赛程', AnalysisPageModule>> = {
-  // 阵容: ./lineup/LineupPage.tsx
-  // 赛程: ./schedule/SchedulePage.tsx
+  赛程: () => import('./schedule/SchedulePage'),
 };
