@@ -13,9 +13,10 @@ beforeAll(async () => {
 afterAll(() => gw.close());
 
 const QIR = 'QIR-DATA-CENTER/noauth/football';
-// Placement of the app at 375 units on the 375 × 540 pitch, markers 65 × 75.
+// Placement of the app at 375 units on the pitch between 16-unit margins (343 × 494), markers 65 × 75.
 const S = (3.5 * 375) / 426;
-const PITCH_H = 540;
+const PITCH_W = 343;
+const PITCH_H = (1080 / 750) * PITCH_W;
 
 type Row = Record<string, any>;
 const lineup = async (id: number) => (await gw.call('GET', `${QIR}/baseFace/lineup/detail?matchId=${id}`)).body.data as Row;
@@ -39,10 +40,11 @@ describe('line-ups and player statistics', () => {
       expect(d.homeManager).toMatch(/^[\u4e00-\u9fa5]{2,3}$/);
       for (const p of d.home as Row[]) {
         expect(p.x * S).toBeGreaterThanOrEqual(0);
-        expect(p.x * S + 65).toBeLessThanOrEqual(375);
+        expect(p.x * S + 65).toBeLessThanOrEqual(PITCH_W);
         expect(p.y * S + 1 + 75).toBeLessThanOrEqual(PITCH_H / 2);
       }
       for (const p of d.away as Row[]) {
+        expect(p.x * S + 65).toBeLessThanOrEqual(PITCH_W);
         const bottom = p.y * S - 48;
         expect(bottom).toBeGreaterThanOrEqual(0);
         expect(PITCH_H - bottom - 75).toBeGreaterThanOrEqual(PITCH_H / 2);

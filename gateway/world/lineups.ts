@@ -7,11 +7,11 @@ import type { FootballMatch, Team } from './matches';
 export const FORMATIONS = ['4-3-3', '4-4-2', '3-5-2'] as const;
 
 // Pitch coordinates as the app places them at 375 units (s = 3.5 × 375 / 426 ≈ 3.08 per unit, markers
-// 65 × 75, pitch 375 × 540): home rows run from its goal at the top down to the halfway line, away rows
+// 65 × 75, the pitch 343 × 494 between the page's 16-unit margins): home rows run from its goal at the top down to the halfway line, away rows
 // from its goal at the bottom up to it, so every marker stays inside its own half.
 const HOME_ROW_Y = [2, 18, 36, 54];
 const AWAY_ROW_Y = [16, 32, 50, 68];
-const ACROSS_UNITS = 375 / ((3.5 * 375) / 426);
+const ACROSS_UNITS = 343 / ((3.5 * 375) / 426);
 const MARKER_HALF_UNITS = 65 / 2 / ((3.5 * 375) / 426);
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡'];

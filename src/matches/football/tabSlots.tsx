@@ -12,6 +12,8 @@ type TabModule = () => Promise<{ default: ComponentType<MatchTabPageProps> }>;
 
 /** A tab's module, e.g. 预测: () => import('./tabs/PredictionTab'). */
 const TAB_MODULES: Partial<Record<string, TabModule>> = {
+  // Until the 基本面 tab with its segments lands, its slot shows the 阵容 page alone.
+  基本面: () => import('./tabs/analysis/lineup/LineupPage'),
   指数: () => import('./tabs/odds/MatchOddsTab'),
 };
 

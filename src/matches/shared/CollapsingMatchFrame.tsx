@@ -34,6 +34,8 @@ export type HeaderFade = (height: number) => number;
 /** The CSS variables a header view uses for its opacity: `opacity: var(--lx-fade-out)`. */
 export const FADE_OUT_VAR = '--lx-fade-out';
 export const FADE_IN_VAR = '--lx-fade-in';
+/** The CSS variable on the body: how far below the scroller's top the pinned header and strip end, for a page's own sticky rows. */
+export const PINNED_TOP_VAR = '--lx-pinned-top';
 
 export interface CollapsingMatchFrameProps {
   /** Height of the open header below the status bar. */
@@ -124,7 +126,10 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
           {/* clip, not hidden: the header is no scroll container a focus or scroll-into-view could move. */}
           <div style={{ position: 'sticky', top: pinnedHeight - fullHeight, height: fullHeight, zIndex: 2, overflow: 'clip' }}>{header}</div>
           <div style={{ position: 'sticky', top: pinnedHeight, height: stripHeight, zIndex: 2 }}>{strip}</div>
-          <div data-frame-body="" style={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${pinnedHeight + stripHeight}px)` }}>
+          <div
+            data-frame-body=""
+            style={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${pinnedHeight + stripHeight}px)`, [PINNED_TOP_VAR]: `${pinnedHeight + stripHeight}px` } as CSSProperties}
+          >
             {children}
           </div>
         </div>
