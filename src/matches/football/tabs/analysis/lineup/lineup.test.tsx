@@ -70,7 +70,7 @@ describe('line-up page states', () => {
     expect(sections(container)).toEqual(shown);
     expect(container.querySelector('[data-empty-view]') !== null).toBe(empty);
     expect(markers(container)).toHaveLength(0);
-    if (shown.includes('首发阵容')) {
+    if ((shown as string[]).includes('首发阵容')) {
       expect(container.querySelectorAll('[data-team-badge]')).toHaveLength(2);
       expect(screen.getAllByText('教练:')).toHaveLength(2);
       expect(screen.getAllByText('阵型:')).toHaveLength(2);
