@@ -9,6 +9,8 @@ import { pickLibraryPicture, requestPhotoPermission, takeCameraPicture, type Pic
 import { showLoading } from '../../ui/loadingOverlay';
 import { showToast } from '../../ui/toast';
 import { MineController } from '../mine/MineController';
+// The iOS-style alert look of the account pages.
+import '../settings/settings.css';
 
 export const ALBUM_REASON = '澜星网需要访问您设备上的照片库，以便您可以从已有的照片中选择一张作为头像';
 export const CAMERA_REASON = '澜星网需要访问您的设备上的相机功能，以便您可以拍摄新的照片作为头像';
