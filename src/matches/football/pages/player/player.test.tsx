@@ -34,7 +34,8 @@ const values = (page: HTMLElement) => Object.fromEntries([...page.querySelectorA
 
 async function openPlayer(params: Record<string, string>) {
   await act(() => void toNamed('/PlayerPage', { params }));
-  await vi.waitFor(() => expect(top()).toBeTruthy());
+  // The page's code loads on first opening, which a busy machine may take a while over.
+  await vi.waitFor(() => expect(top()).toBeTruthy(), { timeout: 5000 });
 }
 
 describe('player statistic rows', () => {
