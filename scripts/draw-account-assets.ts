@@ -24,6 +24,8 @@ const eye = (open: boolean) =>
        <path d="M10 22 L7 27 M20 25 V30 M30 22 L33 27" stroke="#9A9C9C" stroke-width="2.5" stroke-linecap="round"/>`;
 
 const drawings: Drawing[] = [
+  // The forward arrow at the end of the personal-info rows.
+  { path: 'qirarrow2.png', width: 24, height: 24, svg: `<path d="M8 4 L16 12 L8 20" fill="none" stroke="#B7B7B7" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>` },
   {
     path: 'qiraccbg.png',
     width: 750,

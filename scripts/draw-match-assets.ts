@@ -40,9 +40,28 @@ const ribbon = `
 const winStamp = `
   <rect x="1" y="3" width="18" height="18" rx="4" fill="#E72E25"/>
   <path d="M5.5 12 L9 15.5 L15 8.5" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`;
+// The line-up pitch seen from above, home goal at the top and away goal at the bottom (375 x 540 units).
+const lineupPitch = `
+  <rect width="750" height="1080" fill="#2E8B4A"/>
+  ${Array.from({ length: 9 }, (_, i) => `<rect x="0" y="${i * 120}" width="750" height="60" fill="#FFFFFF" fill-opacity="0.05"/>`).join('')}
+  <g fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="4">
+    <rect x="20" y="20" width="710" height="1040"/>
+    <path d="M20 540 H730"/><circle cx="375" cy="540" r="90"/>
+    <rect x="175" y="20" width="400" height="160"/><rect x="275" y="20" width="200" height="60"/>
+    <rect x="175" y="900" width="400" height="160"/><rect x="275" y="1000" width="200" height="60"/>
+    <path d="M305 180 A90 90 0 0 0 445 180"/><path d="M305 900 A90 90 0 0 1 445 900"/>
+  </g>
+  <circle cx="375" cy="540" r="6" fill="#FFFFFF" fill-opacity="0.55"/>`;
+
+// Two arrows, in and out, beside a substitution's minute.
+const substitution = `
+  <path d="M8 4 L14 12 H10 V28 H6 V12 H2 Z" fill="#2DBE60"/>
+  <path d="M24 28 L18 20 H22 V4 H26 V20 H30 Z" fill="#EB464D"/>`;
 
 const drawings: Drawing[] = [
   { path: 'qirracebg.png', width: 750, height: 420, svg: pitch },
+  { path: 'ui4/kav_bac_lineup_v4.png', width: 750, height: 1080, svg: lineupPitch },
+  { path: 'huanxia.png', width: 32, height: 32, svg: substitution },
   { path: 'star111.png', width: 48, height: 48, svg: star('#FFFFFF') },
   { path: 'qirf6.png', width: 32, height: 37, svg: ribbon },
   { path: 'ui4/kav_spf_win_v4.png', width: 20, height: 24, svg: winStamp },

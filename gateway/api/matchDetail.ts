@@ -7,6 +7,7 @@ import { rng } from '../state';
 import { getWorld, worldNow } from '../world';
 import { DAY_MS } from '../world/calendar';
 import { isKnownSeason, leagueTable, PAST_SEASONS, seasonPosition, seasonYear } from '../world/leagueTables';
+import { eventPlayer, isPenaltyGoal, matchSquads, substitutionsBy, type Injury, type SquadPlayer, type Substitution, type TeamSquad } from '../world/lineups';
 import { footballState, type FootballMatch, type League, type Team } from '../world/matches';
 import { meetings, resultSummary, teamHistory, type PastMatch } from '../world/pastMatches';
 import { bodyOf, intOf, openRoute, queryOf } from './route';
@@ -144,10 +145,11 @@ openRoute('GET', `${QIR}/football/live/message`, (req) => {
   events.sort((a, b) => a.minute - b.minute);
   let hs = 0;
   let as = 0;
+  const squads = matchSquads(m);
   const eventList = events.map((e) => {
     if (e.type === 1) e.position === 1 ? hs++ : as++;
-    const team = e.position === 1 ? m.home : m.away;
-    return { type: e.type, typeV2: e.type, position: e.position, time: e.minute, second: 0, homeScore: hs, awayScore: as, playerId: team.id * 100 + (e.minute % 11), playerName: `${team.name}${(e.minute % 11) + 1}号`, inPlayerName: null, outPlayerName: null };
+    const who = eventPlayer(m, e.position === 1 ? squads.home : squads.away, e.minute, e.type);
+    return { type: e.type, typeV2: e.type, position: e.position, time: e.minute, second: 0, homeScore: hs, awayScore: as, playerId: who.id, playerName: who.name, inPlayerName: null, outPlayerName: null };
   });
   const tlive = eventList
     .map((e) => ({ time: `${e.time}'`, type: e.type, data: e.type === 1 ? `进球！${e.playerName}破门，比分${e.homeScore}:${e.awayScore}` : `${e.playerName}吃到${e.type === 3 ? '黄' : '红'}牌`, position: e.position }))
@@ -267,60 +269,85 @@ openRoute('POST', `${QIR}/football/baseFace/match/record`, (req) => {
   });
 });
 
-const FORMATION_433 = [
-  [50, 92],
-  [15, 72], [38, 76], [62, 76], [85, 72],
-  [30, 52], [50, 56], [70, 52],
-  [20, 28], [50, 22], [80, 28],
-];
+function lineupPlayer(p: SquadPlayer): Record<string, unknown> {
+  return {
+    id: p.id,
+    teamId: p.teamId,
+    first: p.first,
+    name: p.name,
+    logo: teamLogoUrl(p.teamId),
+    shirtNumber: p.shirtNumber,
+    position: p.position,
+    x: p.x,
+    y: p.y,
+    playMinute: null,
+    goals: null,
+    penalty: null,
+    assist: null,
+    shotOff: 0,
+    shotRight: 0,
+  };
+}
 
-function players(team: Team, start: number, count: number, starters: boolean): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, i) => {
-    const n = start + i;
-    const place = starters ? FORMATION_433[i] : [0, 0];
-    return {
-      id: team.id * 100 + n,
-      teamId: team.id,
-      first: starters ? 1 : 0,
-      name: `${team.name}${n}号`,
-      logo: teamLogoUrl(team.id),
-      shirtNumber: n,
-      position: n === 1 ? 'G' : n <= 5 ? 'D' : n <= 8 ? 'M' : 'F',
-      x: place[0],
-      y: place[1],
-      playMinute: null,
-      goals: null,
-      penalty: null,
-      assist: null,
-      shotOff: 0,
-      shotRight: 0,
-    };
-  });
+function substitutionRow(x: Substitution): Record<string, unknown> {
+  return {
+    inPlayerId: x.inPlayer.id,
+    outPlayerId: x.outPlayer.id,
+    time: String(x.minute),
+    inLogo: teamLogoUrl(x.inPlayer.teamId),
+    outLogo: teamLogoUrl(x.outPlayer.teamId),
+    inShirtNumber: x.inPlayer.shirtNumber,
+    outShirtNumber: x.outPlayer.shirtNumber,
+    inPlayerName: x.inPlayer.name,
+    outPlayerName: x.outPlayer.name,
+  };
+}
+
+function injuryRow(i: Injury): Record<string, unknown> {
+  const p = i.player;
+  return { playerId: p.id, reasonZh: i.reason, type: i.type, teamId: p.teamId, name: p.name, logo: teamLogoUrl(p.teamId), position: p.position };
 }
 
 openRoute('GET', `${QIR}/football/baseFace/lineup/detail`, (req) => {
   const m = football(queryOf(req, 'matchId'));
   if (!m) return noMatch();
-  const side = (t: Team) => ({ starters: players(t, 1, 11, true), bench: players(t, 12, 7, false) });
-  const h = side(m.home);
-  const a = side(m.away);
+  const { home, away } = matchSquads(m);
+  const played = footballState(m, worldNow()).played;
   return ok({
     homeTeamName: m.home.name,
     awayTeamName: m.away.name,
-    homeFormation: '4-3-3',
-    awayFormation: '4-3-3',
-    home: h.starters,
-    homeManager: `${m.home.name}主帅`,
-    homeBench: h.bench,
-    homeChanger: [],
-    homeInjury: [],
-    away: a.starters,
-    awayManager: `${m.away.name}主帅`,
-    awayBench: a.bench,
-    awayChanger: [],
-    awayInjury: [],
+    homeFormation: home.formation,
+    awayFormation: away.formation,
+    home: home.starters.map(lineupPlayer),
+    homeManager: home.manager,
+    homeBench: home.bench.map(lineupPlayer),
+    homeChanger: substitutionsBy(home, played).map(substitutionRow),
+    homeInjury: home.injuries.map(injuryRow),
+    away: away.starters.map(lineupPlayer),
+    awayManager: away.manager,
+    awayBench: away.bench.map(lineupPlayer),
+    awayChanger: substitutionsBy(away, played).map(substitutionRow),
+    awayInjury: away.injuries.map(injuryRow),
   });
 });
+
+/** Each player's goals, penalties and cards up to the minute played, as the live events tell them. */
+function eventCounts(m: FootballMatch, s: TeamSquad, lists: { goals: number[]; yellow: number[]; red: number[] }, played: number) {
+  const counts = new Map<number, { goals: number; penalty: number; yellowCards: number; redCards: number }>();
+  const of = (p: SquadPlayer) => {
+    let c = counts.get(p.id);
+    if (!c) counts.set(p.id, (c = { goals: 0, penalty: 0, yellowCards: 0, redCards: 0 }));
+    return c;
+  };
+  for (const minute of lists.goals.filter((t) => t <= played)) {
+    const c = of(eventPlayer(m, s, minute, 1));
+    c.goals++;
+    if (isPenaltyGoal(m, minute)) c.penalty++;
+  }
+  for (const minute of lists.yellow.filter((t) => t <= played)) of(eventPlayer(m, s, minute, 3)).yellowCards++;
+  for (const minute of lists.red.filter((t) => t <= played)) of(eventPlayer(m, s, minute, 4)).redCards++;
+  return counts;
+}
 
 openRoute('GET', `${QIR}/football/baseFace/player/stat`, (req) => {
   const m = football(queryOf(req, 'matchId'));
@@ -328,34 +355,49 @@ openRoute('GET', `${QIR}/football/baseFace/player/stat`, (req) => {
   const r = rng(m.id + 5);
   const s = footballState(m, worldNow());
   if (s.status === 1 || m.off) return okItems([]);
-  const items = [m.home, m.away].flatMap((t) =>
-    Array.from({ length: 11 }, (_, i) => ({
-      playerId: t.id * 100 + i + 1,
-      teamId: t.id,
-      first: 1,
-      goals: 0,
-      penalty: 0,
-      assists: 0,
-      minutesPlayed: s.played,
-      redCards: 0,
-      yellowCards: 0,
-      shots: Math.floor(r() * 4),
-      shotsOnTarget: Math.floor(r() * 2),
-      dribble: Math.floor(r() * 5),
-      dribbleSucc: Math.floor(r() * 3),
-      clearances: Math.floor(r() * 6),
-      interceptions: Math.floor(r() * 4),
-      tackles: Math.floor(r() * 4),
-      passes: 10 + Math.floor(r() * 50),
-      passesAccuracy: 60 + Math.floor(r() * 35),
-      keyPasses: Math.floor(r() * 3),
-      wasFouled: Math.floor(r() * 3),
-      fouls: Math.floor(r() * 3),
-      offsides: Math.floor(r() * 2),
-      saves: i === 0 ? Math.floor(r() * 5) : 0,
-      rating: 60 + Math.floor(r() * 30),
-    })),
-  );
+  const squads = matchSquads(m);
+  const sides = [
+    { squad: squads.home, lists: { goals: m.homeGoals, yellow: m.homeYellow, red: m.homeRed } },
+    { squad: squads.away, lists: { goals: m.awayGoals, yellow: m.awayYellow, red: m.awayRed } },
+  ];
+  const items = sides.flatMap(({ squad: team, lists }) => {
+    const counts = eventCounts(m, team, lists, s.played);
+    const made = substitutionsBy(team, s.played);
+    const cameOn = new Map(made.map((x) => [x.inPlayer.id, x.minute]));
+    const wentOff = new Map(made.map((x) => [x.outPlayer.id, x.minute]));
+    return [...team.starters, ...made.map((x) => x.inPlayer)].map((p) => {
+      const minutes = (wentOff.get(p.id) ?? s.played) - (cameOn.get(p.id) ?? 0);
+      const share = minutes / 90;
+      const n = (most: number) => Math.floor(r() * most * share);
+      const c = counts.get(p.id) ?? { goals: 0, penalty: 0, yellowCards: 0, redCards: 0 };
+      const shotsOnTarget = Math.max(c.goals, n(2));
+      const dribbleSucc = n(3);
+      const passesAccuracy = n(40);
+      return {
+        playerId: p.id,
+        teamId: p.teamId,
+        first: p.first,
+        ...c,
+        assists: n(1.5),
+        minutesPlayed: minutes,
+        shots: shotsOnTarget + n(3),
+        shotsOnTarget,
+        dribble: dribbleSucc + n(3),
+        dribbleSucc,
+        clearances: n(6),
+        interceptions: n(4),
+        tackles: n(4),
+        passes: passesAccuracy + n(20),
+        passesAccuracy,
+        keyPasses: n(3),
+        wasFouled: n(3),
+        fouls: n(3),
+        offsides: p.position === 'F' ? n(3) : 0,
+        saves: p.position === 'G' ? n(6) : n(1.5),
+        rating: 60 + Math.floor(r() * 30),
+      };
+    });
+  });
   return okItems(items);
 });
 

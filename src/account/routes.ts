@@ -13,4 +13,5 @@ export const accountRoutes: RouteEntry[] = [
   { name: '/AboutPage', load: () => import('./settings/AboutPage') },
   { name: '/InvitePage', load: () => import('./invite/InvitePage') },
   { name: '/InviteRewardDetailPage', load: () => import('./invite/InviteRewardDetailPage') },
+  { name: '/InfoPage', load: () => import('./info/InfoPage') },
 ];

@@ -70,7 +70,7 @@ export class MineController extends Controller {
 
   constructor() {
     super();
-    makeObservable<MineController, 'setAds' | 'setProfile' | 'setSummary' | 'setUnreadCount'>(this, {
+    makeObservable<MineController, 'setAds' | 'setUnreadCount'>(this, {
       ads: observable.ref,
       scrollOffset: observable,
       profile: observable.ref,
@@ -111,7 +111,7 @@ export class MineController extends Controller {
     this.profile = profile;
   }
 
-  private setSummary(summary: MemberSummaryResponse): void {
+  setSummary(summary: MemberSummaryResponse): void {
     this.summary = summary;
   }
 

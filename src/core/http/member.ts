@@ -94,7 +94,8 @@ export const memberOperations = {
     const form = new FormData();
     form.append('type', 'image');
     form.append('folder', 'head');
-    form.append('file', blob, typeof file === 'string' ? (file.split('/').pop() ?? fileName) : fileName);
+    // The bytes under the file's own name, typed as plain bytes: the service reads the picture itself.
+    form.append('file', new Blob([blob], { type: 'application/octet-stream' }), typeof file === 'string' ? (file.split('/').pop() ?? fileName) : fileName);
     return this.postRequest('qir/uploadFile', form);
   },
 

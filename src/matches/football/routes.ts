@@ -3,6 +3,7 @@
 import type { RouteEntry } from '../../core/navigator';
 import { FUTURE_MATCHES_ROUTE } from './pages/futureMatches/openTeamFutureMatches';
 import { RANK_HISTORY_ROUTE, STANDINGS_ROUTE } from './pages/rankHistory/routeNames';
+import { PLAYER_ROUTE } from './pages/player/playerRoute';
 import { ODDS_HISTORY_ROUTE } from './tabs/odds/openOddsChangeHistory';
 
 export const FOOTBALL_MATCH_ROUTE = '/MatchDetailPage';
@@ -13,4 +14,5 @@ export const footballDetailRoutes: RouteEntry[] = [
   { name: FUTURE_MATCHES_ROUTE, load: () => import('./pages/futureMatches/TeamFutureMatchesPage') },
   { name: STANDINGS_ROUTE, load: () => import('./pages/standings/CompetitionStandingsPage') },
   { name: RANK_HISTORY_ROUTE, load: () => import('./pages/rankHistory/TeamRankHistoryPage') },
+  { name: PLAYER_ROUTE, load: () => import('./pages/player/PlayerPerformancePage') },
 ];

@@ -126,7 +126,10 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
           {/* clip, not hidden: the header is no scroll container a focus or scroll-into-view could move. */}
           <div style={{ position: 'sticky', top: pinnedHeight - fullHeight, height: fullHeight, zIndex: 2, overflow: 'clip' }}>{header}</div>
           <div style={{ position: 'sticky', top: pinnedHeight, height: stripHeight, zIndex: 2 }}>{strip}</div>
-          <div data-frame-body="" style={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${pinnedHeight + stripHeight}px)` }}>
+          <div
+            data-frame-body=""
+            style={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${pinnedHeight + stripHeight}px)` }}
+          >
             {children}
           </div>
         </div>

@@ -7,5 +7,6 @@ export type AnalysisPageModule = () => Promise<{ default: ComponentType<MatchTab
 
 /** A sub-page's module, e.g. 阵容: () => import('./lineup/LineupPage'); an unlisted one is an empty page. */
 export const ANALYSIS_PAGE_MODULES: Partial<Record<'阵容' | '赛程', AnalysisPageModule>> = {
+  阵容: () => import('./lineup/LineupPage'),
   赛程: () => import('./schedule/SchedulePage'),
 };
