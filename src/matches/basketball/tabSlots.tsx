@@ -4,16 +4,16 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { CenteredSpinner } from '../../ui/skeletons/indicators';
 import type { BasketballMatchDetailController } from './BasketballMatchDetailController';
+import type { BasketballTabPageProps } from './tabPageProps';
 
-/** What every tab page receives; its own controller registers under `useMatchPageTag()`. */
-export interface BasketballTabPageProps {
-  controller: BasketballMatchDetailController;
-}
+export type { BasketballTabPageProps };
 
 type TabModule = () => Promise<{ default: ComponentType<BasketballTabPageProps> }>;
 
 /** A tab's module, e.g. 基本面: () => import('./tabs/AnalysisTab'). */
-const TAB_MODULES: Partial<Record<string, TabModule>> = {};
+const TAB_MODULES: Partial<Record<string, TabModule>> = {
+  指数: () => import('./tabs/odds/BasketballOddsTab'),
+};
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<BasketballTabPageProps>>>();
 
