@@ -1,7 +1,8 @@
 // "/BasketBallMyspicDetailPage": one play's odds changes of a basketball match, the bookmakers down the
 // left, the selected one's changes to the right, newest first, each value coloured against the one below.
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useRef, type CSSProperties, type RefObject } from 'react';
 import { VQLoadingStatus } from '../../../../core/enums';
 import type { PageBuilder } from '../../../../core/navigator';
 import { put, timeTag } from '../../../../core/registry';
@@ -31,54 +32,62 @@ const cell: CSSProperties = {
   color: TEXT_COLOR,
 };
 
+/** One bookmaker; a switch re-renders only the two cells whose selection changed. */
+const BookmakerCell = memo(function BookmakerCell({ company, on, onSelect }: { company: string; on: boolean; onSelect: (company: string) => void }) {
+  return (
+    <div
+      role="button"
+      data-bookmaker={company}
+      aria-pressed={on}
+      onClick={() => onSelect(company)}
+      style={{ ...cell, padding: '0 2px', cursor: 'pointer', background: on ? SELECTED : undefined }}
+    >
+      <AutoFitText text={company} fontSize={12} smallest={5} maxLines={2} color={on ? '#FFFFFF' : TEXT_COLOR} textAlign="center" />
+    </div>
+  );
+});
+
 const Bookmakers = observer(function Bookmakers({ controller }: { controller: BasketballOddsChangeHistoryController }) {
+  const select = useCallback((company: string) => controller.selectHistoryCompany(company), [controller]);
   return (
     <div data-bookmakers="">
-      {[...controller.historyByCompany.keys()].map((company) => {
-        const on = company === controller.selectedCompany;
+      {[...controller.historyByCompany.keys()].map((company) => (
+        <BookmakerCell key={company} company={company} on={company === controller.selectedCompany} onSelect={select} />
+      ))}
+    </div>
+  );
+});
+
+const ROW_HEIGHT = 40;
+
+/** Columns 2 to 5: only the rows in view are built, so a bookmaker with hundreds of changes switches at once. */
+const ChangeColumns = observer(function ChangeColumns({ controller, scroller }: { controller: BasketballOddsChangeHistoryController; scroller: RefObject<HTMLDivElement | null> }) {
+  const rows = controller.companyHistory;
+  const keys = BASKETBALL_PLAYS[controller.typeIndex].valueKeys;
+  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: 6, initialRect: { width: 375, height: 800 } });
+  const items = virtual.getVirtualItems();
+  const column = (name: string, cellOf: (i: number) => { text: string; color: string }) => (
+    <div key={name} data-history-column={name} style={{ position: 'relative', height: virtual.getTotalSize() }}>
+      {items.map((v) => {
+        const c = cellOf(v.index);
         return (
-          <div
-            key={company}
-            role="button"
-            data-bookmaker={company}
-            aria-pressed={on}
-            onClick={() => controller.selectHistoryCompany(company)}
-            style={{ ...cell, padding: '0 2px', cursor: 'pointer', background: on ? SELECTED : undefined }}
-          >
-            <AutoFitText text={company} fontSize={12} smallest={5} maxLines={2} color={on ? '#FFFFFF' : TEXT_COLOR} textAlign="center" />
+          <div key={v.key} data-history-cell="" style={{ ...cell, position: 'absolute', top: v.start, left: 0, right: 0, color: c.color, whiteSpace: 'nowrap' }}>
+            {c.text}
           </div>
         );
       })}
     </div>
   );
-});
-
-const ChangeColumns = observer(function ChangeColumns({ controller }: { controller: BasketballOddsChangeHistoryController }) {
-  const rows = controller.companyHistory;
-  const keys = BASKETBALL_PLAYS[controller.typeIndex].valueKeys;
   return (
     <>
-      {keys.map((key) => (
-        <div key={key} data-history-column={key}>
-          {rows.map((record, i) => (
-            <div key={i} data-history-cell="" style={{ ...cell, color: historyValueColor(rows, i, key) }}>
-              {changeValueText(record[key])}
-            </div>
-          ))}
-        </div>
-      ))}
-      <div data-history-column="changeTime">
-        {rows.map((record, i) => (
-          <div key={i} data-history-cell="" style={{ ...cell, whiteSpace: 'nowrap' }}>
-            {formatChangeTime(record.changeTime)}
-          </div>
-        ))}
-      </div>
+      {keys.map((key) => column(key, (i) => ({ text: changeValueText(rows[i][key]), color: historyValueColor(rows, i, key) })))}
+      {column('changeTime', (i) => ({ text: formatChangeTime(rows[i].changeTime), color: TEXT_COLOR }))}
     </>
   );
 });
 
 function HistoryTable({ controller }: { controller: BasketballOddsChangeHistoryController }) {
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div data-odds-history="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <div data-history-header="" style={{ display: 'grid', gridTemplateColumns: COLUMNS }}>
@@ -89,10 +98,10 @@ function HistoryTable({ controller }: { controller: BasketballOddsChangeHistoryC
         ))}
       </div>
       <div style={{ height: 1, background: '#F2F2F2', flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'start' }}>
           <Bookmakers controller={controller} />
-          <ChangeColumns controller={controller} />
+          <ChangeColumns controller={controller} scroller={scroller} />
         </div>
       </div>
     </div>
