@@ -103,6 +103,7 @@ test('a second after 指数 opens the three tables fill with coloured moves; a s
   await page.clock.runFor(10_000);
   await expect.poll(async () => (await gatewayLog(request, HEADER_PATH)).length).toBeGreaterThan(headers);
   expect(await oddsPaths(request, before)).toEqual(['odds', 'stats']);
+  await expect(oddsTab(page).getByRole('tab', { name: '胜负' })).toHaveAttribute('aria-selected', 'true');
   await page.clock.resume();
 
   // Back to 让分 by a tap, then swiped to 总分: its rows open the 总分 history.
