@@ -7,7 +7,8 @@ import { getWorld, worldNow } from '../world';
 import { basketballKind, seasonYear } from '../world/basketballStory';
 import { matchRecord } from '../world/basketballRecords';
 import { basketballState, type BasketballMatch, type League, type Team } from '../world/matches';
-import { COMPANIES, noMatch, oddsRows, teamOf } from './matchDetail';
+import { basketballOddsStory, ODDS_PLAYS, withoutHandicapOdds, withoutHighestOdds, type OddsPlay } from '../world/basketballOdds';
+import { noMatch, teamOf } from './matchDetail';
 import { bodyOf, intOf, openRoute, queryOf } from './route';
 
 const QIR = 'QIR-DATA-CENTER/noauth';
@@ -178,23 +179,75 @@ openRoute('POST', `${QIR}/basketball/baseFace/match/record`, (req) => {
   );
 });
 
+/** Odds go out as texts with two decimals, lines as written ("-5.5"); some bookmakers send JSON numbers. */
+function oddsValue(v: number | null, asNumber: boolean, line = false): string | number | null {
+  if (v === null) return null;
+  return asNumber ? v : line ? String(v) : v.toFixed(2);
+}
+
+function companyRows(m: BasketballMatch, play: OddsPlay): Record<string, unknown>[] {
+  if (play === 'asia' && withoutHandicapOdds(m)) return [];
+  return basketballOddsStory(m, worldNow()).map((b, i) => {
+    const o = b.opening[play];
+    const c = b.current[play];
+    const n = b.asNumbers;
+    return {
+      companyId: i + 1,
+      companyName: b.name,
+      openingWin: oddsValue(o.win, n),
+      openingTie: oddsValue(o.line, n, true),
+      openingLose: oddsValue(o.lose, n),
+      instantWin: oddsValue(c.win, n),
+      instantTie: oddsValue(c.line, n, true),
+      instantLose: oddsValue(c.lose, n),
+      updateTime: c.changeTime,
+    };
+  });
+}
+
 openRoute('GET', `${QIR}/basketball/change/odds/stats`, (req) => {
   const m = basketball(queryOf(req, 'matchId'));
   if (!m) return noMatch();
-  const rows = oddsRows(m, 0);
-  const pickRow = (i: number) => ({ ...rows[i], companyId: rows[i].companyId, updateTime: rows[i].updateTime });
-  return ok({ maxOdds: pickRow(0), minOdds: pickRow(1), avgOdds: { ...pickRow(2), companyId: null, companyName: '平均' } });
+  // Highest, lowest and average of each 胜负 column over the bookmakers.
+  const story = basketballOddsStory(m, worldNow());
+  const column = (side: 'opening' | 'current', key: 'win' | 'lose') => story.map((b) => b[side].eu[key]);
+  const over = (f: (v: number[]) => number, companyName: string) => ({
+    companyId: null,
+    companyName,
+    openingWin: f(column('opening', 'win')).toFixed(2),
+    openingLose: f(column('opening', 'lose')).toFixed(2),
+    instantWin: f(column('current', 'win')).toFixed(2),
+    instantLose: f(column('current', 'lose')).toFixed(2),
+    updateTime: null,
+  });
+  const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
+  const stats: Record<string, unknown> = { maxOdds: over((v) => Math.max(...v), '最高'), minOdds: over((v) => Math.min(...v), '最低'), avgOdds: over(mean, '平均') };
+  if (withoutHighestOdds(m)) delete stats.maxOdds;
+  return ok(stats);
 });
 
 openRoute('GET', `${QIR}/basketball/company/odds/list`, (req) => {
   const m = basketball(queryOf(req, 'matchId'));
   if (!m) return noMatch();
-  return ok({ euList: oddsRows(m, 0), asiaList: oddsRows(m, 1), bsList: oddsRows(m, 2) });
+  return ok({ euList: companyRows(m, 'eu'), asiaList: companyRows(m, 'asia'), bsList: companyRows(m, 'bs') });
 });
 
 openRoute('GET', `${QIR}/basketball/odds/change/list`, (req) => {
   const m = basketball(queryOf(req, 'matchId'));
   if (!m) return noMatch();
-  const type = intOf(queryOf(req, 'type')) ?? 0;
-  return ok(oddsRows(m, type % 3).map((row, i) => ({ ...row, changeTime: worldNow() - i * 3_600_000, companyName: COMPANIES[0] })));
+  // Per play ("asia", "eu", "bs"): bookmaker name -> its changes, oldest first; any other type has none.
+  const type = String(queryOf(req, 'type'));
+  const play = ODDS_PLAYS.find((p) => p === type);
+  const changes: Record<string, unknown> = {};
+  if (!play) return ok(changes);
+  for (const b of basketballOddsStory(m, worldNow())) {
+    changes[b.name] = b.changes[play].map((p) => ({
+      changeTime: p.changeTime,
+      homeWin: oddsValue(p.win, b.asNumbers),
+      draw: oddsValue(p.line, b.asNumbers, true),
+      awayWin: oddsValue(p.lose, b.asNumbers),
+      ...(play === 'eu' ? { returnRate: ((100 * p.win * p.lose) / (p.win + p.lose)).toFixed(2) } : {}),
+    }));
+  }
+  return ok(changes);
 });

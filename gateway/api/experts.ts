@@ -560,9 +560,18 @@ openRoute('POST', `${QIR}/noauth/expert/matchIdArticle`, (req, { member }) => {
   const b = bodyOf(req);
   const id = intOf(b.matchId);
   const order = intOf(b.orderBy);
+  // The 立场 tab's sorts, each highest first: 3 the week's return, 1 the win rate, 5 the streak, 2 the views.
+  const expert = (a: Article) => getWorld().experts.find((e) => e.id === a.expertId)!;
+  const SORTS: Record<number, (a: Article) => number> = {
+    3: (a) => expert(a).returnRate,
+    1: (a) => expertHitRate(expert(a)),
+    5: (a) => expertLinkWin(expert(a)),
+    2: (a) => a.viewNum,
+  };
+  const key = order !== null && Object.prototype.hasOwnProperty.call(SORTS, order) ? SORTS[order] : (a: Article) => a.createTime;
   const list = getWorld()
     .articles.filter((a) => id !== null && a.matchIds.includes(id))
-    .sort((x, y) => (order === 2 ? y.price - x.price : y.createTime - x.createTime) || y.id - x.id)
+    .sort((x, y) => key(y) - key(x) || y.createTime - x.createTime || y.id - x.id)
     .map((a) => articleCard(a, member));
   return page(list, b, 1000);
 });

@@ -5,22 +5,12 @@ import { VQLoadingStatus } from '../../../../core/enums';
 import { ApiClient } from '../../../../core/http';
 import { param, type RouteInstance } from '../../../../core/navigator';
 import { Controller } from '../../../../core/registry';
+import { bookmakerChanges, type OddsChangeRecord } from '../../../shared/odds/oddsValues';
 
-export type OddsChangeRecord = Record<string, unknown>;
+export { bookmakerChanges, type OddsChangeRecord };
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The reply's bookmakers in a Map, so a name such as "__proto__" is only ever a key. */
-export function bookmakerChanges(data: Record<string, unknown>, keys: readonly string[] = Object.keys(data)): Map<string, OddsChangeRecord[]> {
-  const out = new Map<string, OddsChangeRecord[]>();
-  for (const key of keys) {
-    if (!Object.prototype.hasOwnProperty.call(data, key)) continue;
-    const list = data[key];
-    out.set(key, Array.isArray(list) ? list.filter(isMap) : []);
-  }
-  return out;
 }
 
 export class OddsChangeHistoryController extends Controller {

@@ -1,0 +1,136 @@
+// "/BasketBallMyspicDetailPage": one play's odds changes of a basketball match, the bookmakers down the
+// left, the selected one's changes to the right, newest first, each value coloured against the one below.
+import { observer } from 'mobx-react-lite';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useRef, type CSSProperties, type RefObject } from 'react';
+import { VQLoadingStatus } from '../../../../core/enums';
+import type { PageBuilder } from '../../../../core/navigator';
+import { put, timeTag } from '../../../../core/registry';
+import { PageFrame } from '../../../../ui/PageFrame';
+import { TitleBar } from '../../../../ui/TitleBar';
+import { CenteredSpinner } from '../../../../ui/skeletons/indicators';
+import { EmptyView } from '../../../../ui/states/EmptyView';
+import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
+import { AutoFitText } from '../../../../ui/text/AutoFitText';
+import { changeValueText } from '../../../shared/odds/oddsValues';
+import { BasketballOddsChangeHistoryController, initBasketballOddsChangeHistoryController } from './BasketballOddsChangeHistoryController';
+import { BASKETBALL_PLAYS, formatChangeTime, historyValueColor, TEXT_COLOR } from './basketballOddsCells';
+
+const SELECTED = '#EB464D';
+const COLUMNS = 'repeat(5, minmax(0, 1fr))';
+
+const cell: CSSProperties = {
+  boxSizing: 'border-box',
+  height: 40,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 12,
+  textAlign: 'center',
+  minWidth: 0,
+  overflow: 'hidden',
+  color: TEXT_COLOR,
+};
+
+/** One bookmaker; a switch re-renders only the two cells whose selection changed. */
+const BookmakerCell = memo(function BookmakerCell({ company, on, onSelect }: { company: string; on: boolean; onSelect: (company: string) => void }) {
+  return (
+    <div
+      role="button"
+      data-bookmaker={company}
+      aria-pressed={on}
+      onClick={() => onSelect(company)}
+      style={{ ...cell, padding: '0 2px', cursor: 'pointer', background: on ? SELECTED : undefined }}
+    >
+      <AutoFitText text={company} fontSize={12} smallest={5} maxLines={2} color={on ? '#FFFFFF' : TEXT_COLOR} textAlign="center" />
+    </div>
+  );
+});
+
+const Bookmakers = observer(function Bookmakers({ controller }: { controller: BasketballOddsChangeHistoryController }) {
+  const select = useCallback((company: string) => controller.selectHistoryCompany(company), [controller]);
+  return (
+    <div data-bookmakers="">
+      {[...controller.historyByCompany.keys()].map((company) => (
+        <BookmakerCell key={company} company={company} on={company === controller.selectedCompany} onSelect={select} />
+      ))}
+    </div>
+  );
+});
+
+const ROW_HEIGHT = 40;
+
+/** Columns 2 to 5: only the rows in view are built, so a bookmaker with hundreds of changes switches at once. */
+const ChangeColumns = observer(function ChangeColumns({ controller, scroller }: { controller: BasketballOddsChangeHistoryController; scroller: RefObject<HTMLDivElement | null> }) {
+  const rows = controller.companyHistory;
+  const keys = BASKETBALL_PLAYS[controller.typeIndex].valueKeys;
+  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: 6, initialRect: { width: 375, height: 800 } });
+  const items = virtual.getVirtualItems();
+  const column = (name: string, cellOf: (i: number) => { text: string; color: string }) => (
+    <div key={name} data-history-column={name} style={{ position: 'relative', height: virtual.getTotalSize() }}>
+      {items.map((v) => {
+        const c = cellOf(v.index);
+        return (
+          <div key={v.key} data-history-cell="" style={{ ...cell, position: 'absolute', top: v.start, left: 0, right: 0, color: c.color, whiteSpace: 'nowrap' }}>
+            {c.text}
+          </div>
+        );
+      })}
+    </div>
+  );
+  return (
+    <>
+      {keys.map((key) => column(key, (i) => ({ text: changeValueText(rows[i][key]), color: historyValueColor(rows, i, key) })))}
+      {column('changeTime', (i) => ({ text: formatChangeTime(rows[i].changeTime), color: TEXT_COLOR }))}
+    </>
+  );
+});
+
+function HistoryTable({ controller }: { controller: BasketballOddsChangeHistoryController }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div data-odds-history="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div data-history-header="" style={{ display: 'grid', gridTemplateColumns: COLUMNS }}>
+        {BASKETBALL_PLAYS[controller.typeIndex].heads.map((t) => (
+          <div key={t} style={{ ...cell, color: '#666666' }}>
+            {t}
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 1, background: '#F2F2F2', flex: 'none' }} />
+      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'start' }}>
+          <Bookmakers controller={controller} />
+          <ChangeColumns controller={controller} scroller={scroller} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const BasketballOddsChangeHistoryPage = observer(function BasketballOddsChangeHistoryPage({ controller }: { controller: BasketballOddsChangeHistoryController }) {
+  const { status } = controller;
+  return (
+    <PageFrame topBar={<TitleBar title={controller.pageTitle} />} rootProps={{ 'data-page': 'BasketballOddsChangeHistoryPage', 'data-history-status': status }}>
+      {status === VQLoadingStatus.error ? (
+        <LoadFailedView onRetry={() => void controller.loadBasketballOddsChangeHistory()} />
+      ) : status === VQLoadingStatus.success ? (
+        <HistoryTable controller={controller} />
+      ) : status === VQLoadingStatus.empty ? (
+        <EmptyView />
+      ) : (
+        <div data-history-loading="" style={{ height: 120 }}>
+          <CenteredSpinner />
+        </div>
+      )}
+    </PageFrame>
+  );
+});
+
+const buildBasketballOddsChangeHistoryPage: PageBuilder = (route) => {
+  // A tag of this opening: two history pages on the stack never share a controller; it closes with its route.
+  const controller = put(BasketballOddsChangeHistoryController, () => initBasketballOddsChangeHistoryController(route), { tag: timeTag('bbOddsHistory') });
+  return <BasketballOddsChangeHistoryPage controller={controller} />;
+};
+
+export default buildBasketballOddsChangeHistoryPage;
