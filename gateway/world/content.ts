@@ -3,6 +3,7 @@
 import { rng } from '../state';
 import { DAY_MS, MINUTE_MS } from './calendar';
 import type { AnyMatch, MatchWorld } from './matches';
+import { addSportHistories } from './expertSports';
 import { EXPERT_NAMES, NEWS_TYPES } from './names';
 
 export interface Expert {
@@ -20,6 +21,8 @@ export interface Expert {
   sport: 1 | 2;
   /** The service sends this expert's rates as numbers (55.5); the others' as texts ("55.5"). */
   ratesAsNumbers: boolean;
+  /** Results per sport, newest first, for the expert page's windows (none for a sport not written). */
+  history: Partial<Record<1 | 2, boolean[]>>;
 }
 
 export interface Article {
@@ -129,6 +132,7 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
     returnRate: Math.round((40 + r() * 120) * 10) / 10,
     sport: i % 3 === 2 ? 2 : 1,
     ratesAsNumbers: i % 2 === 0,
+    history: {},
   }));
 
   const articles: Article[] = [];
@@ -292,6 +296,8 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
       createTime: Math.floor(anchor / 1000),
     },
   ];
+  // Last, so the news above keeps its seeded authors.
+  addSportHistories(seedValue, experts, articles, matches);
   return { experts, articles, newsTypes, news, announcements, nextCommentId: { value: commentId } };
 }
 
