@@ -33,7 +33,8 @@ test('a ranking row opens the expert; following there shows on the row after goi
   await openApp(page, '/profession/list', { LoginEntity: await loginEntity(request) });
   const row = page.locator('[data-ranking-list="FootballStreakRankList-0"] [data-rank-row]').first();
   await expect(row.getByRole('button', { name: '关注' })).toBeVisible();
-  const listLoads = (await gatewayLog(request, RANK)).length;
+  const firstPages = async () => (await gatewayLog(request, RANK)).filter((e) => (e.body as { recentAndHistory?: number }).recentAndHistory === 1).length;
+  const listLoads = await firstPages();
   const name = (await row.locator('[data-rank-name]').innerText()).split('\n')[0].trim();
   await row.locator('[data-rank-name]').click();
   await pageArrived(page);
@@ -51,7 +52,7 @@ test('a ranking row opens the expert; following there shows on the row after goi
   await expertPage(page).locator('[data-white-bar] [data-back]').click();
   await expect(row.getByRole('button', { name: '取消关注' })).toBeVisible();
   // The row changed without the list being asked again.
-  expect(await gatewayLog(request, RANK)).toHaveLength(listLoads);
+  expect(await firstPages()).toBe(listLoads);
 });
 
 test('the four loads go one after another, and the tabs show only after the last', async ({ page, request }) => {

@@ -94,9 +94,8 @@ describe('the ready hook', () => {
     detail.mockImplementation((ruleType) => (ruleType === 1 ? Promise.reject(e) : Promise.resolve(detailReply())));
     const c = open();
     await c.onExpertDetailReady();
-    expect(c.sportTabs).toEqual(['足球', '篮球']);
+    expect([c.sportTabs, c.detailStatus]).toEqual([['足球', '篮球'], VQLoadingStatus.error]);
     expect(calls).toHaveLength(4);
-    // The basketball load after it sets loading again; the error is what the football load left.
     expect(vi.mocked(getSession().ensureLogin).mock.calls.map((a) => a[1])).toEqual(prompts ? [AlertPageType.professional] : []);
   });
 
@@ -114,6 +113,15 @@ describe('the ready hook', () => {
     await c.loadExpertDetail(1);
     expect([c.footballDetailResponse.code, c.footballDetail.expertId, c.detailStatus]).toEqual(['200', undefined, VQLoadingStatus.loading]);
   });
+});
+
+it('the error view stays until the failed sport loads again', async () => {
+  detail.mockImplementationOnce(() => Promise.reject(failure(401)));
+  const c = open();
+  await c.onExpertDetailReady();
+  expect(c.detailStatus).toBe(VQLoadingStatus.error);
+  await c.loadExpertPage(1);
+  expect([c.detailStatus, c.footballDetail.expertId]).toEqual([VQLoadingStatus.loading, 31]);
 });
 
 describe('overlapping detail loads of one sport', () => {

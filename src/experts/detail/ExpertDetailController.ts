@@ -74,6 +74,8 @@ export class ExpertDetailController extends Controller {
   private readonly route: RouteInstance | null;
   private readonly detailLoads = { [FOOTBALL]: new RequestCounter(), [BASKETBALL]: new RequestCounter() };
   private readonly articleLoads = { [FOOTBALL]: new RequestCounter(), [BASKETBALL]: new RequestCounter() };
+  /** Sports whose latest detail load failed: the error view stays until that sport loads again. */
+  private readonly failedSports = new Set<number>();
   private scrollListening = false;
   private fadeFrame = 0;
 
@@ -153,7 +155,10 @@ export class ExpertDetailController extends Controller {
     if (this.isClosed) return;
     const counter = this.detailLoads[ruleType === FOOTBALL ? FOOTBALL : BASKETBALL];
     const ticket = counter.next();
-    runInAction(() => (this.detailStatus = VQLoadingStatus.loading));
+    const sport = ruleType === FOOTBALL ? FOOTBALL : BASKETBALL;
+    this.failedSports.delete(sport);
+    // Another sport's failure keeps the error view: a later load of this sport does not hide it.
+    runInAction(() => (this.detailStatus = this.failedSports.size > 0 ? VQLoadingStatus.error : VQLoadingStatus.loading));
     try {
       const json = await new ApiClient().fetchExpertDetail(this.expertId, nearNumId, ruleType);
       if (this.isClosed || !counter.isLatest(ticket)) return;
@@ -161,6 +166,7 @@ export class ExpertDetailController extends Controller {
     } catch (e) {
       console.log('专家详情加载失败:', String(e));
       if (this.isClosed || !counter.isLatest(ticket)) return;
+      this.failedSports.add(sport);
       runInAction(() => (this.detailStatus = VQLoadingStatus.error));
       if (isUnauthorized(e)) void getSession().ensureLogin(() => this.retryExpertPage(ruleType), AlertPageType.professional);
     }
