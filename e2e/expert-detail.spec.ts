@@ -3,6 +3,7 @@
 import { expect, test, type Page } from './test';
 import { gatewayLog, injectFault, loginEntity, openApp, resetGateway } from './gateway';
 import { pageArrived } from './footballMatch';
+import { logInOnAccountPage } from './accountLogin';
 
 const DETAIL = 'QIR-PREDICTION/noauth/member/getExpertDetail';
 const ARTICLES = 'QIR-PREDICTION/noauth/member/pageExpertArticleById';
@@ -179,4 +180,87 @@ test('a dropped follow keeps 关注 and leaves no overlay; a double tap follows 
   await control.dblclick();
   await expect(control).toHaveText('已关注');
   expect(await gatewayLog(request, FOLLOW)).toHaveLength(1);
+});
+
+test('a 401 on the football detail: 继续 and a login load the page again', async ({ page, request }) => {
+  await injectFault(request, { path: DETAIL, code: '401' });
+  await openExpert(page, FOOTBALL_ONLY);
+  const dialog = page.getByRole('dialog', { name: '需要进行登录' });
+  await dialog.getByRole('button', { name: '继续' }).click();
+  await logInOnAccountPage(page);
+  await expect(tabs(page)).toHaveText(['\u3000足球\u3000']);
+  const loads = (await gatewayLog(request)).filter((e) => e.path.endsWith(DETAIL) || e.path.endsWith(ARTICLES)).map((e) => e.path.endsWith(DETAIL) ? `detail ${(e.body as { ruleType: number }).ruleType}` : 'articles');
+  expect(loads.slice(-2)).toEqual(['detail 1', 'articles']);
+});
+
+const sportPage = (page: Page) => expertPage(page).locator('[data-list-page]:not([inert]) [data-sport-page]');
+const strip = (page: Page) => sportPage(page).locator('[data-stat-text]');
+
+test.describe('the sport pages', () => {
+  test('the chart, the record row, the strip and a near-count choice that changes the figures', async ({ page, request }) => {
+    await openExpert(page, FOOTBALL_ONLY);
+    await expect(sportPage(page).getByText('立场命中率')).toBeVisible();
+    await expect(sportPage(page).locator('[data-hit-rate-section] canvas')).toBeVisible();
+    await expect(sportPage(page).locator('[data-record]')).toHaveCount(10);
+    await expect(sportPage(page).locator('[data-record-row]')).toContainText(/^近.*远$/);
+    await expect(strip(page).first()).toHaveText(/^\d+\/10$/);
+    const segments = sportPage(page).locator('[data-segment]');
+    await expect(segments).toHaveText(['10场', '15场', '30场']);
+
+    await segments.nth(1).click();
+    await expect(strip(page).first()).toHaveText(/^\d+\/15$/);
+    await expect(segments.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(sportPage(page).locator('[data-record]')).toHaveCount(15);
+    const sent = (await gatewayLog(request, DETAIL)).at(-1)!.body;
+    expect(sent).toEqual({ expertId: String(FOOTBALL_ONLY), version: 1, nearNumId: 2, ruleType: 1 });
+  });
+
+  test('six records show no chart; seven do; a sport with every stance settled shows the waiting note under 最新立场', async ({ page }) => {
+    await openExpert(page, BOTH_SPORTS);
+    await expertPage(page).getByRole('tab', { name: '篮球' }).click();
+    await expect(sportPage(page).locator('[data-record]')).toHaveCount(6);
+    await expect(sportPage(page).locator('[data-hit-rate-section]')).toHaveCount(0);
+    await expect(sportPage(page).locator('[data-stances="latest"] [data-waiting-note]')).toContainText(/请您稍等,\s*专家正在分析中!/);
+    await expect(sportPage(page).locator('[data-stances="past"] [data-stance-card]')).toHaveCount(2);
+
+    await sportPage(page).locator('[data-stances="past"] [data-stance-card]').first().click();
+    await expect(page.locator('[data-page="ArticleDetailPage"]')).toBeVisible();
+    expect(page.url()).toContain('isFootball=0');
+    expect(page.url()).toContain('isPublishTo=0');
+
+    await openExpert(page, 8022);
+    await expect(sportPage(page).locator('[data-record]')).toHaveCount(7);
+    await expect(sportPage(page).locator('[data-hit-rate-section]')).toHaveCount(1);
+  });
+
+  test('the record row slides once per option on this device, and only with more than ten records', async ({ page }) => {
+    const widest = async (choose: () => Promise<void>) => {
+      await page.evaluate(() => {
+        const w = window as unknown as { widest: number };
+        w.widest = 0;
+        const tick = () => {
+          const row = document.querySelector('.lx-layer[data-top="true"] [data-list-page]:not([inert]) [data-record-row]');
+          if (row) w.widest = Math.max(w.widest, row.scrollLeft);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await choose();
+      await page.waitForTimeout(1200);
+      return page.evaluate(() => (window as unknown as { widest: number }).widest);
+    };
+    const segments = sportPage(page).locator('[data-segment]');
+    const stored = (key: string) => page.evaluate((k) => localStorage.getItem('lx.' + k), key);
+
+    await openExpert(page, FOOTBALL_ONLY);
+    expect(await widest(() => segments.nth(2).click())).toBeGreaterThanOrEqual(39);
+    await expect.poll(() => sportPage(page).locator('[data-record-row]').evaluate((el) => el.scrollLeft)).toBe(0);
+    expect(await stored('recentRecord_show_scroll_key_2')).toBe('true');
+    expect(await widest(() => segments.nth(0).click())).toBe(0);
+    expect(await stored('recentRecord_show_scroll_key_0')).toBeNull();
+
+    await page.evaluate(() => (location.hash = '#/profession/detail?id=8002'));
+    await expect(sportPage(page).locator('[data-segment]')).toHaveCount(3);
+    expect(await widest(() => segments.nth(2).click())).toBe(0);
+  });
 });

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
 import { DESIGN_WIDTH } from '../../core/layout';
 import { toNamed } from '../../core/navigator';
+import { afterNextFrame } from '../../core/registry';
 import { read, write } from '../../core/store';
 import type { ExpertArticleItem } from '../../models/content/expertArticles';
 import { expertChartSize, ExpertRecordsChart } from '../../matches/lists/small/ExpertRecordsChart';
@@ -191,6 +192,8 @@ export const ExpertArticleTabs = observer(function ExpertArticleTabs({ controlle
     const key = HINT_STORE_PREFIX + index;
     const held = (football ? controller.footballDetail : controller.basketballDetail).recentRecord ?? [];
     if (held.length > HINT_MIN_RECORDS && read(key) !== true) {
+      // The row shows the new records first, so it is long enough to slide.
+      await new Promise<void>((resolve) => afterNextFrame(resolve));
       await playScrollHint();
       write(key, true);
     }
