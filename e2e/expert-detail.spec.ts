@@ -1,7 +1,7 @@
 // An expert's page as a user meets it: opened from a ranking row, the red header and the white bar that
 // fades in, the sport tabs, the follow that asks for a login first, and a way back in every state.
 import { expect, test, type Page } from './test';
-import { gatewayLog, injectFault, loginEntity, openApp, resetGateway } from './gateway';
+import { gatewayLog, injectFault, loginEntity, openApp, resetGateway, setFixture } from './gateway';
 import { pageArrived } from './footballMatch';
 import { logInOnAccountPage } from './accountLogin';
 
@@ -262,5 +262,52 @@ test.describe('the sport pages', () => {
     await page.evaluate(() => (location.hash = '#/profession/detail?id=8002'));
     await expect(sportPage(page).locator('[data-segment]')).toHaveCount(3);
     expect(await widest(() => segments.nth(2).click())).toBe(0);
+  });
+});
+
+test('unfollowing an expert opened from the followed-expert list removes its row on return', async ({ page, request }) => {
+  const login = await loginEntity(request);
+  const token = (login as { data: { token: string } }).data.token;
+  await request.post(`/api/${FOLLOW}`, { data: { expertId: FOOTBALL_ONLY }, headers: { 'x-auth-token': token } });
+  await openApp(page, '/profession/list?tabIndex=3', { LoginEntity: login });
+  const list = page.locator('[data-ranking-list="FootballFollowedExpertList"]');
+  const name = list.getByText('绿茵老炮').first();
+  await expect(name).toBeVisible();
+  await name.click();
+  await pageArrived(page);
+  const control = expertPage(page).locator('[data-white-bar] [data-follow-control]');
+  await expect(control).toHaveText('已关注');
+  await control.click();
+  await expect(control).toHaveText('关注');
+  await expertPage(page).locator('[data-white-bar] [data-back]').click();
+  await expect(list.getByText('绿茵老炮')).toHaveCount(0);
+});
+
+test.describe('the head card', () => {
+  const card = (page: Page) => expertPage(page).locator('[data-expert-card]');
+  const withFields = async (request: Parameters<Parameters<typeof test>[2]>[0]['request'], id: number, data: Record<string, unknown>) =>
+    setFixture(request, { path: DETAIL, id, key: 'expertId', data });
+
+  test('rates cut at the point, three chips in order, no introduction, a long name shrunk but not below 6', async ({ page, request }) => {
+    await withFields(request, FOOTBALL_ONLY, { winrate: '65.8', returnrate: '-12.3', greatGames: '英超,西甲,德甲', introduction: '', nickName: '一个名字非常非常非常非常非常长的足球专家' });
+    await openExpert(page, FOOTBALL_ONLY);
+    await expect(card(page).locator('[data-stat-value]')).toHaveText(['65%', '-12%']);
+    await expect(card(page).locator('[data-league-chip]')).toHaveText(['英超', '西甲', '德甲']);
+    await expect(card(page).locator('[data-introduction]')).toHaveCount(0);
+    const size = Number(await card(page).locator('[data-expert-name] [data-font-size]').getAttribute('data-font-size'));
+    expect(size).toBeLessThan(14);
+    expect(size).toBeGreaterThanOrEqual(6);
+  });
+
+  test('absent rates show 0%; a long introduction folds to two lines and 显示 unfolds it', async ({ page, request }) => {
+    await withFields(request, FOOTBALL_ONLY, { winrate: null, returnrate: null });
+    await openExpert(page, FOOTBALL_ONLY);
+    await expect(card(page).locator('[data-stat-value]')).toHaveText(['0%', '0%']);
+    const intro = card(page).locator('[data-introduction]');
+    await expect(intro).toContainText('… 显示');
+    const folded = (await intro.boundingBox())!.height;
+    await intro.getByRole('button', { name: '显示' }).click();
+    await expect(intro).not.toContainText('…');
+    expect((await intro.boundingBox())!.height).toBeGreaterThan(folded);
   });
 });

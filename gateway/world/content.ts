@@ -126,7 +126,8 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
     nickName: name,
     level: i % 4,
     positionName: POSITIONS[i % 4],
-    introduction: `${name}，专注${i % 3 === 2 ? '篮球' : '足球'}赛事分析多年，擅长数据建模与盘口解读。`,
+    // Long enough that the expert page folds it to two lines.
+    introduction: `${name}，专注${i % 3 === 2 ? '篮球' : '足球'}赛事分析多年，擅长数据建模与盘口解读。每场立场都会结合球队近况、伤停名单、赛程密度与盘口变化给出完整思路，理性看球，拒绝盲目追热。`,
     record: Array.from({ length: 10 }, () => r() < 0.6),
     fansNum: 100 + Math.floor(r() * 5000),
     returnRate: Math.round((40 + r() * 120) * 10) / 10,
