@@ -215,6 +215,19 @@ test.describe('the sport pages', () => {
     expect(sent).toEqual({ expertId: String(FOOTBALL_ONLY), version: 1, nearNumId: 2, ruleType: 1 });
   });
 
+  test('two quick choices: the newest choice\'s figures stay, with its segment marked', async ({ page, request }) => {
+    await openExpert(page, FOOTBALL_ONLY);
+    const segments = sportPage(page).locator('[data-segment]');
+    await expect(segments).toHaveCount(3);
+    await injectFault(request, { path: DETAIL, delayMs: 1500 });
+    await segments.nth(1).click();
+    await segments.nth(2).click();
+    await expect(strip(page).first()).toHaveText(/^\d+\/30$/);
+    await page.waitForTimeout(1800);
+    await expect(strip(page).first()).toHaveText(/^\d+\/30$/);
+    await expect(segments.nth(2)).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('six records show no chart; seven do; a sport with every stance settled shows the waiting note under 最新立场', async ({ page }) => {
     await openExpert(page, BOTH_SPORTS);
     await expertPage(page).getByRole('tab', { name: '篮球' }).click();
