@@ -277,6 +277,40 @@ drawings.push(
   rankingTab('qir_ranking_tab_selected_icon_follow_dark.png', '#2B2D33', '#F25A60', true),
 );
 
+/** The background of a rate box on the expert page: a soft tinted card with a faint figure at the right. */
+function rateBox(path: string, tint: string, mark: string): Drawing {
+  return {
+    path,
+    width: 163,
+    height: 65,
+    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint}"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
+      <rect width="163" height="65" rx="6" fill="url(#g)"/>
+      <g opacity="0.18" fill="${mark}">${path.includes('win') ? '<circle cx="132" cy="34" r="18"/><circle cx="132" cy="34" r="10" fill="#FFFFFF"/>' : '<path d="M108 50 L122 36 L132 44 L152 22 L152 50 Z"/>'}</g>`,
+  };
+}
+
+drawings.push(
+  rateBox('vq_expert_detail_win_rate_img.png', '#FFECEC', '#EB464D'),
+  rateBox('vq_expert_detail_return_img.png', '#FFF3E6', '#F58A07'),
+  {
+    // The waiting note of an expert's empty stance group: a small dog at a desk with a magnifier.
+    path: 'img_it_dog.png',
+    width: 202,
+    height: 144,
+    svg: `<rect x="20" y="112" width="162" height="8" rx="4" fill="#E9EBEF"/>
+      <ellipse cx="88" cy="84" rx="34" ry="28" fill="#F5C98B"/>
+      <circle cx="88" cy="52" r="26" fill="#F5C98B"/>
+      <path d="M64 40 C54 44 52 64 60 70 C66 62 66 50 68 44 Z M112 40 C122 44 124 64 116 70 C110 62 110 50 108 44 Z" fill="#B9804A"/>
+      <circle cx="79" cy="50" r="3.5" fill="#343434"/><circle cx="97" cy="50" r="3.5" fill="#343434"/>
+      <ellipse cx="88" cy="61" rx="5" ry="3.5" fill="#343434"/>
+      <path d="M82 67 Q88 72 94 67" fill="none" stroke="#343434" stroke-width="2" stroke-linecap="round"/>
+      <rect x="118" y="70" width="44" height="36" rx="3" fill="#FFFFFF" stroke="#CCCCCC" stroke-width="2"/>
+      <path d="M124 96 L134 86 L142 92 L156 78" fill="none" stroke="#EB464D" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
+      <circle cx="150" cy="44" r="12" fill="none" stroke="#434D56" stroke-width="4"/>
+      <path d="M141 53 L130 64" stroke="#434D56" stroke-width="5" stroke-linecap="round"/>`,
+  },
+);
+
 const out = join(process.cwd(), 'public', 'assets');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: 1 });

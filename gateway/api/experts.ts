@@ -8,6 +8,7 @@ import { getWorld, worldNow } from '../world';
 import { DAY_MS, dayStart, dayText, parseDay } from '../world/calendar';
 import { articleMatchPicks } from '../world/articlePicks';
 import { expertHitRate, expertLinkWin, expertRecentSummary, type Article, type Expert } from '../world/content';
+import { DEFAULT_NEAR_COUNT, NEAR_COUNTS, hitRateText, longestHitRun, sportResults } from '../world/expertSports';
 import { basketballState, footballState, type AnyMatch, type FootballMatch, type FootballState } from '../world/matches';
 import { bodyOf, intOf, memberRoute, openRoute, queryOf } from './route';
 
@@ -461,7 +462,8 @@ openRoute('POST', `${QIR}/noauth/member/pageExpertArticleById`, (req) => {
       ruleType: a.ruleType,
       articleSchedules: a.matchIds.length,
       goldnum: String(a.price),
-      redBlack: articleResult(a, now),
+      // A stance not settled yet carries no result at all.
+      redBlack: articleStatus(a, now) === 2 ? a.settledResult : null,
       createTime: a.createTime,
       matchList: a.matchIds.map((id) => matchOf(id)).filter(Boolean).map((m) => ({ ...listedMatch(m!), ruleName: a.playingMethod, winCode: null, attr: null, kindsValue: null, plate: null, homeWin: null, draw: null, awayWin: null, isHost: null })),
       nearly: 0,
@@ -484,17 +486,38 @@ function recentMonths(now: number, count: number): string[] {
   });
 }
 
+/** The leagues of the expert's articles in a sport, at most three ("英超,西甲,德甲"). */
+function leaguesOf(e: Expert, sport: 1 | 2): string {
+  const names = new Set<string>();
+  for (const a of getWorld().articles) {
+    if (a.expertId !== e.id || a.ruleType !== sport) continue;
+    for (const id of a.matchIds) {
+      const league = matchOf(id)?.league.short;
+      if (league) names.add(league);
+    }
+  }
+  return [...names].slice(0, 3).join(',');
+}
+
+// One sport's figures of an expert, over the window the chosen near-count option names (the latest
+// ten by default). An unknown expert is a reply without data, as the service sends it.
 openRoute('POST', `${QIR}/noauth/member/getExpertDetail`, (req, { member }) => {
-  const e = expertOf(bodyOf(req).expertId);
-  if (!e) return fail('404', '专家不存在');
+  const b = bodyOf(req);
+  const e = expertOf(b.expertId);
+  if (!e) return ok();
+  const sport: 1 | 2 = intOf(b.ruleType) === 2 ? 2 : 1;
+  const nearId = intOf(b.nearNumId);
+  const window = (nearId !== null ? NEAR_COUNTS[String(nearId)] : undefined) ?? DEFAULT_NEAR_COUNT;
+  const results = sportResults(e, sport, window);
   const hits = e.record.filter(Boolean).length;
+  const windowHits = results.filter(Boolean).length;
   return ok({
     expertId: e.id,
     memberId: e.memberId,
     positionName: e.positionName,
     positionLogo: positionLogo(e),
     memberName: e.nickName,
-    artcileNum: getWorld().articles.filter((a) => a.expertId === e.id).length,
+    artcileNum: getWorld().articles.filter((a) => a.expertId === e.id && a.ruleType === sport).length,
     avatar: avatar(e),
     fansNum: e.fansNum,
     introduction: e.introduction,
@@ -502,19 +525,19 @@ openRoute('POST', `${QIR}/noauth/member/getExpertDetail`, (req, { member }) => {
     winrate: rate(e),
     returnrate: rateOf(e, e.returnRate),
     linkwin: expertLinkWin(e),
-    greatGames: `近10中${hits}`,
+    greatGames: leaguesOf(e, sport),
     // Newest first; the service marks a hit "red" and a miss with another word.
-    recentRecord: e.record.map((h) => (h ? 'red' : 'black')),
+    recentRecord: results.map((h) => (h ? 'red' : 'black')),
     avgOdds: recentMonths(worldNow(), 6).map((theMonth, i) => ({ theMonth, returnRate: String(Math.round((e.returnRate - i * 4.5) * 10) / 10) })),
     concernFlag: Boolean(member?.followedExperts.has(e.id)),
     rateList: [String(expertHitRate(e, 3)), String(expertHitRate(e, 7)), String(expertHitRate(e, 10))],
     nickName: e.nickName,
     tenRed: hits,
     // Option id → number of recent matches the figures cover.
-    selectableNearNum: { '1': 10, '2': 15, '3': 30 },
-    hit: `${hits}/${e.record.length}`,
-    hitRate: String(expertHitRate(e)),
-    recentLinkWin: expertLinkWin(e),
+    selectableNearNum: NEAR_COUNTS,
+    hit: `${windowHits}/${results.length}`,
+    hitRate: hitRateText(windowHits, results.length),
+    recentLinkWin: longestHitRun(results),
   });
 });
 

@@ -3,6 +3,7 @@
 import { rng } from '../state';
 import { DAY_MS, MINUTE_MS } from './calendar';
 import type { AnyMatch, MatchWorld } from './matches';
+import { addSportHistories } from './expertSports';
 import { EXPERT_NAMES, NEWS_TYPES } from './names';
 
 export interface Expert {
@@ -20,6 +21,8 @@ export interface Expert {
   sport: 1 | 2;
   /** The service sends this expert's rates as numbers (55.5); the others' as texts ("55.5"). */
   ratesAsNumbers: boolean;
+  /** Results per sport, newest first, for the expert page's windows (none for a sport not written). */
+  history: Partial<Record<1 | 2, boolean[]>>;
 }
 
 export interface Article {
@@ -123,12 +126,14 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
     nickName: name,
     level: i % 4,
     positionName: POSITIONS[i % 4],
-    introduction: `${name}，专注${i % 3 === 2 ? '篮球' : '足球'}赛事分析多年，擅长数据建模与盘口解读。`,
+    // Long enough that the expert page folds it to two lines.
+    introduction: `${name}，专注${i % 3 === 2 ? '篮球' : '足球'}赛事分析多年，擅长数据建模与盘口解读。每场立场都会结合球队近况、伤停名单、赛程密度与盘口变化给出完整思路，理性看球，拒绝盲目追热。`,
     record: Array.from({ length: 10 }, () => r() < 0.6),
     fansNum: 100 + Math.floor(r() * 5000),
     returnRate: Math.round((40 + r() * 120) * 10) / 10,
     sport: i % 3 === 2 ? 2 : 1,
     ratesAsNumbers: i % 2 === 0,
+    history: {},
   }));
 
   const articles: Article[] = [];
@@ -292,6 +297,8 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
       createTime: Math.floor(anchor / 1000),
     },
   ];
+  // Last, so the news above keeps its seeded authors.
+  addSportHistories(seedValue, experts, articles, matches);
   return { experts, articles, newsTypes, news, announcements, nextCommentId: { value: commentId } };
 }
 

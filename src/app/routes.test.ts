@@ -15,7 +15,7 @@ const FLAGS: Array<[string, boolean, boolean]> = [
   ['/InfoPage', false, false],
   ['/expert/articleDetail', false, false],
   ['/profession/list', false, false],
-  ['/profession/detail', false, true],
+  ['/profession/detail', false, false],
   ['/Game', false, false],
   ['/Game/myCups', false, false],
   ['/NewUserSettingPage', true, false],

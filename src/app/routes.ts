@@ -31,7 +31,8 @@ export const ROUTE_ROWS = [
   { name: '/InfoPage' },
   { name: '/expert/articleDetail' },
   { name: '/profession/list' },
-  { name: '/profession/detail', refuseSystemBack: true },
+  // Its page refuses the system back itself, only while its title bars show.
+  { name: '/profession/detail' },
   { name: '/Game' },
   { name: '/Game/myCups' },
   { name: '/NewUserSettingPage', fullscreenDialog: true },

@@ -121,8 +121,10 @@ describe('demo gateway expert and article replies', () => {
     }
     expect(items.length).toBeGreaterThan(80);
     expect(new Set(items.map((a) => a.passType))).toEqual(new Set([1, 2, 3]));
-    expect(items.every((a) => a.redBlack! >= 0 && a.redBlack! <= 5)).toBe(true);
+    // A stance not settled yet has no result; a settled one has 0 to 5.
+    expect(items.every((a) => a.redBlack === undefined || (a.redBlack >= 0 && a.redBlack <= 5))).toBe(true);
     expect(items.some((a) => a.redBlack! > 0)).toBe(true);
+    expect(items.some((a) => a.redBlack === undefined)).toBe(true);
     expect(items.every((a) => a.matchList!.length === (a.passType === 1 ? 1 : a.passType))).toBe(true);
     const logos = items.flatMap((a) => a.matchList!.flatMap((m) => [m.homeTeamLogo, m.awayTeamLogo]));
     expect(logos.every((l) => typeof l === 'string' && safeImageUrl(l) !== null)).toBe(true);
