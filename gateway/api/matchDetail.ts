@@ -172,6 +172,8 @@ function scopeRow(t: Team, league: League, scope: 1 | 2): { total: number; won: 
 
 /** One standing row: 0 all games (the sum of home and away), 1 home games, 2 away games. */
 function standingRow(t: Team, league: League, scope: number): Record<string, unknown> {
+  // The place the league table of this season gives the team.
+  const position = seasonPosition(league, league.seasonId, t.id) ?? t.position;
   const home = scopeRow(t, league, 1);
   const away = scopeRow(t, league, 2);
   const part = scope === 1 ? home : scope === 2 ? away : null;
@@ -187,7 +189,7 @@ function standingRow(t: Team, league: League, scope: number): Record<string, unk
     teamId: t.id,
     teamName: t.name,
     teamLog: teamLogoUrl(t.id),
-    position: t.position,
+    position,
     type: scope,
     total: s.total,
     goals: s.goals,
@@ -200,7 +202,7 @@ function standingRow(t: Team, league: League, scope: number): Record<string, unk
     averageGoals: (s.goals / s.total).toFixed(2),
     averageLose: (s.goalsAgainst / s.total).toFixed(2),
     averageDiff: ((s.goals - s.goalsAgainst) / s.total).toFixed(2),
-    promotionColor: t.position <= 4 ? '#337FF6' : null,
+    promotionColor: position <= 4 ? '#337FF6' : null,
     competitionId: league.id,
   };
 }
