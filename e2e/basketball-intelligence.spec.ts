@@ -39,7 +39,7 @@ test('a match with intelligence lists its notes in three sections with their cou
   const d = served.data;
   await openApp(page, '/');
   await openBasketballPage(page, match.matchId);
-  await expect(basketballPage(page).getByRole('tab')).toHaveText(['基本面', '指数', '情报', '立场', '赛况']);
+  await expect(basketballPage(page).locator('[data-match-tabs]').getByRole('tab')).toHaveText(['基本面', '指数', '情报', '立场', '赛况']);
   await basketballPage(page).getByRole('tab', { name: '情报' }).click();
   await expect(titles(page)).toHaveText([
     `有利情报(${d.homeFavorableInfo.length + d.awayFavorableInfo.length})`,
@@ -91,10 +91,10 @@ test('without intelligence there is no 情报 tab and no request; a tick that br
   await page.clock.install();
   await openApp(page, '/');
   await openBasketballPage(page, match.matchId);
-  await expect(basketballPage(page).getByRole('tab')).toHaveText(['基本面', '指数', '立场', '赛况']);
+  await expect(basketballPage(page).locator('[data-match-tabs]').getByRole('tab')).toHaveText(['基本面', '指数', '立场', '赛况']);
   await setFixture(request, { path: HEADER_PATH, id: match.matchId, data: { hasIntelligence: 1 } });
   await page.clock.runFor(10_000);
-  await expect(basketballPage(page).getByRole('tab')).toHaveText(['基本面', '指数', '情报', '立场', '赛况']);
+  await expect(basketballPage(page).locator('[data-match-tabs]').getByRole('tab')).toHaveText(['基本面', '指数', '情报', '立场', '赛况']);
   expect(await gatewayLog(request, INTEL_PATH)).toHaveLength(0);
   await basketballPage(page).getByRole('tab', { name: '情报' }).click();
   await expect(section(page, '中立情报').locator('[data-note]')).toHaveText(['比赛当日有小雨']);

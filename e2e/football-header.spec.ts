@@ -104,9 +104,11 @@ test('基本面 stays chosen and built across a refresh and a new 情报 tab; a 
   await expect(pageTabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(analysis).toHaveAttribute('data-kept', 'yes');
 
-  // A finger drawn from right to left over the tab area moves to 指数.
-  await swipeAcross(page, matchPage(page).locator('[data-tab-pages]'), 'left');
+  // From 指数 (基本面 has a pager of its own inside), a finger drawn from right to left moves to 情报.
+  await pageTabs(page).nth(2).click();
   await expect(pageTabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+  await swipeAcross(page, matchPage(page).locator('[data-tab-pages]'), 'left', 300);
+  await expect(pageTabs(page).nth(3)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the odds request failing: the header shows without its loading bar, no star or pill, and a tap there posts nothing', async ({ page, request }) => {

@@ -30,7 +30,7 @@ test('a row of a match in play opens its page with teams, score, status and tabs
   await expect(header.locator('[data-team="away"]')).toHaveText(match.awayTeamName);
   await expect(header.locator('[data-score]')).toHaveText(/^\d+ - \d+$/);
   await expect(header.locator('[data-status-name]')).toHaveText(/^进行中 \d+'$|^中场$/);
-  await expect(matchPage(page).getByRole('tab')).toHaveText(['预测', '基本面', '指数', '情报', '立场', '赛况']);
+  await expect(matchPage(page).locator('[data-match-tabs]').getByRole('tab')).toHaveText(['预测', '基本面', '指数', '情报', '立场', '赛况']);
   expect(pagePaths(await gatewayLog(request))).toEqual([ODDS_PATH, HEADER_PATH, PREDICTION_PATH]);
   await expect(followButton(page)).toHaveText('关注比赛');
 });
