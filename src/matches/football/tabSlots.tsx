@@ -13,6 +13,7 @@ type TabModule = () => Promise<{ default: ComponentType<MatchTabPageProps> }>;
 /** A tab's module, e.g. 预测: () => import('./tabs/PredictionTab'). */
 const TAB_MODULES: Partial<Record<string, TabModule>> = {
   指数: () => import('./tabs/odds/MatchOddsTab'),
+  赛况: () => import('./tabs/live/MatchLiveTab'),
 };
 
 /** Tabs that stay empty until the header has arrived (they read its teams and competition). */
