@@ -19,7 +19,7 @@ export function ShareRing({ value, color, trackColor, size, stroke }: ShareGauge
   const r = (size - stroke) / 2;
   const length = 2 * Math.PI * r;
   return (
-    <svg data-share-ring={share} width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ flexShrink: 0, display: 'block' }} aria-hidden="true">
+    <svg data-share-ring={Number(share.toFixed(4))} width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ flexShrink: 0, display: 'block' }} aria-hidden="true">
       <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={trackColor} strokeWidth={stroke} />
       {share > 0 && (
         <circle
@@ -40,7 +40,7 @@ export function ShareRing({ value, color, trackColor, size, stroke }: ShareGauge
 export function ShareBar({ value, color, trackColor, height = 4, width = '100%' }: ShareGaugeProps & { height?: number; width?: number | string }) {
   const share = clampShare(value);
   return (
-    <div data-share-bar={share} style={{ width, height, borderRadius: 100, overflow: 'hidden', background: trackColor, flexShrink: 0 }}>
+    <div data-share-bar={Number(share.toFixed(4))} style={{ width, height, borderRadius: 100, overflow: 'hidden', background: trackColor, flexShrink: 0 }}>
       <div style={{ width: `${share * 100}%`, height: '100%', background: color }} />
     </div>
   );
