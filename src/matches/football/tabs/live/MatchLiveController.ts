@@ -1,11 +1,12 @@
 // The 赛况 tab's controller: the live message of one match (statistics, key events, text live), loaded
 // when the tab is ready and every 60 s while the page header says the match is in play.
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiClient } from '../../../../core/http';
 import { Controller } from '../../../../core/registry';
 import { RequestCounter } from '../../../../core/requestCounter';
 import { FootballMatchHeaderResponse } from '../../../../models/match/footballHeader';
 import { FootballLiveResponse } from '../../../../models/match/footballLive';
+import { startStatusFollowingReload } from '../../../shared/statusFollowingReload';
 import type { MatchDetailController } from '../../MatchDetailController';
 import { isFootballInPlay, withTimelineEvents } from './liveRules';
 
@@ -26,10 +27,11 @@ export class MatchLiveController extends Controller {
   onlyGoals = false;
   /** True when a load failed while no reply was ever stored (the tab then offers 重试). */
   firstLoadFailed = false;
-  /** Stops the 60 s reload; null while it does not run. */
-  refreshTimer: (() => void) | null = null;
+  /** Whether the 60 s reload runs now. */
+  refreshTimer = false;
 
   private readonly loads = new RequestCounter();
+  private stopReload: (() => void) | null = null;
 
   constructor(readonly detailController: MatchDetailController | null) {
     super();
@@ -56,24 +58,18 @@ export class MatchLiveController extends Controller {
     return (this.detailController?.header ?? this.header).data?.status;
   }
 
-  /**
-   * One load now; the reload runs while the header says the match is in play. A header that brings the
-   * match into play loads at once and starts it; one that ends play loads once more for the final
-   * figures and stops it.
-   */
+  /** One load now, then every 60 s while the page header says the match is in play. */
   startMatchLive(): void {
-    if (this.isClosed) return;
-    this.runLoad();
-    if (isFootballInPlay(this.headerStatus())) this.startTimer();
-    const stopWatch = reaction(
-      () => isFootballInPlay(this.headerStatus()),
-      (inPlay) => {
-        this.runLoad();
-        if (inPlay) this.startTimer();
-        else this.stopTimer();
+    if (this.isClosed || this.stopReload) return;
+    this.stopReload = startStatusFollowingReload({
+      status: () => this.headerStatus(),
+      inPlay: isFootballInPlay,
+      periodMs: LIVE_REFRESH_MS,
+      load: () => this.tickMatchLive(),
+      onTimerChange: (running) => {
+        this.refreshTimer = running;
       },
-    );
-    this.own(stopWatch);
+    });
   }
 
   tickMatchLive(): void {
@@ -81,17 +77,8 @@ export class MatchLiveController extends Controller {
   }
 
   stopMatchLive(): void {
-    this.stopTimer();
-  }
-
-  private startTimer(): void {
-    if (this.refreshTimer) return;
-    this.refreshTimer = this.every(LIVE_REFRESH_MS, () => this.tickMatchLive());
-  }
-
-  private stopTimer(): void {
-    this.refreshTimer?.();
-    this.refreshTimer = null;
+    this.stopReload?.();
+    this.stopReload = null;
   }
 
   /** A load whose failure is only logged (the hooks and the timer have nobody to tell). */
