@@ -13,7 +13,9 @@ export interface BasketballTabPageProps {
 type TabModule = () => Promise<{ default: ComponentType<BasketballTabPageProps> }>;
 
 /** A tab's module, e.g. 基本面: () => import('./tabs/AnalysisTab'). */
-const TAB_MODULES: Partial<Record<string, TabModule>> = {};
+const TAB_MODULES: Partial<Record<string, TabModule>> = {
+  赛况: () => import('./tabs/live/BasketballLiveTab'),
+};
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<BasketballTabPageProps>>>();
 
