@@ -37,6 +37,7 @@ export class BasketballLiveController extends Controller {
     super();
     makeObservable(this, {
       liveReply: observable.ref,
+      liveData: observable.ref,
       selectedTextLivePeriod: observable,
       firstLoadFailed: observable,
       selectTextLivePeriod: action,
