@@ -1,7 +1,7 @@
 // The 赛况 tab of the basketball match page: in one pull-to-refresh view the quarter table, the team
 // statistics and the text live, whose period selector stays pinned while the lines scroll.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useRouteController } from '../../../../core/navigatorView';
 import { SegmentHeader } from '../../../../experts/components/SegmentHeader';
 import { NetImage } from '../../../../ui/NetImage';
@@ -12,12 +12,15 @@ import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { TabController } from '../../../../ui/tabs';
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
+import { useLinesBuilt } from '../../../shared/useLinesBuilt';
 import type { BasketballTabPageProps } from '../../tabSlots';
 import { BasketballLiveController } from './BasketballLiveController';
 import { periodLines, type TextLiveLine } from './basketballLiveRules';
 import { QuarterScoreTable, TeamStatsCard } from './LiveSections';
 
-function LineEntry({ line, periodName }: { line: TextLiveLine; periodName: string }) {
+/** One line; memoised on its texts, so a reply that adds a line builds only that one. */
+const LineEntry = memo(function LineEntry({ time, score, data, teamLogo, periodName }: TextLiveLine & { periodName: string }) {
+  const line = { time, score, data, teamLogo };
   return (
     <div data-period-line="" style={{ padding: '10px 0', borderBottom: '0.5px solid #EEEEEE', fontSize: 12, lineHeight: 1.3 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px', color: '#999999' }}>
@@ -31,20 +34,21 @@ function LineEntry({ line, periodName }: { line: TextLiveLine; periodName: strin
       </div>
     </div>
   );
-}
+});
 
 const TextLivePanel = observer(function TextLivePanel({ controller }: { controller: BasketballLiveController }) {
   const period = controller.selectedTextLivePeriod;
   const data = controller.liveData;
   // Only the selected period's lines, reversed once per reply or selection.
   const lines = useMemo(() => periodLines(data, period), [data, period]);
+  const built = useLinesBuilt(lines.length);
   if (lines.length === 0) return <EmptyView />;
   const name = controller.textLivePeriodNames[period] ?? '';
   return (
     <div data-period-lines="" style={{ background: '#FFFFFF', borderRadius: 6 }}>
-      {lines.map((line, i) => (
+      {lines.slice(0, built).map((line, i) => (
         // Keyed from the end: new lines come last in the list and show first.
-        <LineEntry key={lines.length - i} line={line} periodName={name} />
+        <LineEntry key={lines.length - i} {...line} periodName={name} />
       ))}
     </div>
   );

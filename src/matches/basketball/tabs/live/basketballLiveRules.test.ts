@@ -45,13 +45,13 @@ describe('the statistics rows', () => {
 describe('the shooting-rate rings', () => {
   it.each([
     [{ homePlayerTotal: { hitShootRate: 0.5 }, awayPlayerTotal: { hitShootRate: 0.25 } }, { away: '25', home: '50', homeShare: 2 / 3 }],
-    [{ homePlayerTotal: { hitShootRate: '0.07' }, awayPlayerTotal: { hitShootRate: 0.4567 } }, { away: '46', home: '7' }],
+    [{ homePlayerTotal: { hitShootRate: '0.07' }, awayPlayerTotal: { hitShootRate: 0.4567 } }, { away: '46', home: '7', homeShare: 1 - 0.4567 / (0.07 + 0.4567) }],
     [{}, { away: '0', home: '0', homeShare: 0.5 }],
     [{ homePlayerTotal: { hitShootRate: 'abc' }, awayPlayerTotal: { hitShootRate: { x: 1 } } }, { away: '0', home: '0', homeShare: 0.5 }],
   ])('%j → %j', (data, expected) => {
     const ring = rateRing(data, 'hitShootRate');
     expect(ring).toMatchObject({ away: expected.away, home: expected.home });
-    if (expected.homeShare !== undefined) expect(ring.homeShare).toBeCloseTo(expected.homeShare);
+    expect(ring.homeShare).toBeCloseTo(expected.homeShare);
   });
 
   it('rounds from the decimal text', () => {

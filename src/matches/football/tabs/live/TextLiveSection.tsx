@@ -1,34 +1,16 @@
 // 文字直播: the text-live lines in reply order on a timeline, each with its event picture and a dot in
 // the colour of the side whose team name the line holds, then the legend.
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { SectionCard } from '../../../../ui/sections';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import type { FootballMatchHeader } from '../../../../models/match/footballHeader';
 import type { FootballTextLiveItem } from '../../../../models/match/footballLive';
+import { useLinesBuilt } from '../../../shared/useLinesBuilt';
 import { EventPicture } from './EventPicture';
 import { DefaultEventLegend } from './MatchEventLegend';
 import { SIDE_COLORS, textLivePictureCode, textLiveTeamSide, type TeamSide } from './liveRules';
 
 const SEGMENT = '#F2F2F2';
-/** Lines built per frame while a long commentary first appears, so no frame's work runs long. */
-const LINES_PER_FRAME = 25;
-
-/**
- * How many of `total` lines to build now: a batch per frame until all are built; after that every line
- * at once (a reload that adds a line builds it in the same frame).
- */
-function useLinesBuilt(total: number): number {
-  const [built, setBuilt] = useState(() => Math.min(total, LINES_PER_FRAME));
-  const complete = useRef(built >= total);
-  if (built >= total) complete.current = true;
-  useEffect(() => {
-    if (complete.current || built >= total) return;
-    const id = requestAnimationFrame(() => setBuilt((n) => Math.min(total, n + LINES_PER_FRAME)));
-    return () => cancelAnimationFrame(id);
-  }, [built, total]);
-  return complete.current ? total : built;
-}
-
 /** The side colour at 10 % opacity (#RRGGBB → rgba). */
 function faint(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
