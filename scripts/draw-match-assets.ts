@@ -58,7 +58,37 @@ const substitution = `
   <path d="M8 4 L14 12 H10 V28 H6 V12 H2 Z" fill="#2DBE60"/>
   <path d="M24 28 L18 20 H22 V4 H26 V20 H30 Z" fill="#EB464D"/>`;
 
+// The live tab's event pictures, 48 × 48 (shown at 10 to 16).
+const ball = (mark = '') =>
+  `<circle cx="24" cy="24" r="19" fill="#FFFFFF" stroke="#343434" stroke-width="3"/>
+   <path d="M24 14 L32 20 L29 30 L19 30 L16 20 Z" fill="#343434"/>${mark}`;
+const card = (fill: string, x = 14, rotate = 0) => `<rect x="${x}" y="8" width="20" height="30" rx="3" fill="${fill}" transform="rotate(${rotate} 24 24)"/>`;
+const arrow = (fill: string, up: boolean) =>
+  up
+    ? `<path d="M24 6 L40 24 H30 V42 H18 V24 H8 Z" fill="${fill}"/>`
+    : `<path d="M24 42 L40 24 H30 V6 H18 V24 H8 Z" fill="${fill}"/>`;
+const label = (text: string, fill: string, size = 18) =>
+  `<text x="24" y="${24 + size * 0.36}" font-family="Arial, sans-serif" font-weight="700" font-size="${size}" fill="${fill}" text-anchor="middle">${text}</text>`;
+const eventIcons: Record<number, string> = {
+  1: ball(),
+  21: `<circle cx="24" cy="24" r="19" fill="none" stroke="#1BA35B" stroke-width="4"/><circle cx="24" cy="24" r="10" fill="none" stroke="#1BA35B" stroke-width="4"/><circle cx="24" cy="24" r="3" fill="#1BA35B"/>`,
+  22: `<circle cx="24" cy="24" r="19" fill="none" stroke="#999999" stroke-width="4"/><path d="M10 38 L38 10" stroke="#999999" stroke-width="4"/>`,
+  8: `<circle cx="24" cy="24" r="20" fill="#343434"/>${label('P', '#FFFFFF', 24)}`,
+  16: `<circle cx="24" cy="24" r="20" fill="#343434"/>${label('P', '#FFFFFF', 24)}<path d="M30 30 L44 44 M44 30 L30 44" stroke="#EB464D" stroke-width="5"/>`,
+  18: `<circle cx="24" cy="24" r="20" fill="#14ABEB"/>${label('A', '#FFFFFF', 24)}`,
+  2: `<path d="M12 44 V6" stroke="#343434" stroke-width="4"/><path d="M14 7 L38 14 L14 22 Z" fill="#EB464D"/>`,
+  3: card('#F5C518'),
+  4: card('#EB464D'),
+  9: `${arrow('#1BA35B', true).replace('d="', 'transform="translate(-9 0) scale(0.8 1) translate(6 0)" d="')}${arrow('#EB464D', false).replace('d="', 'transform="translate(13 0) scale(0.8 1) translate(6 0)" d="')}`,
+  15: `${card('#F5C518', 8, -10)}${card('#EB464D', 20, 10)}`,
+  28: `<rect x="3" y="10" width="42" height="28" rx="4" fill="#343434"/>${label('VAR', '#FFFFFF', 15)}`,
+  123: `<circle cx="24" cy="24" r="16" fill="#CCCCCC"/><circle cx="24" cy="24" r="7" fill="#FFFFFF"/>`,
+};
+
 const drawings: Drawing[] = [
+  ...Object.entries(eventIcons).map(([code, svg]) => ({ path: `event/${code}.png`, width: 48, height: 48, svg })),
+  { path: 'ui4/kav_in_player_name_v4.png', width: 48, height: 48, svg: arrow('#1BA35B', true) },
+  { path: 'ui4/kav_out_player_name_v4.png', width: 48, height: 48, svg: arrow('#EB464D', false) },
   { path: 'qirracebg.png', width: 750, height: 420, svg: pitch },
   { path: 'ui4/kav_bac_lineup_v4.png', width: 750, height: 1080, svg: lineupPitch },
   { path: 'huanxia.png', width: 32, height: 32, svg: substitution },

@@ -4,6 +4,7 @@ import { ok, okItems } from '../http';
 import { teamLogoUrl } from '../origin';
 import { rng } from '../state';
 import { getWorld, worldNow } from '../world';
+import { basketballLiveMessage } from '../world/basketballLive';
 import { basketballKind, seasonYear } from '../world/basketballStory';
 import { matchRecord } from '../world/basketballRecords';
 import { basketballState, type BasketballMatch, type League, type Team } from '../world/matches';
@@ -109,25 +110,7 @@ openRoute('GET', `${QIR}/basketball/match/data/stats`, (req, { member }) => {
 
 openRoute('GET', `${QIR}/basketball/live/message`, (req) => {
   const m = basketball(queryOf(req, 'matchId'));
-  if (!m) return noMatch();
-  const s = basketballState(m, worldNow());
-  const total = s.homeScore + s.awayScore;
-  const r = rng(m.id * 23);
-  const statList = s.status === 1 ? [] : [1, 2, 3, 4, 5, 6].map((type) => ({ type, homeNum: Math.round((total / 200) * (5 + r() * 20)), awayNum: Math.round((total / 200) * (5 + r() * 20)) }));
-  const lines: Record<string, unknown[]> = {};
-  s.homeSections.forEach((h, i) => {
-    if (!h && !s.awaySections[i]) return;
-    lines[String(i)] = [{ time: '00:00', type: 1, data: `第${i + 1}节 ${m.home.name} ${h} : ${s.awaySections[i]} ${m.away.name}`, score: `${h}-${s.awaySections[i]}` }];
-  });
-  const player = (points: number) => ({ hit: Math.round(points / 2.2), shoot: Math.round(points / 1.1), hitShoot: '45%', trisectionHitShoot: '35%', penaltyHitShoot: '78%', offensiveRebound: 10, defensiveRebound: 30, totalRebound: 40, assistsNumber: 22 });
-  return ok({
-    matchId: m.id,
-    score: { matchId: m.id, status: s.status, countdown: s.countdown, homeScore: s.homeSections, awayScore: s.awaySections },
-    statList,
-    tlive: { '0': lines['0'] ?? [], ...lines },
-    homePlayerTotal: player(s.homeScore),
-    awayPlayerTotal: player(s.awayScore),
-  });
+  return m ? ok(basketballLiveMessage(m, worldNow())) : noMatch();
 });
 
 openRoute('GET', `${QIR}/basketball/baseFace/match/injury`, (req) => {

@@ -69,7 +69,8 @@ describe('line-ups and player statistics', () => {
         expect(byId.get(c.inPlayerId)?.minutesPlayed).toBe(90 - minute);
         expect(byId.get(c.outPlayerId)?.minutesPlayed).toBe(minute);
       }
-      const goals = (live.eventList as Row[]).filter((e) => e.type === 1);
+      // Goals and penalty goals.
+      const goals = (live.eventList as Row[]).filter((e) => e.type === 1 || e.type === 8);
       for (const id of new Set(goals.map((g) => g.playerId))) {
         expect(byId.get(id)?.goals).toBe(goals.filter((g) => g.playerId === id).length);
       }

@@ -8,6 +8,7 @@ import { getWorld, worldNow } from '../world';
 import { DAY_MS } from '../world/calendar';
 import { isKnownSeason, leagueTable, PAST_SEASONS, seasonPosition, seasonYear } from '../world/leagueTables';
 import { eventPlayer, isPenaltyGoal, matchSquads, substitutionsBy, type Injury, type SquadPlayer, type Substitution, type TeamSquad } from '../world/lineups';
+import { footballLiveMessage } from '../world/footballLive';
 import { footballState, type FootballMatch, type League, type Team } from '../world/matches';
 import { meetings, resultSummary, teamHistory, type PastMatch } from '../world/pastMatches';
 import { bodyOf, intOf, openRoute, queryOf } from './route';
@@ -116,45 +117,7 @@ openRoute('GET', `${QIR}/football/match/data/stats`, (req, { member }) => {
 
 openRoute('GET', `${QIR}/football/live/message`, (req) => {
   const m = football(queryOf(req, 'matchId'));
-  if (!m) return noMatch();
-  const s = footballState(m, worldNow());
-  const r = rng(m.id);
-  const share = s.played / 90;
-  const stat = (mark: string, home: number, away: number) => ({ home: Math.round(home), away: Math.round(away), mark, status: 1 });
-  const statList =
-    s.status === 1 || m.off
-      ? []
-      : [
-          stat('控球率', 45 + r() * 10, 0),
-          stat('射门', (4 + r() * 12) * share, (3 + r() * 10) * share),
-          stat('射正', (1 + r() * 6) * share, (1 + r() * 5) * share),
-          stat('角球', s.homeCorners, s.awayCorners),
-          stat('黄牌', s.homeYellow, s.awayYellow),
-          stat('红牌', s.homeRed, s.awayRed),
-        ];
-  if (statList.length) statList[0].away = 100 - statList[0].home;
-  type Ev = { minute: number; type: number; position: number };
-  const events: Ev[] = [];
-  const add = (list: number[], type: number, position: number) => list.filter((t) => t <= s.played).forEach((minute) => events.push({ minute, type, position }));
-  add(m.homeGoals, 1, 1);
-  add(m.awayGoals, 1, 2);
-  add(m.homeYellow, 3, 1);
-  add(m.awayYellow, 3, 2);
-  add(m.homeRed, 4, 1);
-  add(m.awayRed, 4, 2);
-  events.sort((a, b) => a.minute - b.minute);
-  let hs = 0;
-  let as = 0;
-  const squads = matchSquads(m);
-  const eventList = events.map((e) => {
-    if (e.type === 1) e.position === 1 ? hs++ : as++;
-    const who = eventPlayer(m, e.position === 1 ? squads.home : squads.away, e.minute, e.type);
-    return { type: e.type, typeV2: e.type, position: e.position, time: e.minute, second: 0, homeScore: hs, awayScore: as, playerId: who.id, playerName: who.name, inPlayerName: null, outPlayerName: null };
-  });
-  const tlive = eventList
-    .map((e) => ({ time: `${e.time}'`, type: e.type, data: e.type === 1 ? `进球！${e.playerName}破门，比分${e.homeScore}:${e.awayScore}` : `${e.playerName}吃到${e.type === 3 ? '黄' : '红'}牌`, position: e.position }))
-    .reverse();
-  return ok({ statList, eventList, tlive, trend: null });
+  return m ? ok(footballLiveMessage(m, worldNow())) : noMatch();
 });
 
 /** Home or away games of a team's season: stronger teams (a better place) win more. */

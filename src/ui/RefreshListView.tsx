@@ -17,6 +17,19 @@ export interface RefreshListViewProps {
   /** Lets the owner reset a footer that reported no more data, or start a refresh. */
   controller?: RefreshListController;
   style?: CSSProperties;
+  /**
+   * The list scrolls with an enclosing scroller (a match page's frame) instead of being its own: its
+   * pinned section headers then pin against that scroller, and a pull counts only while it is at its top.
+   */
+  nestedScroll?: boolean;
+}
+
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === 'auto' || y === 'scroll') return p;
+  }
+  return null;
 }
 
 /** The owner's handle on a RefreshListView. */
@@ -59,7 +72,7 @@ export class PageCursor {
   }
 }
 
-export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowStatusBar, loadAboveBottomInset, refreshTopOffset = 0, controller, style }: RefreshListViewProps) {
+export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowStatusBar, loadAboveBottomInset, refreshTopOffset = 0, controller, style, nestedScroll = false }: RefreshListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [pull, setPullState] = useState(0);
   const pullRef = useRef(0);
@@ -153,7 +166,7 @@ export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowSt
   const shownPull = refreshing ? PULL_TRIGGER : pull;
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...style }}>
+    <div style={nestedScroll ? { position: 'relative', overflow: 'clip', ...style } : { position: 'relative', height: '100%', overflow: 'hidden', ...style }}>
       <div
         data-refresh-indicator={refreshing ? 'refreshing' : pull > 0 ? 'pulling' : 'idle'}
         style={{ position: 'absolute', left: 0, right: 0, top: indicatorTop, height: shownPull, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, color: '#999999' }}
@@ -163,14 +176,15 @@ export function RefreshListView({ listBuilder, onRefresh, onLoad, refreshBelowSt
       <div
         ref={scrollRef}
         data-refresh-scroll=""
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', transform: shownPull ? `translateY(${shownPull}px)` : undefined, transition: touch.current ? 'none' : 'transform 0.2s' }}
+        style={{ ...(nestedScroll ? null : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }), transform: shownPull ? `translateY(${shownPull}px)` : undefined, transition: touch.current ? 'none' : 'transform 0.2s' }}
         onScroll={(e) => {
           // Only a list that loads more pages asks where it is (the question can force a layout).
           if (loadRef.current && nearBottom(e.currentTarget)) void runLoad();
         }}
         onTouchStart={(e) => {
           const el = e.currentTarget;
-          touch.current = { y: e.touches[0].clientY, atTop: el.scrollTop <= 0, atBottom: nearBottom(el) };
+          const atTop = nestedScroll ? (scrollParent(el)?.scrollTop ?? 0) <= 0 : el.scrollTop <= 0;
+          touch.current = { y: e.touches[0].clientY, atTop, atBottom: nearBottom(el) };
         }}
         onTouchMove={(e) => {
           const t = touch.current;

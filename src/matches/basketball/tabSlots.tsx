@@ -15,6 +15,7 @@ const TAB_MODULES: Partial<Record<string, TabModule>> = {
   基本面: () => import('./tabs/analysis/BasketballAnalysisTab'),
   指数: () => import('./tabs/odds/BasketballOddsTab'),
   情报: () => import('./tabs/intelligence/BasketballIntelligenceTab'),
+  赛况: () => import('./tabs/live/BasketballLiveTab'),
 };
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<BasketballTabPageProps>>>();

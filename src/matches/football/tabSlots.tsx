@@ -16,6 +16,7 @@ const TAB_MODULES: Partial<Record<string, TabModule>> = {
   基本面: () => import('./tabs/analysis/MatchAnalysisTab'),
   指数: () => import('./tabs/odds/MatchOddsTab'),
   情报: () => import('./tabs/intelligence/MatchIntelligenceTab'),
+  赛况: () => import('./tabs/live/MatchLiveTab'),
 };
 
 /** Tabs that stay empty until the header has arrived (they read its teams and competition). */

@@ -20,6 +20,15 @@ interface HeaderHeightSource {
 }
 
 const HeaderHeightContext = createContext<HeaderHeightSource | null>(null);
+const PinnedTopContext = createContext(0);
+
+/**
+ * Where a section header of a tab page pins: under the collapsed header and the tab strip (0 outside
+ * a match frame).
+ */
+export function usePinnedContentTop(): number {
+  return useContext(PinnedTopContext);
+}
 
 /** A value derived from the header's height; the caller re-renders only when that value changes. */
 export function useHeaderHeight<T extends string | number | boolean>(select: (g: HeaderGeometry) => T): T {
@@ -121,20 +130,19 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
   const rootStyle = { position: 'absolute', inset: 0, ...fadeVars(fadeOut, fadeIn, geometry.current.height), [PINNED_TOP_VAR]: `${pinnedHeight + stripHeight}px` } as CSSProperties;
   return (
     <HeaderHeightContext.Provider value={source}>
-      <div ref={rootRef} data-collapsing-frame="" data-header-height={String(geometry.current.height)} style={rootStyle}>
-        <div ref={scrollerRef} data-frame-scroller="" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
-          {/* clip, not hidden: the header is no scroll container a focus or scroll-into-view could move. */}
-          <div style={{ position: 'sticky', top: pinnedHeight - fullHeight, height: fullHeight, zIndex: 2, overflow: 'clip' }}>{header}</div>
-          <div style={{ position: 'sticky', top: pinnedHeight, height: stripHeight, zIndex: 2 }}>{strip}</div>
-          <div
-            data-frame-body=""
-            style={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${pinnedHeight + stripHeight}px)` }}
-          >
-            {children}
+      <PinnedTopContext.Provider value={pinnedHeight + stripHeight}>
+        <div ref={rootRef} data-collapsing-frame="" data-header-height={String(geometry.current.height)} style={rootStyle}>
+          <div ref={scrollerRef} data-frame-scroller="" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
+            {/* clip, not hidden: the header is no scroll container a focus or scroll-into-view could move. */}
+            <div style={{ position: 'sticky', top: pinnedHeight - fullHeight, height: fullHeight, zIndex: 2, overflow: 'clip' }}>{header}</div>
+            <div style={{ position: 'sticky', top: pinnedHeight, height: stripHeight, zIndex: 2 }}>{strip}</div>
+            <div data-frame-body="" style={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${pinnedHeight + stripHeight}px)` }}>
+              {children}
+            </div>
           </div>
+          {overlay && <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 0, zIndex: 3 }}>{overlay}</div>}
         </div>
-        {overlay && <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 0, zIndex: 3 }}>{overlay}</div>}
-      </div>
+      </PinnedTopContext.Provider>
     </HeaderHeightContext.Provider>
   );
 }

@@ -1,0 +1,113 @@
+// The 赛况 tab of the basketball match page: in one pull-to-refresh view the quarter table, the team
+// statistics and the text live, whose period selector stays pinned while the lines scroll.
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { useRouteController } from '../../../../core/navigatorView';
+import { SegmentHeader } from '../../../../experts/components/SegmentHeader';
+import { NetImage } from '../../../../ui/NetImage';
+import { RefreshListView } from '../../../../ui/RefreshListView';
+import { DefaultPageSkeleton } from '../../../../ui/skeletons/pageSkeletons';
+import { EmptyView } from '../../../../ui/states/EmptyView';
+import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
+import { TabController } from '../../../../ui/tabs';
+import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
+import { useMatchPageTag } from '../../../shared/matchPageScope';
+import { useLinesBuilt } from '../../../shared/useLinesBuilt';
+import type { BasketballTabPageProps } from '../../tabSlots';
+import { BasketballLiveController } from './BasketballLiveController';
+import { periodLines, type TextLiveLine } from './basketballLiveRules';
+import { QuarterScoreTable, TeamStatsCard } from './LiveSections';
+
+/** One line; memoised on its texts, so a reply that adds a line builds only that one. */
+const LineEntry = memo(function LineEntry({ time, score, data, teamLogo, periodName }: TextLiveLine & { periodName: string }) {
+  const line = { time, score, data, teamLogo };
+  return (
+    <div data-period-line="" style={{ padding: '10px 0', borderBottom: '0.5px solid #EEEEEE', fontSize: 12, lineHeight: 1.3 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px', color: '#999999' }}>
+        <span>{`${periodName} ${line.time}`}</span>
+        <span style={{ color: '#343434', fontWeight: 700 }}>{line.score}</span>
+      </div>
+      <div style={{ height: 6 }} />
+      <div style={{ margin: '0 16px', padding: '5px 10px', background: '#F7F7F7', display: 'flex', alignItems: 'center', gap: 8, color: '#343434' }}>
+        <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{line.data}</span>
+        {line.teamLogo !== '' && <NetImage url={line.teamLogo} width={18} height={18} fit="contain" />}
+      </div>
+    </div>
+  );
+});
+
+const TextLivePanel = observer(function TextLivePanel({ controller }: { controller: BasketballLiveController }) {
+  const period = controller.selectedTextLivePeriod;
+  const data = controller.liveData;
+  // Only the selected period's lines, reversed once per reply or selection.
+  const lines = useMemo(() => periodLines(data, period), [data, period]);
+  const built = useLinesBuilt(lines.length);
+  if (lines.length === 0) return <EmptyView />;
+  const name = controller.textLivePeriodNames[period] ?? '';
+  return (
+    <div data-period-lines="" style={{ background: '#FFFFFF', borderRadius: 6 }}>
+      {lines.slice(0, built).map((line, i) => (
+        // Keyed from the end: new lines come last in the list and show first.
+        <LineEntry key={lines.length - i} {...line} periodName={name} />
+      ))}
+    </div>
+  );
+});
+
+const PeriodSelector = observer(function PeriodSelector({ controller }: { controller: BasketballLiveController }) {
+  const [tabs] = useState(() => new TabController(controller.textLiveTabNames.length, controller.selectedTextLivePeriod));
+  useEffect(() => () => tabs.dispose(), [tabs]);
+  return <SegmentHeader labels={controller.textLiveTabNames} controller={tabs} tabWidth={80} margin={{}} onTap={(i) => controller.selectTextLivePeriod(i)} />;
+});
+
+export const BasketballLiveTab = observer(function BasketballLiveTab({ controller }: { controller: BasketballLiveController }) {
+  const pinnedTop = usePinnedContentTop();
+  const header = controller.pageController.header.data;
+  if (controller.liveReply.code === undefined) {
+    if (controller.firstLoadFailed) return <LoadFailedView onRetry={() => controller.retryBasketballLive()} />;
+    return (
+      <div data-live-loading="">
+        <DefaultPageSkeleton topOffset={0} />
+      </div>
+    );
+  }
+  return (
+    <div data-basketball-live="" style={{ background: '#F7F7F7' }}>
+      <RefreshListView
+        nestedScroll
+        refreshBelowStatusBar={false}
+        loadAboveBottomInset={false}
+        onRefresh={() => controller.loadBasketballLive()}
+        listBuilder={() => (
+          <>
+            <div style={{ padding: '0 16px' }}>
+              <QuarterScoreTable controller={controller} header={header} />
+              <TeamStatsCard controller={controller} header={header} />
+            </div>
+            <section data-period-section="" style={{ padding: '0 16px' }}>
+              <div data-period-selector="" style={{ position: 'sticky', top: pinnedTop, zIndex: 1, background: '#F7F7F7', padding: '8px 0', display: 'flex', justifyContent: 'center' }}>
+                <PeriodSelector controller={controller} />
+              </div>
+              <TextLivePanel controller={controller} />
+            </section>
+            <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }} />
+          </>
+        )}
+      />
+    </div>
+  );
+});
+
+/** The tab slot's page: an empty box until the header has arrived (the reload follows its status). */
+const BasketballLiveTabSlot = observer(function BasketballLiveTabSlot({ controller: page }: BasketballTabPageProps) {
+  if (page.header.code === undefined) return <div data-live-waiting="" />;
+  return <BasketballLiveTabOfPage page={page} />;
+});
+
+/** Its controller registers under the page's own tag and reads that page's match and header. */
+function BasketballLiveTabOfPage({ page }: { page: BasketballTabPageProps['controller'] }) {
+  const controller = useRouteController(BasketballLiveController, () => new BasketballLiveController(page), useMatchPageTag());
+  return <BasketballLiveTab controller={controller} />;
+}
+
+export default BasketballLiveTabSlot;
