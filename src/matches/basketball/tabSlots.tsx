@@ -12,6 +12,7 @@ type TabModule = () => Promise<{ default: ComponentType<BasketballTabPageProps> 
 
 /** A tab's module, e.g. 基本面: () => import('./tabs/AnalysisTab'). */
 const TAB_MODULES: Partial<Record<string, TabModule>> = {
+  立场: () => import('../../experts/matchArticles/BasketballExpertArticlesTab'),
   基本面: () => import('./tabs/analysis/BasketballAnalysisTab'),
   指数: () => import('./tabs/odds/BasketballOddsTab'),
   情报: () => import('./tabs/intelligence/BasketballIntelligenceTab'),

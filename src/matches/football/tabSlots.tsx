@@ -13,6 +13,7 @@ type TabModule = () => Promise<{ default: ComponentType<MatchTabPageProps> }>;
 /** A tab's module, e.g. 预测: () => import('./tabs/PredictionTab'). */
 const TAB_MODULES: Partial<Record<string, TabModule>> = {
   预测: () => import('./tabs/prediction/PredictionTab'),
+  立场: () => import('../../experts/matchArticles/MatchExpertArticlesTab'),
   基本面: () => import('./tabs/analysis/MatchAnalysisTab'),
   指数: () => import('./tabs/odds/MatchOddsTab'),
   情报: () => import('./tabs/intelligence/MatchIntelligenceTab'),

@@ -1,0 +1,127 @@
+// The 立场 tab of both match pages: a segment header of the four sorts over four swiped sort pages, each
+// showing its stored copy at once and then its own list, rows built only as they scroll into view.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { VQLoadingStatus } from '../../core/enums';
+import type { ArticleItem } from '../../models/content/articles';
+import { ArticleCardListSkeleton } from '../../ui/skeletons';
+import { EmptyView } from '../../ui/states';
+import { TabController, TabPager } from '../../ui/tabs';
+import { SegmentHeader } from '../components/SegmentHeader';
+import { StanceListCard } from '../components/StanceListCard';
+import { openMatchArticle, type MatchArticleSport } from './matchArticleSorts';
+import { MatchArticleSortPage } from './MatchArticleSortPage';
+import type { MatchExpertArticlesController } from './MatchExpertArticlesController';
+
+const ROW_GAP = 8;
+const ROW_ESTIMATE = 260;
+const CARD_MARGIN = { left: 16, top: 0, right: 16, bottom: 0 };
+
+/** The scroller the list lies in: the match page's collapsing frame, else the nearest scrolling box. */
+function scrollerOf(el: HTMLElement | null): HTMLElement | null {
+  return el?.closest<HTMLElement>('[data-frame-scroller]') ?? null;
+}
+
+const ArticleRows = observer(function ArticleRows({ page, items }: { page: MatchArticleSortPage; items: readonly ArticleItem[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = box.current;
+    const scroller = scrollerOf(list);
+    if (!list || !scroller) return;
+    setScrollMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [items]);
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollerOf(box.current),
+    estimateSize: () => ROW_ESTIMATE + ROW_GAP,
+    overscan: 3,
+    scrollMargin,
+  });
+  return (
+    <div ref={box} data-article-rows={String(page.index)} style={{ position: 'relative', height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        return (
+          <div
+            key={row.key}
+            ref={rows.measureElement}
+            data-index={row.index}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - scrollMargin}px)`, paddingBottom: ROW_GAP }}
+          >
+            {item ? (
+              <StanceListCard
+                position={row.index}
+                article={item}
+                statKey="0"
+                statBySortTab
+                sortTab={page.index}
+                margin={CARD_MARGIN}
+                cornerRadius={6}
+                onOpen={() => openMatchArticle(page.sport, item)}
+              />
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+export const SortPageBody = observer(function SortPageBody({ page }: { page: MatchArticleSortPage }) {
+  const items = page.articlePage.items ?? [];
+  const { status } = page;
+  if (status === VQLoadingStatus.loading && items.length === 0) return <ArticleCardListSkeleton />;
+  if (status === VQLoadingStatus.error) return <EmptyView height={200} buttonText="重试" onButtonTap={() => void page.load()} />;
+  if (items.length === 0) return <EmptyView height={200} />;
+  return <ArticleRows page={page} items={items} />;
+});
+
+/** One sort page; each creation shows the stored copy and sends one request. */
+export function MatchArticleListView({ sport, matchId, index }: { sport: MatchArticleSport; matchId: string; index: number }) {
+  const [page] = useState(() => new MatchArticleSortPage(sport, matchId, index));
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void page.showCached();
+  }, [page]);
+  return (
+    <div data-sort-page={String(index)} style={{ paddingTop: 0 }}>
+      <SortPageBody page={page} />
+    </div>
+  );
+}
+
+export const BasketballArticleListView = MatchArticleListView;
+
+/** The tab: a scope of four sorts starting at the first; a title tap also asks the controller again. */
+export const MatchArticlesTabView = observer(function MatchArticlesTabView({ controller }: { controller: MatchExpertArticlesController }) {
+  const [tabs] = useState(() => new TabController(controller.titles.length, 0));
+  useEffect(() => () => tabs.dispose(), [tabs]);
+  const matchId = String(controller.matchId);
+  return (
+    <div data-match-stances={controller.sport.code} style={{ display: 'flex', flexDirection: 'column', background: '#F7F7F7', flex: 1 }}>
+      <SegmentHeader labels={controller.titles} controller={tabs} onTap={(i) => controller.onSortTabSelected(i)} />
+      <TabPager
+        tabs={tabs}
+        layout="flow"
+        pages={controller.titles.map((_, i) => ({
+          key: String(i),
+          render: () => <MatchArticleListView sport={controller.sport} matchId={matchId} index={i} />,
+        }))}
+      />
+      <div style={{ height: 16 }} />
+    </div>
+  );
+});
+
+/** The tab of a match whose id is no whole number: nothing to ask for. */
+export function NoMatchArticles() {
+  return (
+    <div data-match-stances="" style={{ background: '#F7F7F7', flex: 1 }}>
+      <EmptyView height={200} />
+    </div>
+  );
+}
