@@ -9,7 +9,7 @@ const teams = world.basketball.flatMap((m) => [m.home, m.away]);
 describe('basketball season figures', () => {
   it('standing rows agree with themselves', () => {
     for (const m of world.basketball.slice(0, 20)) {
-      const s = basketballStanding(m.home, m.league) as Record<string, string & number>;
+      const s = basketballStanding(m.home, m.league) as { won: number; lost: number; wonRate: string; gameBack: string; streaks: number; home: string; away: string; last10: string };
       const [hw, hl] = String(s.home).split('-').map(Number);
       const [aw, al] = String(s.away).split('-').map(Number);
       expect([hw + aw, hl + al]).toEqual([s.won, s.lost]);
