@@ -14,6 +14,8 @@ import { ShareBars, ShareRing, TeamDataSection } from './teamDataViews';
 const SECTION_GAP = 8;
 const DARK = '#343434';
 const GREY = '#666666';
+/** The width inside a shooting ring (40 across, stroke 6). */
+const RING_INSIDE = 28;
 
 interface Props {
   analysis: BasketballAnalysisController;
@@ -121,8 +123,9 @@ const AverageSection = observer(function AverageSection({ analysis, page }: Prop
             <span data-rate="home" style={{ fontSize: 12, fontWeight: 'bold', color: DARK }}>
               {rateText(Object.hasOwn(home, key) ? home[key] : undefined)}
             </span>
-            <span data-rate-label="" style={{ position: 'absolute', left: 0, right: 0, top: '50%', transform: 'translateY(-50%)', textAlign: 'center', fontSize: 12, color: '#999999', whiteSpace: 'nowrap', pointerEvents: 'none' }}>
-              {label}
+            {/* Centred on the ring, shrunk to the ring's inside. */}
+            <span data-rate-label="" style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'none' }}>
+              <AutoFitText text={label} fontSize={12} smallest={6} width={RING_INSIDE} color="#999999" textAlign="center" />
             </span>
           </div>
         ))}
