@@ -247,3 +247,107 @@ test('rows without results, scores or time, whole-number lines and the meetings 
   // Nothing runs past the screen's width.
   expect(await records(page).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 });
+
+const teamData = (page: Page) => analysisTab(page).locator('[data-team-data-page]');
+const teamSection = (page: Page, name: 'overview' | 'averages') => teamData(page).locator(`[data-team-data-section="${name}"]`);
+/** Each standings row as [away, label, home]. */
+const standingTexts = (page: Page) =>
+  teamSection(page, 'overview')
+    .locator('[data-standing-row]')
+    .evaluateAll((rows) => rows.map((r) => Array.from(r.children, (c) => c.textContent ?? '')));
+
+const STANDINGS = {
+  awayTable: { position: '3', won: 45, lost: 20, wonRate: '0.456', gameBack: '2.5', streaks: -3, pointsAvg: '112.4', last10: '7-3', home: '20-5', away: '15-10' },
+  homeTable: { position: '1', won: 50, lost: 15, wonRate: 0.769, gameBack: '0', streaks: 4, pointsAvg: '118.0', last10: '8-2', home: '28-4', away: '22-11' },
+};
+const AVERAGES = {
+  awayAverage: { matches: 30, points: 2400, rebounds: '1350', assists: 700, blocks: 150, steals: 240, threePointersAccuracy: 0.25, fieldGoalsAccuracy: '0.285', freeThrowsAccuracy: 0.07 },
+  homeAverage: { matches: '30', points: 2600, assists: 0, threePointersAccuracy: '0.5', fieldGoalsAccuracy: 0.456, freeThrowsAccuracy: 'abc' },
+};
+
+test('球队数据 compares both teams: standings, per-game figures with share bars and shooting rings', async ({ page, request }) => {
+  const [match] = await liveBasketballMatches(request);
+  await setFixture(request, { path: HEADER_PATH, id: match.matchId, data: { ...STANDINGS, ...AVERAGES } });
+  await page.clock.install();
+  await openAnalysis(page, request);
+  const overview = teamSection(page, 'overview');
+  await expect(overview.locator('[data-detail-section-title]')).toHaveText('球队概况');
+  await expect(overview.locator('[data-team-half="away"] [data-team-name]')).toHaveText(match.awayTeamName);
+  await expect(overview.locator('[data-team-half="home"] [data-team-name]')).toHaveText(match.homeTeamName);
+  await expect(overview.locator('[data-team-record]')).toHaveText(['45胜20负', '50胜15负']);
+  expect(await standingTexts(page)).toEqual([
+    ['3', '排名', '1'],
+    ['46%', '胜率', '77%'],
+    ['2.5', '胜差', '0'],
+    ['3连败', '近况', '4连胜'],
+    ['112.4', '场均得分', '118.0'],
+    ['7-3', '近10场', '8-2'],
+    ['20-5', '主场', '28-4'],
+    ['15-10', '客场', '22-11'],
+  ]);
+
+  const averages = teamSection(page, 'averages');
+  await expect(averages.locator('[data-detail-section-title]')).toHaveText('场均对比');
+  const rowTexts = await averages.locator('[data-average-row] > div:first-child').allTextContents();
+  expect(rowTexts).toEqual(['80.0得分86.7', '45.0篮板0.0', '23.3助攻0.0', '5.0盖帽0.0', '8.0抢断0.0']);
+  // The bars compare the totals and grow from the middle: 2400 : 2600 is 48 % against 52 %.
+  const points = averages.locator('[data-average-row="points"]');
+  const widthOf = (side: string) => points.locator(`[data-share="${side}"]`).evaluate((el) => el.getBoundingClientRect().width / el.parentElement!.getBoundingClientRect().width);
+  expect(await widthOf('away')).toBeCloseTo(0.48, 2);
+  expect(await widthOf('home')).toBeCloseTo(0.52, 2);
+  const awayBar = await points.locator('[data-share="away"]').evaluate((el) => [el.getBoundingClientRect().right, el.parentElement!.getBoundingClientRect().right]);
+  expect(awayBar[0]).toBeCloseTo(awayBar[1], 0);
+  // 助攻 700 against 0: the home total of 0 counts as it is, so the away bar is full.
+  expect(await averages.locator('[data-average-row="assists"] [data-share="away"]').getAttribute('data-value')).toBe('1');
+
+  const ring = (key: string) => averages.locator(`[data-rate-ring="${key}"]`);
+  await expect(ring('threePointersAccuracy').locator('[data-rate]')).toHaveText(['25', '50']);
+  await expect(ring('fieldGoalsAccuracy').locator('[data-rate]')).toHaveText(['29', '46']);
+  await expect(ring('freeThrowsAccuracy').locator('[data-rate]')).toHaveText(['7', '-']);
+  await expect(averages.locator('[data-rate-label]')).toHaveText(['三分%', '投篮%', '罚球%']);
+  expect(Number(await ring('threePointersAccuracy').locator('[data-share-ring]').getAttribute('data-fill'))).toBeCloseTo(2 / 3, 5);
+
+  // A header tick that moves the away team to 2nd changes 排名 in place; the scroll offset stays.
+  const scroller = basketballPage(page).locator('[data-frame-scroller]');
+  await scroller.evaluate((el) => (el.scrollTop = 200));
+  const top = await scroller.evaluate((el) => el.scrollTop);
+  await setFixture(request, { path: HEADER_PATH, id: match.matchId, data: { ...STANDINGS, ...AVERAGES, awayTable: { ...STANDINGS.awayTable, position: '2' } } });
+  const marker = await overview.evaluate((el) => ((el as HTMLElement & { mark?: number }).mark = 1));
+  await page.clock.runFor(10_000);
+  await expect.poll(async () => (await standingTexts(page))[0]).toEqual(['2', '排名', '1']);
+  expect(await overview.evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(marker);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
+});
+
+test.describe('which parts of 球队数据 stand', () => {
+  const none = { homeTable: null, awayTable: null, homeAverage: null, awayAverage: null };
+  const cases: Array<[string, Record<string, unknown>, boolean]> = [
+    ['no tables, no averages, no home injuries: the empty view', none, false],
+    ['tables without averages: only 球队概况', { ...none, ...STANDINGS }, true],
+    ['averages without tables: only 场均对比', { ...none, ...AVERAGES }, true],
+    ['only the away table: 球队概况 with every home value "-"', { ...none, awayTable: STANDINGS.awayTable }, true],
+  ];
+  for (const [name, data, injuries] of cases) {
+    test(name, async ({ page, request }) => {
+      const [match] = await liveBasketballMatches(request);
+      await setFixture(request, { path: HEADER_PATH, id: match.matchId, data });
+      if (!injuries) await setFixture(request, { path: INJURY_PATH, reply: { success: true, code: '200', msg: 'success', retry: false, items: [] } });
+      await openAnalysis(page, request);
+      const hasTables = data.awayTable !== null || data.homeTable !== null;
+      const hasAverages = data.awayAverage !== null;
+      if (!hasTables && !hasAverages) {
+        await expect(teamData(page)).toHaveAttribute('data-team-data-page', 'empty');
+        await expect(teamData(page)).toContainText('暂时没有相关数据');
+        return;
+      }
+      await expect(teamSection(page, hasTables ? 'overview' : 'averages')).toBeVisible();
+      await expect(teamSection(page, 'overview')).toHaveCount(hasTables ? 1 : 0);
+      await expect(teamSection(page, 'averages')).toHaveCount(hasAverages ? 1 : 0);
+      if (data.homeTable === null && hasTables) {
+        await expect(teamSection(page, 'overview').locator('[data-team-record]')).toHaveText(['45胜20负', '-胜-负']);
+        const rows = await standingTexts(page);
+        expect(rows.map((r) => r[2])).toEqual(['-', '-', '-', '-连胜', '-', '-', '-', '-']);
+      }
+    });
+  }
+});

@@ -7,7 +7,8 @@ import { getWorld, worldNow } from '../world';
 import { basketballLiveMessage } from '../world/basketballLive';
 import { basketballKind, seasonYear } from '../world/basketballStory';
 import { matchRecord } from '../world/basketballRecords';
-import { basketballState, type BasketballMatch, type League, type Team } from '../world/matches';
+import { basketballAverages, basketballStanding } from '../world/basketballSeason';
+import { basketballState, type BasketballMatch } from '../world/matches';
 import { basketballOddsStory, ODDS_PLAYS, withoutHandicapOdds, withoutHighestOdds, type OddsPlay } from '../world/basketballOdds';
 import { noMatch, teamOf } from './matchDetail';
 import { bodyOf, intOf, openRoute, queryOf } from './route';
@@ -21,48 +22,16 @@ function basketball(id: unknown): BasketballMatch | null {
 }
 
 
-function standing(t: Team, league: League): Record<string, unknown> {
-  const r = rng(t.id * 11);
-  const won = 5 + Math.floor(r() * 30);
-  const lost = 5 + Math.floor(r() * 30);
+/** League games carry both standings and averages; pre-season and cup games carry neither. */
+function seasonBlocks(m: BasketballMatch, kind: number): Record<string, unknown> {
+  if (kind === 3 || kind === 5) return {};
+  // A few league games of a team new to the table: only the away side has a standing row.
+  const awayOnly = rng(m.id * 53 + 1)() < 0.05;
   return {
-    scope: 0,
-    name: league.short,
-    seasonId: league.seasonId,
-    stageId: league.id * 10 + 1,
-    teamId: t.id,
-    teamName: t.name,
-    position: String(t.position),
-    won,
-    lost,
-    wonRate: (won / (won + lost)).toFixed(3),
-    gameBack: null,
-    pointsAvg: (100 + r() * 20).toFixed(1),
-    pointsAgainstAvg: (100 + r() * 20).toFixed(1),
-    diffAvg: null,
-    streaks: Math.floor(r() * 6) - 3,
-    home: null,
-    away: null,
-    division: null,
-    conference: null,
-    last10: null,
-    points: won * 2 + lost,
-    pointsFor: null,
-    pointsAgt: null,
-  };
-}
-
-function averages(t: Team): Record<string, string> {
-  const r = rng(t.id * 19);
-  return {
-    threePointersAccuracy: (30 + r() * 10).toFixed(1),
-    fieldGoalsAccuracy: (42 + r() * 8).toFixed(1),
-    freeThrowsAccuracy: (70 + r() * 15).toFixed(1),
-    points: (100 + r() * 20).toFixed(1),
-    rebounds: (40 + r() * 10).toFixed(1),
-    assists: (20 + r() * 8).toFixed(1),
-    blocks: (3 + r() * 4).toFixed(1),
-    steals: (6 + r() * 4).toFixed(1),
+    ...(awayOnly ? {} : { homeTable: basketballStanding(m.home, m.league) }),
+    awayTable: basketballStanding(m.away, m.league),
+    homeAverage: basketballAverages(m.home),
+    awayAverage: basketballAverages(m.away),
   };
 }
 
@@ -71,6 +40,7 @@ openRoute('GET', `${QIR}/basketball/match/data/stats`, (req, { member }) => {
   if (!m) return noMatch();
   const s = basketballState(m, worldNow());
   const focus = member?.followedBasketball.has(m.id) ? 1 : 0;
+  const kind = basketballKind(m);
   return ok({
     matchId: m.id,
     competitionId: m.league.id,
@@ -95,16 +65,13 @@ openRoute('GET', `${QIR}/basketball/match/data/stats`, (req, { member }) => {
     reduceScore: s.homeScore - s.awayScore,
     status: s.status,
     countdown: s.countdown,
-    kind: basketballKind(m),
+    kind,
     focus,
     isFocus: focus,
     hasIntelligence: m.hasIntelligence,
     liveUrl: null,
     liveUrlApp: null,
-    homeTable: standing(m.home, m.league),
-    awayTable: standing(m.away, m.league),
-    homeAverage: averages(m.home),
-    awayAverage: averages(m.away),
+    ...seasonBlocks(m, kind),
   });
 });
 

@@ -42,7 +42,15 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   const reply = await new ApiClient().fetchBasketballInstantMatches('', null, 0);
   const days = Object.values(reply.data as Record<string, Array<{ matchId: number }>>);
-  matchId = String(days.flat()[0].matchId);
+  // A league game: pre-season and cup games carry no standings or averages.
+  for (const m of days.flat()) {
+    const header = await new ApiClient().fetchBasketballMatchData(String(m.matchId));
+    if ((header.data as Record<string, unknown> | null)?.homeAverage) {
+      matchId = String(m.matchId);
+      break;
+    }
+  }
+  await gw.reset();
 });
 afterEach(() => {
   resetRegistry();

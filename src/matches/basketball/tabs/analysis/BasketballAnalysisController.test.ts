@@ -51,8 +51,13 @@ beforeEach(async () => {
   vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const reply = await new ApiClient().fetchBasketballInstantMatches('', null, 0);
-  matchId = String(Object.values(reply.data as Record<string, Array<{ matchId: number }>>).flat()[0].matchId);
-  headerRaw = await new ApiClient().fetchBasketballMatchData(matchId);
+  // A league game: pre-season and cup games carry no standings or averages.
+  for (const m of Object.values(reply.data as Record<string, Array<{ matchId: number }>>).flat()) {
+    matchId = String(m.matchId);
+    headerRaw = await new ApiClient().fetchBasketballMatchData(matchId);
+    if ((headerRaw.data as Record<string, unknown> | null)?.homeAverage) break;
+  }
+  await gw.reset();
 });
 afterEach(() => {
   resetRegistry();

@@ -11,6 +11,7 @@ import { TAB_PAGE_PIN_TOP } from '../../pageGeometry';
 import type { BasketballTabPageProps } from '../../tabSlots';
 import { BasketballAnalysisController } from './BasketballAnalysisController';
 import { BasketballRecordsPage } from './BasketballRecordsPage';
+import { BasketballTeamDataPage } from './BasketballTeamDataPage';
 import { SUB_TAB_HEADER_HEIGHT } from './recordSection';
 
 const SEGMENT_WIDTH = 80;
@@ -28,7 +29,7 @@ export const BasketballAnalysisTab = observer(function BasketballAnalysisTab({ c
         tabs={tabs}
         layout="flow"
         pages={[
-          { key: 'teamData', render: () => <div data-team-data-page="" style={{ minHeight: 200 }} /> },
+          { key: 'teamData', render: () => <BasketballTeamDataPage analysis={analysis} page={controller} /> },
           { key: 'records', render: () => <BasketballRecordsPage analysis={analysis} page={controller} /> },
         ]}
       />
