@@ -1,7 +1,6 @@
 // A paid article as a user meets it: opened by its address, locked with its sale countdown and buy bar,
 // bought (once, however often the button is tapped), failing purchases, and an article whose sale ends.
-import { test as plainTest } from '@playwright/test';
-import { expect, test, type Page } from './test';
+import { expect, plainTest, test, type Page } from './test';
 import { addArticle, gatewayLog, injectFault, loginEntity, openApp, resetGateway } from './gateway';
 
 const DETAIL_PATH = 'KAV-PREDICTION/noauth/member/getExpertArticleDetailById';
