@@ -34,9 +34,10 @@ async function openLineup(page: Page, id: number): Promise<void> {
   await openApp(page, '/');
   await openMatchPage(page, id);
   await pageArrived(page);
-  await matchPage(page).getByRole('tab', { name: '基本面' }).click();
-  const segment = matchPage(page).getByText('阵容', { exact: true });
-  if ((await segment.count()) > 0) await segment.first().click();
+  await matchPage(page).locator('[data-match-tabs]').getByRole('tab', { name: '基本面' }).click();
+  const segment = matchPage(page).getByRole('tab', { name: '阵容', exact: true });
+  await segment.click();
+  await expect(segment).toHaveAttribute('aria-selected', 'true');
 }
 
 test.beforeEach(async ({ request }) => {
