@@ -8,7 +8,7 @@ import { SegmentHeader } from '../../../../experts/components/SegmentHeader';
 import { TabController, TabPager } from '../../../../ui/tabs';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
 import { TAB_PAGE_PIN_TOP } from '../../pageGeometry';
-import type { BasketballTabPageProps } from '../../tabSlots';
+import type { BasketballTabPageProps } from '../../tabPageProps';
 import { BasketballAnalysisController } from './BasketballAnalysisController';
 import { BasketballRecordsPage } from './BasketballRecordsPage';
 import { BasketballTeamDataPage } from './BasketballTeamDataPage';

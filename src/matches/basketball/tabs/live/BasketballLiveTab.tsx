@@ -13,7 +13,7 @@ import { TabController } from '../../../../ui/tabs';
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
 import { useLinesBuilt } from '../../../shared/useLinesBuilt';
-import type { BasketballTabPageProps } from '../../tabSlots';
+import type { BasketballTabPageProps } from '../../tabPageProps';
 import { BasketballLiveController } from './BasketballLiveController';
 import { periodLines, type TextLiveLine } from './basketballLiveRules';
 import { QuarterScoreTable, TeamStatsCard } from './LiveSections';
