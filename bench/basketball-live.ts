@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { buildNamedApp, COMMIT_HOOK, renderTable, type CommitFigures } from './lib/browserBench';
+import { buildNamedApp, COMMIT_HOOK, renderTable, settle, type CommitFigures } from './lib/browserBench';
 
 const THROTTLE = 4;
 const LINES = 150;
@@ -54,16 +54,18 @@ export async function runBasketballLiveBench(): Promise<void> {
     const tab = page.getByRole('tab', { name: '赛况' });
     await tab.waitFor();
     await page.waitForTimeout(1500);
+    await settle(page);
     await page.evaluate(`(window.__tasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push(e.duration); }).observe({ type: 'longtask' }), window.__t0 = performance.now())`);
     await tab.click();
-    await page.locator('[data-basketball-live] [data-period-line]').nth(LINES - 1).waitFor();
+    await page.locator(`[data-basketball-live] [data-period-line-count="${LINES}"] [data-period-line]`).first().waitFor();
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))');
     const openMs = (await page.evaluate('performance.now() - window.__t0')) as number;
     const openTasks = (await page.evaluate('window.__tasks.splice(0)')) as number[];
 
     await fixture(liveData(LINES + 1));
     await page.evaluate('window.__commitCount.start()');
     await page.clock.runFor(10_000);
-    await page.locator('[data-basketball-live] [data-period-line]').nth(LINES).waitFor();
+    await page.locator(`[data-basketball-live] [data-period-line-count="${LINES + 1}"] [data-period-line]`).first().waitFor();
     await page.waitForTimeout(500);
     const figures = (await page.evaluate('window.__commitCount.stop()')) as CommitFigures;
     const reloadTasks = (await page.evaluate('window.__tasks')) as number[];

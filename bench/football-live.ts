@@ -1,5 +1,5 @@
 // Football 赛况 benchmark: a match in play whose live reply holds 500 text-live lines and 60 events, in
-// Chromium with 4× CPU throttling. Figures: the time from opening the tab to its lines painted, the
+// Chromium with 4× CPU throttling. Figures: the time from opening the tab (once the page has settled) to its first lines painted, the
 // long tasks meanwhile, and for a 60 s reload whose reply adds one line the script time and the
 // components rendered. Targets: no task over 50 ms; the reload renders only the lines that changed.
 // Settings: BENCH_NO_BUILD (use the last bench build), BENCH_PORT.
@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { buildNamedApp, COMMIT_HOOK, renderTable, type CommitFigures } from './lib/browserBench';
+import { buildNamedApp, COMMIT_HOOK, renderTable, settle, type CommitFigures } from './lib/browserBench';
 
 const THROTTLE = 4;
 const LINES = 500;
@@ -57,11 +57,12 @@ export async function runFootballLiveBench(): Promise<void> {
     const tab = page.getByRole('tab', { name: '赛况' });
     await tab.waitFor();
     await page.waitForTimeout(1500);
+    await settle(page);
     await page.evaluate(`(window.__openTasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__openTasks.push(e.duration); }).observe({ type: 'longtask' }), window.__t0 = performance.now())`);
     await tab.click();
     const opened = (await page.evaluate(`new Promise((done) => {
       const check = () => {
-        if (document.querySelectorAll('[data-live-tab] [data-text-live-line]').length === ${LINES}) {
+        if (document.querySelector('[data-live-tab] [data-text-live-lines="${LINES}"] [data-text-live-line]')) {
           requestAnimationFrame(() => setTimeout(() => done({ ms: performance.now() - window.__t0, longTasks: window.__openTasks }), 0));
         } else requestAnimationFrame(check);
       };
@@ -72,7 +73,7 @@ export async function runFootballLiveBench(): Promise<void> {
     await page.evaluate(`(window.__reloadTasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__reloadTasks.push(e.duration); }).observe({ type: 'longtask' }), window.__commitCount.start())`);
     const before = await scriptMs();
     await page.clock.runFor(60_000);
-    await page.locator('[data-live-tab] [data-text-live-line]').nth(LINES).waitFor();
+    await page.locator(`[data-live-tab] [data-text-live-lines="${LINES + 1}"] [data-text-live-line]`).first().waitFor();
     await page.waitForTimeout(500);
     const reloadScript = (await scriptMs()) - before;
     const figures = (await page.evaluate('window.__commitCount.stop()')) as CommitFigures;

@@ -64,7 +64,7 @@ test('the period selector picks the lines of a quarter and stays pinned while th
   const many = Array.from({ length: 40 }, (_, i) => ({ time: `0${i % 10}:00`, score: `${i}-${i}`, data: `第${i}条` }));
   await setFixture(request, { path: LIVE_PATH, id: match.matchId, data: { ...live(), tlive: { '0': many, '1': live().tlive['1'] } } });
   await openLiveTab(page, match.matchId);
-  await expect(lines(page)).toHaveCount(40);
+  await expect(lines(page).first()).toContainText('第39条');
   await liveTab(page).getByRole('tab', { name: '第三节' }).click();
   await expect(liveTab(page).getByText('暂时没有相关数据')).toBeVisible();
   await liveTab(page).getByRole('tab', { name: '第二节' }).click();
@@ -77,6 +77,10 @@ test('the period selector picks the lines of a quarter and stays pinned while th
   const frameTop = (await scroller.boundingBox())!.y;
   const selector = liveTab(page).locator('[data-period-selector]');
   await expect.poll(async () => Math.round((await selector.boundingBox())!.y - frameTop)).toBe(129);
+  // Only the lines near the screen are built; the oldest comes as the list reaches its end.
+  expect(await lines(page).count()).toBeLessThan(40);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(lines(page).filter({ hasText: /第0条$/ })).toBeVisible();
 });
 
 test('a failed first load shows 暂无数据 with 重试, which brings the tab', async ({ page, request }) => {

@@ -146,7 +146,7 @@ test('the selector stays pinned under the tab strip while the lines scroll', asy
   const many = Array.from({ length: 60 }, (_, i) => ({ time: `${60 - i}'`, type: 0, data: `第${60 - i}分钟 ${match.homeTeamName}控球` }));
   await setFixture(request, { path: LIVE_PATH, id: match.matchId, data: { tlive: many } });
   await openLiveTab(page, match.matchId);
-  await expect(textLines(page)).toHaveCount(60);
+  await expect(textLines(page).first()).toHaveText(`第60分钟 ${match.homeTeamName}控球`);
   const selector = liveTab(page).locator('[data-live-selector]');
   const scroller = matchPage(page).locator('[data-frame-scroller]');
   await scroller.evaluate((el) => el.scrollBy(0, 1500));
@@ -155,6 +155,10 @@ test('the selector stays pinned under the tab strip while the lines scroll', asy
   await expect.poll(async () => Math.round((await selector.boundingBox())!.y - frameTop)).toBe(129);
   const firstLine = (await textLines(page).first().boundingBox())!;
   expect(firstLine.y).toBeLessThan((await selector.boundingBox())!.y);
+  // Only the lines near the screen are built; the oldest comes as the list reaches its end.
+  expect(await textLines(page).count()).toBeLessThan(60);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(textLines(page).getByText(`第1分钟 ${match.homeTeamName}控球`)).toBeVisible();
 });
 
 test('a failed first load shows 暂无数据 with 重试, which brings the statistics', async ({ page, request }) => {

@@ -2,6 +2,7 @@
 // the demo gateway serving it, and a stand-in for the React developer tools hook that counts, per
 // commit, the components whose render function ran.
 import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
 
 const root = resolve(import.meta.dirname, '..', '..');
@@ -63,4 +64,18 @@ export function renderTable(f: CommitFigures, per = 1): string {
   const rows = Object.entries(f.renders).sort((a, b) => b[1] - a[1]);
   if (!rows.length) return '  (no component rendered)';
   return rows.map(([name, n]) => `  ${name.padEnd(28)} ${(n / per).toFixed(2).padStart(8)}`).join('\n');
+}
+
+/**
+ * Waits until the page has settled: no request in flight and no long task for a second (at most 15 s),
+ * so a figure taken next counts the work of the step measured, not the page's own late loading.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(`new Promise((done) => {
+    let last = performance.now();
+    new PerformanceObserver(() => { last = performance.now(); }).observe({ type: 'longtask' });
+    const start = performance.now();
+    const t = setInterval(() => { if (performance.now() - last > 1000 || performance.now() - start > 15000) { clearInterval(t); done(); } }, 100);
+  })`);
 }

@@ -1,7 +1,7 @@
 // The 赛况 tab of the basketball match page: in one pull-to-refresh view the quarter table, the team
 // statistics and the text live, whose period selector stays pinned while the lines scroll.
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useRouteController } from '../../../../core/navigatorView';
 import { SegmentHeader } from '../../../../experts/components/SegmentHeader';
 import { NetImage } from '../../../../ui/NetImage';
@@ -12,11 +12,14 @@ import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { TabController } from '../../../../ui/tabs';
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
-import { useLinesBuilt } from '../../../shared/useLinesBuilt';
+import { useFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
 import type { BasketballTabPageProps } from '../../tabPageProps';
 import { BasketballLiveController } from './BasketballLiveController';
 import { periodLines, type TextLiveLine } from './basketballLiveRules';
 import { QuarterScoreTable, TeamStatsCard } from './LiveSections';
+
+/** A one-line entry's height, until it is laid out and measured. */
+const LINE_ESTIMATE = 60;
 
 /** One line; memoised on its texts, so a reply that adds a line builds only that one. */
 const LineEntry = memo(function LineEntry({ time, score, data, teamLogo, periodName }: TextLiveLine & { periodName: string }) {
@@ -36,20 +39,30 @@ const LineEntry = memo(function LineEntry({ time, score, data, teamLogo, periodN
   );
 });
 
+const NO_LINES: { lines: TextLiveLine[]; period: number } = { lines: [], period: -1 };
+
 const TextLivePanel = observer(function TextLivePanel({ controller }: { controller: BasketballLiveController }) {
   const period = controller.selectedTextLivePeriod;
   const data = controller.liveData;
   // Only the selected period's lines, reversed once per reply or selection.
-  const lines = useMemo(() => periodLines(data, period), [data, period]);
-  const built = useLinesBuilt(lines.length);
-  if (lines.length === 0) return <EmptyView />;
-  const name = controller.textLivePeriodNames[period] ?? '';
+  const current = useMemo(() => ({ lines: periodLines(data, period), period }), [data, period]);
+  // The lines come in a second, interruptible render after the tables above have painted.
+  const shown = useDeferredValue(current, NO_LINES);
+  const lines = shown.lines;
+  // Keyed from the end: new lines come last in the list and show first.
+  const { listRef, rows } = useFrameVirtualRows({ count: lines.length, estimateSize: LINE_ESTIMATE, getItemKey: (i) => `${shown.period}-${lines.length - i}` });
+  if (lines.length === 0) return shown === NO_LINES && current.lines.length > 0 ? <div style={{ height: 200 }} /> : <EmptyView />;
+  const name = controller.textLivePeriodNames[shown.period] ?? '';
+  const margin = rows.options.scrollMargin;
   return (
     <div data-period-lines="" style={{ background: '#FFFFFF', borderRadius: 6 }}>
-      {lines.slice(0, built).map((line, i) => (
-        // Keyed from the end: new lines come last in the list and show first.
-        <LineEntry key={lines.length - i} {...line} periodName={name} />
-      ))}
+      <div ref={listRef} data-period-line-count={lines.length} style={{ position: 'relative', height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((v) => (
+          <div key={v.key} data-index={v.index} ref={rows.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start - margin}px)` }}>
+            <LineEntry {...lines[v.index]} periodName={name} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 });
