@@ -2,33 +2,64 @@
 // converter can give them the text form the service meant. Values stay ordinary JSON values; the
 // marks live beside them, keyed by the holding object or list and the key or index.
 
-// The marks ride on the holder under a symbol that is not enumerable, so JSON.stringify, keys, spreads
-// and copies never see them (a table keyed by holder costs more than the parse of a large reply).
-// A holder that cannot take a property keeps its marks in the table.
-const MARKS = Symbol('realMarks');
-const frozenMarks = new WeakMap<object, Set<string>>();
+// The marks ride on the holder in a private field (stamped on by a constructor that returns the
+// holder), so JSON.stringify, keys, spreads and copies never see them; a table keyed by holder, or a
+// defined property, costs more than the parse of a large reply. A holder that cannot take a field
+// keeps its marks in a table.
+
+/** A base whose constructor hands back the given object, so a subclass's private field lands on it. */
+class Holder {
+  constructor(holder: object) {
+    return holder as Holder;
+  }
+}
+
+/** One private slot on decoded holders. */
+interface SideSlot<T> {
+  get(holder: object): T | undefined;
+  set(holder: object, value: T): void;
+}
+
+function sideSlot<T>(): SideSlot<T> {
+  const table = new WeakMap<object, T>();
+  let tabled = 0;
+  class Stamp extends Holder {
+    #value: T;
+    constructor(holder: object, value: T) {
+      super(holder);
+      this.#value = value;
+    }
+    static get(this: void, holder: object): T | undefined {
+      if (#value in holder) return (holder as Stamp).#value;
+      return tabled === 0 ? undefined : table.get(holder);
+    }
+    static set(this: void, holder: object, value: T): void {
+      if (#value in holder) (holder as Stamp).#value = value;
+      else if (Object.isExtensible(holder)) new Stamp(holder, value);
+      else {
+        table.set(holder, value);
+        tabled++;
+      }
+    }
+  }
+  return { get: Stamp.get, set: Stamp.set };
+}
+
+const realMarks = sideSlot<Set<string>>();
 
 interface ReviverContext {
   source?: string;
 }
 
-let frozenHolders = 0;
-
 function marksOf(holder: object): Set<string> | undefined {
-  const own = (holder as { [MARKS]?: Set<string> })[MARKS];
-  if (own !== undefined || frozenHolders === 0) return own;
-  return frozenMarks.get(holder);
+  return realMarks.get(holder);
 }
 
 function mark(holder: object, key: string): void {
-  let set = marksOf(holder);
+  let set = realMarks.get(holder);
   if (!set) {
     set = new Set();
-    if (Object.isExtensible(holder)) Object.defineProperty(holder, MARKS, { value: set });
-    else {
-      frozenMarks.set(holder, set);
-      frozenHolders++;
-    }
+    realMarks.set(holder, set);
   }
   set.add(key);
 }
