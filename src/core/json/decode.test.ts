@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, isWrittenAsReal } from './decode';
+import { decodeJson, isWrittenAsReal, sourceKeyOrder } from './decode';
 
 type J = Record<string, unknown>;
 
@@ -81,6 +81,40 @@ describe('decodeJson', () => {
         sameMarks(ours, ref.value, ref.marks);
       }),
       { numRuns: 400 },
+    );
+  });
+
+  it.each([
+    ['digit keys among names', '{"威廉希尔":[1.0],"365":[],"立博":[2]}', [], ['威廉希尔', '365', '立博']],
+    ['a nested map, spaced, with a repeated key', '{"a":{ "b" : 1 , "7":{"c":2.0}, "b":[{"2":0,"1":0}]}}', ['a'], ['b', '7']],
+    ['a list of maps', '{"x":[{"k":1},{"k":1,"10":1,"9":1}]}', ['x', 1], ['k', '10', '9']],
+    ['escaped keys', '{"\\"q\\u0041":1,"0":2}', [], ['"qA', '0']],
+    ['no digit keys', '{"b":1,"a":2}', [], ['b', 'a']],
+    ['digits in texts only', '{"b":"\\"1\\":","a":2}', [], ['b', 'a']],
+  ] as Array<[string, string, Array<string | number>, string[]]>)('keeps the written key order with %s', (_w, text, path, expected) => {
+    let holder = decodeJson(text) as J;
+    for (const step of path) holder = holder[step] as J;
+    expect(sourceKeyOrder(holder)).toEqual(expected);
+  });
+
+  it('lists the keys of every object in written order, a repeated key at its first place, for any reply', () => {
+    const key = fc.constantFrom('365', '0', '1', '01', '-1', '4294967294', '4294967295', 'a', '__proto__', '威廉希尔');
+    type Pairs = Array<[string, unknown]>;
+    const pairs: fc.Arbitrary<Pairs> = fc.letrec<{ pairs: Pairs }>((tie) => ({
+      pairs: fc.array(fc.tuple(key, fc.oneof({ depthSize: 'small' }, fc.constantFrom(1, 2.5, '2.0', null), tie('pairs'))), { maxLength: 5 }),
+    })).pairs;
+    const isPairs = (v: unknown): v is Pairs => Array.isArray(v);
+    const write = (ps: Pairs): string => `{${ps.map(([k, v]) => `${JSON.stringify(k)}:${isPairs(v) ? write(v) : v === 2.5 ? '2.0' : JSON.stringify(v)}`).join(',')}}`;
+    const check = (decoded: J, ps: Pairs): void => {
+      expect(sourceKeyOrder(decoded)).toEqual([...new Set(ps.map(([k]) => k))]);
+      const last = new Map(ps);
+      for (const [k, v] of last) if (isPairs(v)) check(decoded[k] as J, v);
+    };
+    fc.assert(
+      fc.property(pairs, (ps) => {
+        check(decodeJson(write(ps)) as J, ps);
+      }),
+      { numRuns: 300 },
     );
   });
 });

@@ -2,33 +2,64 @@
 // converter can give them the text form the service meant. Values stay ordinary JSON values; the
 // marks live beside them, keyed by the holding object or list and the key or index.
 
-// The marks ride on the holder under a symbol that is not enumerable, so JSON.stringify, keys, spreads
-// and copies never see them (a table keyed by holder costs more than the parse of a large reply).
-// A holder that cannot take a property keeps its marks in the table.
-const MARKS = Symbol('realMarks');
-const frozenMarks = new WeakMap<object, Set<string>>();
+// The marks ride on the holder in a private field (stamped on by a constructor that returns the
+// holder), so JSON.stringify, keys, spreads and copies never see them; a table keyed by holder, or a
+// defined property, costs more than the parse of a large reply. A holder that cannot take a field
+// keeps its marks in a table.
+
+/** A base whose constructor hands back the given object, so a subclass's private field lands on it. */
+class Holder {
+  constructor(holder: object) {
+    return holder as Holder;
+  }
+}
+
+/** One private slot on decoded holders. */
+interface SideSlot<T> {
+  get(holder: object): T | undefined;
+  set(holder: object, value: T): void;
+}
+
+function sideSlot<T>(): SideSlot<T> {
+  const table = new WeakMap<object, T>();
+  let tabled = 0;
+  class Stamp extends Holder {
+    #value: T;
+    constructor(holder: object, value: T) {
+      super(holder);
+      this.#value = value;
+    }
+    static get(this: void, holder: object): T | undefined {
+      if (#value in holder) return (holder as Stamp).#value;
+      return tabled === 0 ? undefined : table.get(holder);
+    }
+    static set(this: void, holder: object, value: T): void {
+      if (#value in holder) (holder as Stamp).#value = value;
+      else if (Object.isExtensible(holder)) new Stamp(holder, value);
+      else {
+        table.set(holder, value);
+        tabled++;
+      }
+    }
+  }
+  return { get: Stamp.get, set: Stamp.set };
+}
+
+const realMarks = sideSlot<Set<string>>();
 
 interface ReviverContext {
   source?: string;
 }
 
-let frozenHolders = 0;
-
 function marksOf(holder: object): Set<string> | undefined {
-  const own = (holder as { [MARKS]?: Set<string> })[MARKS];
-  if (own !== undefined || frozenHolders === 0) return own;
-  return frozenMarks.get(holder);
+  return realMarks.get(holder);
 }
 
 function mark(holder: object, key: string): void {
-  let set = marksOf(holder);
+  let set = realMarks.get(holder);
   if (!set) {
     set = new Set();
-    if (Object.isExtensible(holder)) Object.defineProperty(holder, MARKS, { value: set });
-    else {
-      frozenMarks.set(holder, set);
-      frozenHolders++;
-    }
+    realMarks.set(holder, set);
   }
   set.add(key);
 }
@@ -146,6 +177,117 @@ function decodeWithReviver(text: string): unknown {
   });
 }
 
+// JavaScript objects list keys that look like list indexes ("365") first, whatever their place in the
+// text. Objects holding such a key keep the text's own order beside them; other objects need none.
+const keyOrders = sideSlot<readonly string[]>();
+// A key of digits only; a text without one takes no key scan.
+const DIGIT_KEY = /"\d+"\s*:/;
+const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
+
+function isIndexKey(key: string): boolean {
+  return INDEX_KEY.test(key) && Number(key) < 4294967295;
+}
+
+/** The keys of one object of the text in their written order, and the key shapes of its values. */
+interface ObjectKeys {
+  keys: string[];
+  values: Map<string, KeyShape>;
+}
+type KeyShape = ObjectKeys | KeyShape[] | null;
+
+/** Reads the key shapes of JSON text that JSON.parse has accepted. */
+function keyShapes(text: string): KeyShape {
+  let i = 0;
+  const space = () => {
+    while (isSpace(text.charCodeAt(i))) i++;
+  };
+  const string = (): string => {
+    const start = i++;
+    let escaped = false;
+    for (let c = text.charCodeAt(i++); c !== 34; c = text.charCodeAt(i++)) {
+      if (c === 92) {
+        i++;
+        escaped = true;
+      }
+    }
+    return escaped ? (JSON.parse(text.slice(start, i)) as string) : text.slice(start + 1, i - 1);
+  };
+  const value = (): KeyShape => {
+    space();
+    const c = text.charCodeAt(i);
+    if (c === 123) {
+      i++;
+      const shape: ObjectKeys = { keys: [], values: new Map() };
+      space();
+      if (text.charCodeAt(i) === 125) {
+        i++;
+        return shape;
+      }
+      for (;;) {
+        space();
+        const key = string();
+        space();
+        i++; // :
+        const inner = value();
+        // A repeated key keeps its first place and its last value, as JSON.parse does.
+        if (!shape.values.has(key)) shape.keys.push(key);
+        shape.values.set(key, inner);
+        space();
+        if (text.charCodeAt(i++) === 125) return shape;
+      }
+    }
+    if (c === 91) {
+      i++;
+      const list: KeyShape[] = [];
+      space();
+      if (text.charCodeAt(i) === 93) {
+        i++;
+        return list;
+      }
+      for (;;) {
+        list.push(value());
+        space();
+        if (text.charCodeAt(i++) === 93) return list;
+      }
+    }
+    if (c === 34) string();
+    else while (i < text.length && !isEnd(text.charCodeAt(i))) i++; // a number, true, false or null
+    return null;
+  };
+  return value();
+}
+
+function isEnd(c: number): boolean {
+  return c === 44 || c === 93 || c === 125 || isSpace(c); // , ] } or space
+}
+
+function keepKeyOrders(value: unknown, shape: KeyShape): void {
+  if (value === null || typeof value !== 'object' || shape === null) return;
+  if (Array.isArray(value)) {
+    if (Array.isArray(shape)) for (let i = 0; i < value.length; i++) keepKeyOrders(value[i], shape[i]);
+    return;
+  }
+  if (Array.isArray(shape)) return;
+  if (shape.keys.some(isIndexKey)) keyOrders.set(value, shape.keys);
+  const obj = value as Record<string, unknown>;
+  for (const [key, inner] of shape.values) keepKeyOrders(obj[key], inner);
+}
+
+/** The own keys of a decoded object in the order the reply wrote them (for other objects, their own key order). */
+export function sourceKeyOrder(holder: object): readonly string[] {
+  return keyOrders.get(holder) ?? Object.keys(holder);
+}
+
+/**
+ * Parses JSON text, marking whole numbers written as reals and keeping the written key order of
+ * objects whose keys would otherwise be listed out of it (see sourceKeyOrder).
+ */
+export function decodeJson(text: string): unknown {
+  const value = decodeValue(text);
+  if (value !== null && typeof value === 'object' && DIGIT_KEY.test(text)) keepKeyOrders(value, keyShapes(text));
+  return value;
+}
+
 /**
  * Parses JSON text, marking whole numbers written as reals. Replies without such numbers take plain
  * JSON.parse. Otherwise the candidate numbers are tagged as texts, parsed, and turned back into
@@ -153,7 +295,7 @@ function decodeWithReviver(text: string): unknown {
  * inserted quote, outside any text), and then the source-text reviver decides (Chromium; Node with
  * --harmony-json-parse-with-source).
  */
-export function decodeJson(text: string): unknown {
+function decodeValue(text: string): unknown {
   if (!CANDIDATE.test(text)) return JSON.parse(text);
   if (text.includes(TAG)) return decodeWithReviver(text);
   const tagged = tagCandidates(text);

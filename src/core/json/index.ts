@@ -1,4 +1,4 @@
-export { decodeJson, isWrittenAsReal } from './decode';
+export { decodeJson, isWrittenAsReal, sourceKeyOrder } from './decode';
 export { castJsonValue, convertJson, convertJsonList, jsonTextForm, ConversionError, parseIsoDate } from './converter';
 export { defineRecord, envelope, paging, f, UnsetFieldError } from './record';
 export type { Kind, RecordDef, RecordOf, RecordValue, JsonObject, FieldTable } from './record';

@@ -115,6 +115,40 @@ describe('converter properties', { timeout: 60_000 }, () => {
     }
   });
 
+  it('a reply object read whole gives what a field-by-field reading gives, keys in the same order, with the same logs', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = (): string[] => log.mock.calls.map((c) => String(c[0]).split(' ')[0]);
+    const read = (def: RecordDef<any>, obj: Record<string, unknown>) => {
+      log.mockClear();
+      try {
+        const r = def.fromJson(obj);
+        return { keys: Object.keys(r), r, logs: logged() };
+      } catch (e) {
+        return { failed: String(e), logs: logged() };
+      }
+    };
+    // An object of another prototype is never copied whole; its own fields are the same.
+    const fieldByField = (obj: Record<string, unknown>) => Object.assign(Object.create({}) as Record<string, unknown>, obj);
+    for (const def of declaredRecords()) {
+      // A stored copy without its nulls: the reply the whole reading is made for.
+      const stored = recordArbitrary(def, 0).map((r) => {
+        const written = JSON.parse(JSON.stringify(def.toJson(r))) as Record<string, unknown>;
+        return Object.fromEntries(Object.entries(written).filter(([, v]) => v !== null));
+      });
+      // Own keys in any order, some dropped, some set to null or to a value of another type.
+      const shuffled = fc.tuple(stored, fc.array(fc.tuple(fc.constantFrom(...def.keys), fc.jsonValue({ maxDepth: 2 })), { maxLength: 3 }), fc.boolean()).map(([obj, changes, reverse]) => {
+        for (const [k, v] of changes) obj[k] = v;
+        return reverse ? Object.fromEntries(Object.entries(obj).reverse()) : obj;
+      });
+      fc.assert(
+        fc.property(fc.oneof(stored, shuffled), (obj) => {
+          expect(read(def, obj)).toEqual(read(def, fieldByField(obj)));
+        }),
+        { numRuns: 30 },
+      );
+    }
+  });
+
   it('map fields leave a non-object unset; strict lists fail on a bad element', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const WithMap = defineRecord('PropertyWithMap', { m: f.map }, { unregistered: true });

@@ -1,6 +1,7 @@
 // What the football and basketball odds pages share: comparing two served odds values exactly, a value's
 // text form, and a history reply's bookmakers as a Map.
 import { parseDecimal } from '../../../core/format/decimal';
+import { sourceKeyOrder } from '../../../core/json';
 
 export type OddsChangeRecord = Record<string, unknown>;
 
@@ -35,8 +36,11 @@ export function changeValueText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value as number | boolean);
 }
 
-/** The reply's bookmakers in a Map in the reply's order, so a name such as "__proto__" is only ever a key. */
-export function bookmakerChanges(data: Record<string, unknown>, keys: readonly string[] = Object.keys(data)): Map<string, OddsChangeRecord[]> {
+/**
+ * The reply's bookmakers in a Map in the reply's written order (a name of digits only, such as "365",
+ * keeps its place), so a name such as "__proto__" is only ever a key.
+ */
+export function bookmakerChanges(data: Record<string, unknown>, keys: readonly string[] = sourceKeyOrder(data)): Map<string, OddsChangeRecord[]> {
   const out = new Map<string, OddsChangeRecord[]>();
   for (const key of keys) {
     if (!Object.prototype.hasOwnProperty.call(data, key)) continue;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { checkReply } from '../../../../core/http/client';
 import { bookmakerChanges, OddsChangeHistoryController } from './OddsChangeHistoryController';
 import { oddsChangeTrendColor, oddsHistoryHeader } from './oddsHistoryCells';
 
@@ -26,6 +27,13 @@ describe('history cells', () => {
 });
 
 describe('bookmakers of a reply', () => {
+  it('are listed in the order the reply writes them, a name of digits only included', () => {
+    const reply = checkReply('{"code":"200","success":true,"data":{"威廉希尔":[{"homeWin":"1.0"}],"365":[{"homeWin":2.0}],"立博":[]}}', false) as { data: Record<string, unknown> };
+    const changes = bookmakerChanges(reply.data);
+    expect([...changes.keys()]).toEqual(['威廉希尔', '365', '立博']);
+    expect(changes.get('365')).toEqual([{ homeWin: 2 }]);
+  });
+
   it('keeps names such as "__proto__" as plain keys and selects nothing for them', () => {
     const data = JSON.parse('{"__proto__":[{"homeWin":"1"}],"乙":[{"homeWin":"2"},{"homeWin":"3"}],"bad":5}') as Record<string, unknown>;
     const changes = bookmakerChanges(data);
