@@ -122,6 +122,15 @@ for (const c of [
   });
 }
 
+test('while the first stances load with nothing stored, 20 skeleton rows stand in', async ({ page, request }) => {
+  // Every early page-1 load waits: the start may send it more than once.
+  await injectFault(request, { path: RECOMMEND, delayMs: 3000, times: 4 });
+  await openApp(page);
+  await expect(page.getByTestId('stances-loading').locator('[data-skeleton-row]')).toHaveCount(20);
+  await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('stances-loading')).toHaveCount(0);
+});
+
 test('a failed further-stances load inserts nothing and the row goes away', async ({ page }) => {
   await openApp(page);
   const card = await cardWithMore(page);
