@@ -131,6 +131,29 @@ test('while the first stances load with nothing stored, 20 skeleton rows stand i
   await expect(page.getByTestId('stances-loading')).toHaveCount(0);
 });
 
+test('further stances that come after a switch to 篮球 land under their card in the football list only', async ({ page, request }) => {
+  await openApp(page);
+  const card = await cardWithMore(page);
+  const footballCards = await cards(page).count();
+  await injectFault(request, { path: MORE, delayMs: 1500 });
+  const reply = page.waitForResponse((r) => r.url().includes(MORE));
+  await card.locator('[data-more-row]').click();
+  await sportTab(page, '篮球').click();
+  await expect(page.getByTestId('hot-page')).toHaveAttribute('data-sport', '1');
+  await expect(cards(page).first()).toBeVisible();
+  const basketballCards = await cards(page).count();
+  await reply;
+  await sportTab(page, '足球').click();
+  await expect(page.getByTestId('hot-page')).toHaveAttribute('data-sport', '0');
+  await expect(card.locator('[data-more-row]')).toHaveCount(0);
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(footballCards);
+  const next = card.locator('xpath=following-sibling::*[1]');
+  await expect(next.locator('[data-nickname]')).toHaveText(await card.locator('[data-nickname]').innerText());
+  await sportTab(page, '篮球').click();
+  await expect(page.getByTestId('hot-page')).toHaveAttribute('data-sport', '1');
+  await expect(cards(page)).toHaveCount(basketballCards);
+});
+
 test('a failed further-stances load inserts nothing and the row goes away', async ({ page }) => {
   await openApp(page);
   const card = await cardWithMore(page);
@@ -177,7 +200,7 @@ async function scrollTo(page: Page, y: number): Promise<void> {
   await expect.poll(() => scrollTop(page)).toBe(y);
 }
 
-test('each sport keeps its own scroll position on 热门', async ({ page }) => {
+test('each sport keeps its own scroll position on 热门; a tap on the chosen sport goes back to the top', async ({ page, request }) => {
   await openApp(page);
   await expect(cards(page).nth(5)).toBeVisible();
   await scrollTo(page, 900);
@@ -191,6 +214,11 @@ test('each sport keeps its own scroll position on 热门', async ({ page }) => {
   await expect.poll(() => scrollTop(page)).toBe(900);
   await sportTab(page, '篮球').click();
   await expect.poll(() => scrollTop(page)).toBe(400);
+  // A tap on the chosen sport takes its page back to the top and loads page 1 again.
+  const sent = (await gatewayLog(request, RECOMMEND)).length;
+  await sportTab(page, '篮球').click();
+  await expect.poll(() => scrollTop(page)).toBe(0);
+  await expect.poll(async () => (await gatewayLog(request, RECOMMEND)).slice(sent).map((c) => (c.body as { ruleType?: number; currentPage?: number }))).toContainEqual(expect.objectContaining({ ruleType: 2, currentPage: 1 }));
 });
 
 test('专家榜 follows the sport switch: after 篮球 it lists the basketball experts', async ({ page, request }) => {
