@@ -80,7 +80,19 @@ function listedMatch(m: AnyMatch): Record<string, unknown> {
   return { ...matchBrief(m), matchType: lotteryType(m) };
 }
 
-function articleCard(a: Article, member: Member | null): Record<string, unknown> {
+/**
+ * The expert's further stances a card offers: two to five of the expert's other stances of the card's
+ * sport, newest first; none for every third article and none for an expert with fewer than two others.
+ */
+function furtherStances(a: Article): Article[] {
+  if (a.id % 3 === 0) return [];
+  const others = getWorld()
+    .articles.filter((x) => x.expertId === a.expertId && x.id !== a.id && x.ruleType === a.ruleType)
+    .sort((x, y) => y.createTime - x.createTime || y.id - x.id);
+  return others.length < 2 ? [] : others.slice(0, 2 + (a.id % 4));
+}
+
+function articleCard(a: Article, member: Member | null, moreArticleCount = furtherStances(a).length): Record<string, unknown> {
   const e = getWorld().experts.find((x) => x.id === a.expertId)!;
   const m = matchOf(a.matchIds[0]);
   const now = worldNow();
@@ -130,7 +142,7 @@ function articleCard(a: Article, member: Member | null): Record<string, unknown>
     recentRecord: recordText(e),
     bought: member?.purchases.has(a.id) ? 1 : 0,
     matchList: a.matchIds.map((id) => matchOf(id)).filter(Boolean).map((x) => listedMatch(x!)),
-    moreArticleCount: getWorld().articles.filter((x) => x.expertId === e.id).length - 1,
+    moreArticleCount,
   };
 }
 
@@ -339,9 +351,12 @@ openRoute('POST', `${KAV}/noauth/expert/getMoreExpertArticle`, (req, { member })
   const e = expertOf(b.expertId);
   const skip = intOf(b.articleId);
   const t = intOf(b.ruleType);
-  const list = getWorld()
-    .articles.filter((a) => a.expertId === e?.id && a.id !== skip && (!t || a.ruleType === t))
-    .map((a) => articleCard(a, member));
+  // A known article gives its own further stances; without one, every stance of the expert. The
+  // stances sent here offer no further ones of their own.
+  const card = articleOf(b.articleId);
+  const list = (card && card.expertId === e?.id ? furtherStances(card) : getWorld().articles.filter((a) => a.expertId === e?.id))
+    .filter((a) => a.id !== skip && (!t || a.ruleType === t))
+    .map((a) => articleCard(a, member, 0));
   return okPage(list, 1, 100);
 });
 

@@ -4,6 +4,7 @@ import { rng } from '../state';
 import { DAY_MS, MINUTE_MS } from './calendar';
 import type { AnyMatch, MatchWorld } from './matches';
 import { addSportHistories } from './expertSports';
+import { addBasketballStances } from './hubStances';
 import { EXPERT_NAMES, NEWS_TYPES } from './names';
 
 export interface Expert {
@@ -299,6 +300,7 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
   ];
   // Last, so the news above keeps its seeded authors.
   addSportHistories(seedValue, experts, articles, matches);
+  addBasketballStances(seedValue, experts, articles, matches);
   return { experts, articles, newsTypes, news, announcements, nextCommentId: { value: commentId } };
 }
 

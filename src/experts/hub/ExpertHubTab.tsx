@@ -8,8 +8,8 @@ import { HomeController } from '../../home/HomeController';
 import { assetUrl } from '../../ui/assets';
 import { TabPager, type TabPage } from '../../ui/tabs';
 import { ExpertHubController } from './ExpertHubController';
+import { ExpertListPage } from '../ranking/ExpertListPage';
 import { HotRecommendTab } from './HotRecommendTab';
-import { RankingListSlot } from './RankingListSlot';
 import { SportSwitchTabs } from './SportSwitchTabs';
 import './hub.css';
 
@@ -32,7 +32,8 @@ export const readShowBottomTips = (): boolean => readBool(BOTTOM_TIPS_KEY) !== f
 
 const HUB_PAGES: TabPage[] = [
   { key: 'hot', render: () => <HotRecommendTab /> },
-  { key: 'ranking', render: () => <RankingListSlot isFootball /> },
+  // The ranking lists follow the hub's sport through their own controller, which the switch drives.
+  { key: 'ranking', render: () => <div className="lx-hub-page" data-testid="hub-ranking-page"><ExpertListPage /></div> },
 ];
 
 const HubTitles = observer(function HubTitles({ hub }: { hub: ExpertHubController }) {

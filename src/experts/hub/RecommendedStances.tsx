@@ -9,7 +9,7 @@ import type { BannerItem } from '../../models/content/banner';
 import { BannerCarousel, BannerLink, EXPERT_HUB_BANNER, linkFieldsOf } from '../../ui/banner';
 import { assetUrl } from '../../ui/assets';
 import { NetImage } from '../../ui/NetImage';
-import { ArticleCardListSkeleton } from '../../ui/skeletons';
+import { RankingRowsSkeleton } from '../../ui/skeletons';
 import { EmptyView } from '../../ui/states';
 import { StanceListCard } from '../components';
 
@@ -67,7 +67,7 @@ export const RecommendedStances = observer(function RecommendedStances({ home }:
   const items = home.currentRecommendList.items ?? [];
   const status = home.recommendStatus;
   if (items.length === 0) {
-    if (status === VQLoadingStatus.loading) return <div data-testid="stances-loading"><ArticleCardListSkeleton /></div>;
+    if (status === VQLoadingStatus.loading) return <div data-testid="stances-loading"><RankingRowsSkeleton /></div>;
     if (status === VQLoadingStatus.error)
       return <EmptyView text={RECOMMEND_ERROR_TEXT} pictureWidth={80} buttonText="重试" onButtonTap={() => void home.loadExpertRecommendPage()} />;
     return <EmptyView />;

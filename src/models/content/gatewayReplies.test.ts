@@ -88,7 +88,11 @@ describe('demo gateway expert and article replies', () => {
     const treblesExpert = await cleanRead('ArticlePageResponse', () => x().fetchMoreExpertArticles({ ruleType: 1, competitionIdList: null, expertId: 8002, articleId: 0 }));
     cards.push(...(ArticlePageResponse.fromJson(treblesExpert).items ?? []));
 
-    expect(new Set(cards.map((a) => a.moreArticleCount))).toEqual(new Set([0, 4]));
+    // Some cards offer no further stances; the others two to five.
+    const counts = new Set(cards.map((a) => a.moreArticleCount));
+    expect(counts).toContain(0);
+    expect([...counts].filter((n) => n !== 0).every((n) => n! >= 2 && n! <= 5)).toBe(true);
+    expect(counts.size).toBeGreaterThan(2);
     const treble = cards.find((a) => a.passType === 3);
     expect(treble?.matchList).toHaveLength(3);
     expect(treble?.playingMethod).toBeTruthy();
