@@ -30,8 +30,8 @@ export const DATE_HIDDEN_ICON = 'assets/qirdown.png';
 const NAV_BAR_HEIGHT = TITLE_BAR_HEIGHT;
 const PANEL_ROOM = 85;
 const DATE_HEADER_HEIGHT = 32;
-/** A row's height before it is measured (its 4 px gap above included). */
-const ROW_ESTIMATE = 116;
+/** A row's height before it is measured (its 4 px gap above included); when it is right, a new row costs no second render. */
+const ROW_ESTIMATE = 122;
 
 type Props = { controller: BetCalculatorController };
 
