@@ -113,7 +113,6 @@ export async function runCalculatorBench(): Promise<void> {
     }
     const ticket = ticketed.length;
     await page.locator('[data-page="calculator"] [data-refresh-scroll]').evaluate((el) => (el.scrollTop = 0));
-    if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.waitForTimeout(1500);
