@@ -27,7 +27,39 @@ const OBSERVE = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__tasks.push(e.duration);
   }).observe({ type: 'longtask' });
+  window.__frames = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const end = e.startTime + e.duration;
+      window.__frames.push({
+        duration: e.duration,
+        // Before rendering: tasks and their scripts; from renderStart: frame callbacks, then style and layout.
+        script: e.scripts.reduce((t, s) => t + s.duration, 0),
+        forced: e.scripts.reduce((t, s) => t + s.forcedStyleAndLayoutDuration, 0),
+        styleLayout: e.styleAndLayoutStart ? end - e.styleAndLayoutStart : 0,
+        render: e.renderStart ? end - e.renderStart : 0,
+        blocking: e.blockingDuration,
+        top: e.scripts.slice().sort((a, b) => b.duration - a.duration).slice(0, 3)
+          .map((s) => s.invoker + ' ' + (s.sourceFunctionName || '') + '@' + (s.sourceURL || '').split('/').pop() + ':' + s.sourceCharPosition + ' ' + s.duration.toFixed(0) + 'ms'),
+      });
+    }
+  }).observe({ type: 'long-animation-frame' });
 })()`;
+
+/** A long animation frame: where its time went. */
+interface FrameFigures {
+  duration: number;
+  script: number;
+  forced: number;
+  styleLayout: number;
+  render: number;
+  blocking: number;
+  top: string[];
+}
+
+function frameLine(f: FrameFigures): string {
+  return `${f.duration.toFixed(0)} ms (scripts ${f.script.toFixed(0)}, forced layout in them ${f.forced.toFixed(0)}, from render start ${f.render.toFixed(0)}, style+layout and paint ${f.styleLayout.toFixed(0)}, blocking ${f.blocking.toFixed(0)}) ${f.top.join('; ')}`;
+}
 
 /** The gateway's odds list, each of three days filled up to 40 matches copied from its own. */
 async function serveFullOddsList(page: Page): Promise<void> {
@@ -64,28 +96,35 @@ export async function runCalculatorBench(): Promise<void> {
     await page.goto(`http://127.0.0.1:${port}/#/CalculatorPage`);
     const rows = page.locator('[data-page="calculator"] [data-picker] [data-match-row]');
     await rows.first().waitFor();
-    const listed = await rows.count();
+    // The picker keeps only the rows near the screen in the page: the headers count the matches.
+    const listed = (await page.locator('[data-date-text]').allTextContents()).reduce((n, t) => n + Number(/(\d+)场比赛/.exec(t)?.[1] ?? 0), 0);
     // The ticket: 主胜 of the first eight matches that offer it (before throttling, it is set-up).
-    let ticket = 0;
-    let firstTicketed = -1;
-    for (let i = 0; i < listed && ticket < TICKET; i++) {
-      const cell = rows.nth(i).locator('[data-row="spf"] [data-odds-cell="spf:0"]:not([disabled])');
+    const seen = new Set<string>();
+    const ticketed: string[] = [];
+    while (ticketed.length < TICKET) {
+      const ids = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-match-row') ?? ''));
+      const next = ids.find((id) => !seen.has(id));
+      if (next === undefined) break;
+      seen.add(next);
+      const cell = page.locator(`[data-match-row="${next}"] [data-row="spf"] [data-odds-cell="spf:0"]:not([disabled])`);
       if (!(await cell.count())) continue;
       await cell.tap();
-      if (firstTicketed < 0) firstTicketed = i;
-      ticket++;
+      ticketed.push(next);
     }
+    const ticket = ticketed.length;
+    await page.locator('[data-page="calculator"] [data-refresh-scroll]').evaluate((el) => (el.scrollTop = 0));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.waitForTimeout(1500);
     await page.evaluate(OBSERVE);
 
     // Taps on 平 of the first ticketed match: on, off, on, … each flips one option of that match.
-    const target = rows.nth(firstTicketed).locator('[data-row="spf"] [data-odds-cell="spf:1"]');
+    const target = page.locator(`[data-match-row="${ticketed[0]}"]`).locator('[data-row="spf"] [data-odds-cell="spf:1"]');
     const paints: number[] = [];
     const renders: CommitFigures = { commits: 0, renders: {} };
+    const tapFrames: FrameFigures[] = [];
     for (let i = 0; i < TAPS; i++) {
-      await page.evaluate('(window.__events = [], window.__commitCount.start())');
+      await page.evaluate('(window.__events = [], window.__frames = [], window.__commitCount.start())');
       await target.tap();
       await page.waitForTimeout(700);
       const f = (await page.evaluate('window.__commitCount.stop()')) as CommitFigures;
@@ -93,10 +132,11 @@ export async function runCalculatorBench(): Promise<void> {
       for (const [k, v] of Object.entries(f.renders)) renders.renders[k] = (renders.renders[k] ?? 0) + v;
       const events = (await page.evaluate('window.__events')) as number[];
       paints.push(events.length ? Math.max(...events) : 0);
+      tapFrames.push(...((await page.evaluate('window.__frames')) as FrameFigures[]));
     }
 
     // Scrolls the picker from top to bottom, a step per frame, as a steady swipe would.
-    await page.evaluate('(window.__tasks = [])');
+    await page.evaluate('(window.__tasks = [], window.__frames = [])');
     const scrolled = (await page.evaluate(`new Promise((done) => {
       const picker = document.querySelector('[data-picker]');
       let el = picker;
@@ -114,6 +154,7 @@ export async function runCalculatorBench(): Promise<void> {
     })`)) as { frames: number; height: number };
     await page.waitForTimeout(500);
     const tasks = (await page.evaluate('window.__tasks')) as number[];
+    const scrollFrames = (await page.evaluate('window.__frames')) as FrameFigures[];
     await context.close();
 
     const paint = median(paints);
@@ -123,6 +164,9 @@ export async function runCalculatorBench(): Promise<void> {
     console.log(`components rendered per tap (${(renders.commits / TAPS).toFixed(2)} commits per tap):`);
     console.log(renderTable(renders, TAPS));
     console.log(`scroll top to bottom: ${scrolled.frames} frames over ${scrolled.height} px; long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms`);
+    const worst = (frames: FrameFigures[]) => [...frames].sort((a, b) => b.duration - a.duration).slice(0, 3).map((f) => `  ${frameLine(f)}`);
+    console.log('longest frames after a tap:', ...['', ...worst(tapFrames)].map((l) => `${l}\n`));
+    console.log('longest frames while scrolling:', ...['', ...worst(scrollFrames)].map((l) => `${l}\n`));
     const cells = (renders.renders.OddsOptionCell ?? 0) / TAPS;
     console.log(
       `targets: tap to paint ≤ ${TARGET_PAINT_MS} ms ${paint <= TARGET_PAINT_MS ? 'met' : 'MISSED'}, cells per tap ${cells.toFixed(1)} (one match's row: 6) ${

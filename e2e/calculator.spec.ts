@@ -37,6 +37,8 @@ test('matches by day in ascending order; a header collapses its day and sticks b
   await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(bar!.y + bar!.height);
 
   await page$(page).locator('[data-refresh-scroll]').evaluate((el) => (el.scrollTop = 0));
+  // The list places its rows for the new position on the scroll event, a frame later.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const firstDay = page.locator('[data-date]').first();
   const count = await firstDay.locator('[data-match-row]').count();
   expect(count).toBeGreaterThan(0);

@@ -1,7 +1,9 @@
 // "竞算助手": the lottery matches on sale by date under pinned date headers, each with its 胜平负 and
 // 让球 cells and the option sheet behind 更多玩法, and the ticket panel along the bottom edge. The page
 // has no state of its own: everything lives in the app-wide calculator, so it survives leaving.
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode } from 'react';
 import { CalCellType } from '../core/enums';
 import type { PageBuilder } from '../core/navigator';
 import { assetUrl } from '../ui/assets';
@@ -27,6 +29,9 @@ export const DATE_HIDDEN_ICON = 'assets/qirdown.png';
 // The pinned headers and the first row start just below the app's title bar.
 const NAV_BAR_HEIGHT = TITLE_BAR_HEIGHT;
 const PANEL_ROOM = 85;
+const DATE_HEADER_HEIGHT = 32;
+/** A row's height before it is measured (its 4 px gap above included); when it is right, a new row costs no second render. */
+const ROW_ESTIMATE = 122;
 
 type Props = { controller: BetCalculatorController };
 
@@ -48,7 +53,9 @@ const MoreOptionsCell = observer(function MoreOptionsCell({ controller, match }:
   );
 });
 
-function MatchRow({ controller, match }: Props & { match: BetMatchRecord }) {
+// A row follows nothing observable itself: its cells and its 更多玩法 cell follow their match, so
+// the list can place and re-place rows while scrolling without rendering the ones already shown.
+const MatchRow = observer(function MatchRow({ controller, match }: Props & { match: BetMatchRecord }) {
   const cells = (kind: CalCellType, first: number) =>
     [0, 1, 2].map((i) => <OddsOptionCell key={i} controller={controller} label={controller.spfOptionLabels[i]} kind={kind} index={first + i} match={match} />);
   return (
@@ -76,40 +83,92 @@ function MatchRow({ controller, match }: Props & { match: BetMatchRecord }) {
       </div>
     </div>
   );
+});
+
+/** One entry of the picker's list: a date's header or one of its matches. */
+type PickerEntry = { date: string; match?: BetMatchRecord; key: string };
+
+function pickerEntries(controller: BetCalculatorController): PickerEntry[] {
+  const entries: PickerEntry[] = [];
+  for (const date of controller.oddsDates) {
+    entries.push({ date, key: `d:${date}` });
+    if (controller.isDateCollapsed(date)) continue;
+    (controller.oddsByDate.get(date) ?? []).forEach((match, i) => entries.push({ date, match, key: `${date}:${matchIdText(match)}:${i}` }));
+  }
+  return entries;
 }
 
-const DateGroup = observer(function DateGroup({ controller, date, pinOffset }: Props & { date: string; pinOffset: number }) {
+function DateGroup({ controller, date, pinOffset, top, height, rows }: Props & { date: string; pinOffset: number; top: number; height: number; rows: ReactNode }) {
   const collapsed = controller.isDateCollapsed(date);
-  const matches = controller.oddsByDate.get(date) ?? [];
   return (
-    <section className="bc-date-group" data-date={date}>
-      <button type="button" className="bc-date-header" style={{ top: pinOffset }} aria-expanded={!collapsed} onClick={() => controller.toggleDateCollapsed(date)}>
+    <section className="bc-date-group" data-date={date} style={{ height }}>
+      <button type="button" className="bc-date-header" style={{ top: pinOffset, height: DATE_HEADER_HEIGHT }} aria-expanded={!collapsed} onClick={() => controller.toggleDateCollapsed(date)}>
         <span data-date-text="">{dateHeaderText(date, controller.matchCountOf(date))}</span>
         <img src={assetUrl(collapsed ? DATE_HIDDEN_ICON : DATE_SHOWN_ICON)} alt="" width={16} height={16} data-date-arrow={collapsed ? 'down' : 'up'} />
       </button>
-      {!collapsed && matches.map((m, i) => <MatchRow key={`${matchIdText(m)}:${i}`} controller={controller} match={m} />)}
+      {/* Rows sit at their list offset less the group's own (the header takes the group's first pixels). */}
+      <div className="bc-date-rows" style={{ top: -top }}>
+        {rows}
+      </div>
     </section>
+  );
+}
+
+// Only the rows on screen (and a few either side) are in the page; each date is one section as tall as
+// its header and rows, so its header sticks under the bar until the next date's section pushes it out.
+const PickerList = observer(function PickerList({ controller, scrollElement }: Props & { scrollElement: () => HTMLElement | null }) {
+  const insets = safeAreaInsets();
+  const barHeight = insets.top + NAV_BAR_HEIGHT;
+  const entries = pickerEntries(controller);
+  const picker = useRef<HTMLDivElement>(null);
+  const list = useVirtualizer({
+    count: entries.length,
+    // The scroller's own ref is set after this list's first layout pass; the list's parent is the scroller.
+    getScrollElement: () => scrollElement() ?? picker.current?.parentElement ?? null,
+    estimateSize: (i) => (entries[i]?.match ? ROW_ESTIMATE : DATE_HEADER_HEIGHT),
+    getItemKey: (i) => entries[i]?.key ?? i,
+    overscan: 3,
+    scrollMargin: barHeight,
+  });
+  const placed = list.getVirtualItems();
+  const all = list.measurementsCache;
+  const groups: { date: string; start: number; end: number; rows: ReactNode[] }[] = [];
+  entries.forEach((e, i) => {
+    const m = all[i];
+    if (!m) return;
+    if (!e.match) groups.push({ date: e.date, start: m.start, end: m.end, rows: [] });
+    else groups[groups.length - 1].end = m.end;
+  });
+  let g = 0;
+  for (const v of placed) {
+    const e = entries[v.index];
+    if (!e?.match) continue;
+    while (g < groups.length - 1 && groups[g].date !== e.date) g++;
+    groups[g].rows.push(
+      <div key={v.key} className="bc-row-slot" data-index={v.index} ref={list.measureElement} style={{ transform: `translateY(${v.start}px)` }}>
+        <MatchRow controller={controller} match={e.match} />
+      </div>,
+    );
+  }
+  return (
+    <div className="bc-picker" data-picker="" ref={picker}>
+      <div style={{ height: barHeight }} />
+      {groups.map((gr) => (
+        <DateGroup key={gr.date} controller={controller} date={gr.date} pinOffset={barHeight} top={gr.start} height={gr.end - gr.start} rows={gr.rows} />
+      ))}
+      <div style={{ height: insets.bottom + PANEL_ROOM }} />
+    </div>
   );
 });
 
 const Picker = observer(function Picker({ controller }: Props) {
-  const insets = safeAreaInsets();
-  const barHeight = insets.top + NAV_BAR_HEIGHT;
   return (
     <RefreshListView
       refreshBelowStatusBar
       loadAboveBottomInset={false}
       refreshTopOffset={NAV_BAR_HEIGHT}
       onRefresh={() => controller.refreshBetOddsList()}
-      listBuilder={() => (
-        <div className="bc-picker" data-picker="">
-          <div style={{ height: barHeight }} />
-          {controller.oddsDates.map((d) => (
-            <DateGroup key={d} controller={controller} date={d} pinOffset={barHeight} />
-          ))}
-          <div style={{ height: insets.bottom + PANEL_ROOM }} />
-        </div>
-      )}
+      listBuilder={(el) => <PickerList controller={controller} scrollElement={el} />}
     />
   );
 });
