@@ -8,6 +8,7 @@ import { put, timeTag } from '../../core/registry';
 import { ExpertTabBar, MATCH_PAGE_TAB_BAR } from '../../experts/components/ExpertTabBar';
 import { assetUrl } from '../../ui/assets';
 import { PageFrame } from '../../ui/PageFrame';
+import { useComputedValue } from '../../ui/useComputedValue';
 import { DefaultPageSkeleton } from '../../ui/skeletons/pageSkeletons';
 import { EmptyView } from '../../ui/states/EmptyView';
 import { LoadFailedView } from '../../ui/states/LoadFailedView';
@@ -53,7 +54,7 @@ function ExpandedControls({ controller }: { controller: BasketballMatchDetailCon
 }
 
 const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: BasketballMatchDetailController; tabs: TabController }) {
-  const titles = controller.tabTitles;
+  const titles = useComputedValue(() => controller.tabTitles);
   return (
     <div style={{ height: TAB_STRIP_HEIGHT, background: '#1E2A4A' }}>
       <div style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: '12px 12px 0 0', borderBottom: '1px solid #F2F2F2', overflow: 'hidden' }}>
@@ -66,7 +67,8 @@ const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: 
 });
 
 const TabPages = observer(function TabPages({ controller, tabs }: { controller: BasketballMatchDetailController; tabs: TabController }) {
-  if (controller.tabTitles.length === 0) {
+  const titles = useComputedValue(() => controller.tabTitles);
+  if (titles.length === 0) {
     // A first load that failed before any header offers a retry; the refresh may still fill the page.
     if (controller.detailStatus === VQLoadingStatus.error) return <LoadFailedView onRetry={() => void controller.loadBasketballMatchDetail()} />;
     if (controller.detailStatus === VQLoadingStatus.empty) return <EmptyView />;
@@ -76,7 +78,7 @@ const TabPages = observer(function TabPages({ controller, tabs }: { controller: 
       </div>
     );
   }
-  const pages = controller.tabTitles.map((title) => ({ key: title, render: () => <BasketballTabPage title={title} controller={controller} /> }));
+  const pages = titles.map((title) => ({ key: title, render: () => <BasketballTabPage title={title} controller={controller} /> }));
   return (
     <div data-tab-pages="" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <TabPager tabs={tabs} pages={pages} layout="flow" />
@@ -85,8 +87,10 @@ const TabPages = observer(function TabPages({ controller, tabs }: { controller: 
 });
 
 export const BasketballMatchDetailPage = observer(function BasketballMatchDetailPage({ controller }: { controller: BasketballMatchDetailController }) {
-  const tabs = useKeptTabController(controller.tabTitles);
-  const shownTitle = controller.tabTitles[tabs.index] ?? '';
+  // A refresh assigns the titles anew: the page re-renders only when they differ.
+  const titles = useComputedValue(() => controller.tabTitles);
+  const tabs = useKeptTabController(titles);
+  const shownTitle = titles[tabs.index] ?? '';
   return (
     <PageFrame statusBarStyle="light" rootProps={{ 'data-page': 'BasketballMatchDetailPage', 'data-match-status': controller.detailStatus }}>
       <CollapsingMatchFrame
