@@ -111,7 +111,11 @@ async function measureRefresh(page: Page, origin: string, o: MatchHeaderBenchOpt
   const now = (await page.evaluate('Date.now()')) as number;
   await page.clock.pauseAt(now + 50);
   const seen = headerCalls;
-  for (let s = 0; s < o.refreshMs / 1000 + 2 && headerCalls === seen; s++) await page.clock.runFor(1000);
+  for (let s = 0; s < o.refreshMs / 1000 + 2 && headerCalls === seen; s++) {
+    await page.clock.runFor(1000);
+    // The clock stands still meanwhile: this only lets a request of that second reach us.
+    await page.waitForTimeout(300);
+  }
   if (headerCalls === seen) throw new Error('no header refresh within its period');
   await page.waitForTimeout(1500);
   // The next reply changes the score, so the header has something to show.
@@ -120,15 +124,14 @@ async function measureRefresh(page: Page, origin: string, o: MatchHeaderBenchOpt
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: o.headerPath, id: match.id, data: { homeScore: match.homeScore + 3, awayScore: match.awayScore + 1 } }),
   });
-  // Up to a little before the next tick, unmeasured (other timers of the page fire here); the measured
-  // window of a few seconds then holds the tick, its request and its reply (and the clocks' seconds).
-  await page.clock.runFor(o.refreshMs - 3000);
+  // Up to the second that holds the next tick, unmeasured (other timers of the page fire here).
+  await page.clock.runFor(o.refreshMs - 1000);
   await page.waitForTimeout(1000);
   await page.evaluate(`(window.__refreshTasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__refreshTasks.push(e.duration); }).observe({ type: 'longtask' }), window.__commitCount.start())`);
   const before = await scriptMs();
   const calls = headerCalls;
   const reply = page.waitForResponse((r) => r.url().includes(o.headerPath));
-  await page.clock.runFor(4000);
+  await page.clock.runFor(1000);
   await reply;
   await page.waitForTimeout(1500);
   if (headerCalls !== calls + 1) throw new Error(`expected one header refresh in the measured window, saw ${headerCalls - calls}`);

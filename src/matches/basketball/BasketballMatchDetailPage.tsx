@@ -40,7 +40,7 @@ const headerBackground = `url(${assetUrl(BASKETBALL_HEADER_BACKGROUND)})`;
 
 function ExpandedControls({ controller }: { controller: BasketballMatchDetailController }) {
   const shown = useHeaderHeight((g) => headerFadeOut(g.height) > 0);
-  const place = { position: 'absolute', top: 'env(safe-area-inset-top, 0px)', opacity: `var(${FADE_OUT_VAR})`, pointerEvents: shown ? 'auto' : 'none' } as const;
+  const place = { position: 'absolute', top: 'env(safe-area-inset-top, 0px)', opacity: `var(${FADE_OUT_VAR})`, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none' } as const;
   return (
     <>
       <div data-expanded-back="" style={{ ...place, left: 16 }} aria-hidden={shown ? undefined : true}>

@@ -44,7 +44,7 @@ export { labelColor, valueColor } from './matchDetailColors';
 function ExpandedBackButton() {
   const shown = useHeaderHeight((g) => headerFadeOut(g.height) > 0);
   return (
-    <div style={{ position: 'absolute', left: 16, top: 'env(safe-area-inset-top, 0px)', opacity: `var(${FADE_OUT_VAR})` }} aria-hidden={shown ? undefined : true}>
+    <div style={{ position: 'absolute', left: 16, top: 'env(safe-area-inset-top, 0px)', opacity: `var(${FADE_OUT_VAR})`, willChange: 'opacity' }} aria-hidden={shown ? undefined : true}>
       <HeaderBackButton hidden={!shown} />
     </div>
   );

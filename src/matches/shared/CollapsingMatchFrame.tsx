@@ -40,7 +40,7 @@ export function useHeaderHeight<T extends string | number | boolean>(select: (g:
 /** Opacity of a view at a header height. */
 export type HeaderFade = (height: number) => number;
 
-/** The CSS variables a header view uses for its opacity: `opacity: var(--lx-fade-out)`. */
+/** The CSS variables a header view uses for its opacity: `opacity: var(--lx-fade-out)`, with `will-change: opacity` so a change repaints nothing. */
 export const FADE_OUT_VAR = '--lx-fade-out';
 export const FADE_IN_VAR = '--lx-fade-in';
 /** The CSS variable holding how far below the scroller's top the pinned header and strip end: a page's sticky heads stop there. */
