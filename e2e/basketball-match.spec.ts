@@ -184,7 +184,8 @@ test('"401" on the header asks for a login; logging in on the account page loads
   }, `#/BasketballMatchDetailPage?id=${match.matchId}`);
   const dialog = page.getByRole('dialog', { name: '需要进行登录' });
   await expect(dialog).toContainText('登录后可查看到更多更全的赛事数据和赛事直播');
-  await expect(basketballPage(page)).toHaveAttribute('data-match-status', 'error');
+  // The page lies under the prompt.
+  await expect(page.locator('[data-page="BasketballMatchDetailPage"]')).toHaveAttribute('data-match-status', 'error');
   await dialog.getByRole('button', { name: '继续' }).click();
   await logInOnAccountPage(page);
 
