@@ -2,6 +2,7 @@
 // under a tag of its own and hands tag, route and controller to everything inside the page. A collapsing
 // header over the tab strip and the swiped tab pages; the selected tab survives header refreshes.
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
 import type { PageBuilder } from '../../core/navigator';
 import { put, timeTag } from '../../core/registry';
@@ -54,7 +55,8 @@ function ExpandedControls({ controller }: { controller: BasketballMatchDetailCon
 }
 
 const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: BasketballMatchDetailController; tabs: TabController }) {
-  const titles = useComputedValue(() => controller.tabTitles);
+  // The strip (and its tab bar's measuring) comes in a render of its own after the header's.
+  const titles = useDeferredValue(useComputedValue(() => controller.tabTitles));
   return (
     <div style={{ height: TAB_STRIP_HEIGHT, background: '#1E2A4A' }}>
       <div style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: '12px 12px 0 0', borderBottom: '1px solid #F2F2F2', overflow: 'hidden' }}>

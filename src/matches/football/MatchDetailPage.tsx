@@ -2,6 +2,7 @@
 // of its own and hands that tag to everything inside the page. A collapsing header over the tab strip
 // and the swiped tab pages; the selected tab survives header refreshes and changes of the titles.
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
 import type { PageBuilder } from '../../core/navigator';
 import { put } from '../../core/registry';
@@ -63,7 +64,8 @@ function MatchHeader({ controller }: { controller: MatchDetailController }) {
 }
 
 const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: MatchDetailController; tabs: TabController }) {
-  const titles = useComputedValue(() => controller.tabTitles);
+  // The strip (and its tab bar's measuring) comes in a render of its own after the header's.
+  const titles = useDeferredValue(useComputedValue(() => controller.tabTitles));
   return (
     <div style={{ height: TAB_STRIP_HEIGHT, background: '#2B452A' }}>
       <div style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: '12px 12px 0 0', borderBottom: '1px solid #F2F2F2', overflow: 'hidden' }}>
