@@ -62,7 +62,8 @@ async function measure(browser: Browser, origin: string, matchId: number): Promi
     new PerformanceObserver((list) => { for (const e of list.getEntries()) longTasks.push(e.duration); }).observe({ type: 'longtask' });
     const t0 = performance.now();
     const check = () => {
-      if (document.querySelector('.lx-layer[data-top="true"] [data-tab-pages]')) {
+      // The pager's first page, not the empty tab area shown while the calls run.
+      if (document.querySelector('.lx-layer[data-top="true"] [data-tab-pages] [data-list-page]')) {
         requestAnimationFrame(() => setTimeout(() => done({ openMs: performance.now() - t0, longTasks }), 0));
       } else requestAnimationFrame(check);
     };

@@ -3,6 +3,7 @@
 // it, and bad addresses.
 import { expect, test, type Page } from './test';
 import { gatewayLog, injectFault, loginEntity, openApp, resetGateway, setFixture } from './gateway';
+import { logInOnAccountPage } from './accountLogin';
 import { pageArrived } from './footballMatch';
 import { swipeAcross } from './touch';
 import { FOLLOW_PATH, HEADER_PATH, ODDS_PATH, PREDICTION_PATH, basketballPage, basketballPagePaths, liveBasketballMatches, openBasketballPage } from './basketballMatch';
@@ -172,6 +173,25 @@ test('"401" on the first load asks for a login of the match kind; 取消 leaves 
   await expect(page.locator('[data-page="BasketballMatchDetailPage"]')).toHaveAttribute('data-match-status', 'success');
   await page.getByText('取消').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+});
+
+test('"401" on the header asks for a login; logging in on the account page loads the page again', async ({ page, request }) => {
+  const [match] = await liveBasketballMatches(request);
+  await injectFault(request, { path: HEADER_PATH, code: '401' });
+  await openApp(page, '/');
+  await page.evaluate((h) => {
+    location.hash = h;
+  }, `#/BasketballMatchDetailPage?id=${match.matchId}`);
+  const dialog = page.getByRole('dialog', { name: '需要进行登录' });
+  await expect(dialog).toContainText('登录后可查看到更多更全的赛事数据和赛事直播');
+  // The page lies under the prompt.
+  await expect(page.locator('[data-page="BasketballMatchDetailPage"]')).toHaveAttribute('data-match-status', 'error');
+  await dialog.getByRole('button', { name: '继续' }).click();
+  await logInOnAccountPage(page);
+
+  await expect(basketballPage(page)).toHaveAttribute('data-match-status', 'success');
+  await expect(basketballPage(page).locator('[data-match-tabs]').getByRole('tab').first()).toBeVisible();
+  expect(basketballPagePaths(await gatewayLog(request))).toEqual([ODDS_PATH, HEADER_PATH, ODDS_PATH, HEADER_PATH, PREDICTION_PATH]);
 });
 
 test('a page opened over another shows its own match; back, the lower page still shows and refreshes its own', async ({ page, request }) => {

@@ -2,6 +2,7 @@
 // open, the follow button logged out and logged in, failures of its first load and bad addresses.
 import { expect, test, type Page } from './test';
 import { gatewayLog, injectFault, loginEntity, openApp, resetGateway, setFixture } from './gateway';
+import { logInOnAccountPage } from './accountLogin';
 import { FOLLOW_PATH, HEADER_PATH, ODDS_PATH, PREDICTION_PATH, liveMatches, matchPage, openMatchPage, pageArrived, pagePaths } from './footballMatch';
 
 const liveRow = (page: Page, id: number) => page.locator(`[data-list-page="live"] [data-match-id="${id}"]`);
@@ -170,6 +171,24 @@ test('"401" on the prediction asks for a login; 取消 leaves the page', async (
   await expect(page.locator('[data-page="MatchDetailPage"]')).toHaveAttribute('data-match-status', 'error');
   await page.getByText('取消').click();
   await expect(page.locator('.lx-layer[data-top="true"]')).toHaveAttribute('data-route', '/home');
+});
+
+test('"401" on the header asks for a login; logging in on the account page loads the page again', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await injectFault(request, { path: HEADER_PATH, code: '401' });
+  await openApp(page, '/');
+  await page.evaluate((h) => {
+    location.hash = h;
+  }, `#/MatchDetailPage?id=${match.matchId}`);
+  const dialog = page.getByRole('dialog', { name: '需要进行登录' });
+  await expect(dialog).toContainText('登录后可查看到更多更全的赛事数据和赛事直播');
+  await dialog.getByRole('button', { name: '继续' }).click();
+  await logInOnAccountPage(page);
+
+  await expect(matchPage(page)).toHaveAttribute('data-match-status', 'success');
+  await expect(matchPage(page).locator('[data-match-header] [data-team="home"]')).toHaveText(match.homeTeamName);
+  await expect(followButton(page)).toBeVisible();
+  expect(pagePaths(await gatewayLog(request))).toEqual([ODDS_PATH, HEADER_PATH, ODDS_PATH, HEADER_PATH, PREDICTION_PATH]);
 });
 
 test('an address with a bad id shows the empty page and sends nothing', async ({ page, request }) => {

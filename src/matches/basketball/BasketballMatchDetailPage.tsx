@@ -2,12 +2,14 @@
 // under a tag of its own and hands tag, route and controller to everything inside the page. A collapsing
 // header over the tab strip and the swiped tab pages; the selected tab survives header refreshes.
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
 import type { PageBuilder } from '../../core/navigator';
 import { put, timeTag } from '../../core/registry';
 import { ExpertTabBar, MATCH_PAGE_TAB_BAR } from '../../experts/components/ExpertTabBar';
 import { assetUrl } from '../../ui/assets';
 import { PageFrame } from '../../ui/PageFrame';
+import { useComputedValue } from '../../ui/useComputedValue';
 import { DefaultPageSkeleton } from '../../ui/skeletons/pageSkeletons';
 import { EmptyView } from '../../ui/states/EmptyView';
 import { LoadFailedView } from '../../ui/states/LoadFailedView';
@@ -39,7 +41,7 @@ const headerBackground = `url(${assetUrl(BASKETBALL_HEADER_BACKGROUND)})`;
 
 function ExpandedControls({ controller }: { controller: BasketballMatchDetailController }) {
   const shown = useHeaderHeight((g) => headerFadeOut(g.height) > 0);
-  const place = { position: 'absolute', top: 'env(safe-area-inset-top, 0px)', opacity: `var(${FADE_OUT_VAR})`, pointerEvents: shown ? 'auto' : 'none' } as const;
+  const place = { position: 'absolute', top: 'env(safe-area-inset-top, 0px)', opacity: `var(${FADE_OUT_VAR})`, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none' } as const;
   return (
     <>
       <div data-expanded-back="" style={{ ...place, left: 16 }} aria-hidden={shown ? undefined : true}>
@@ -53,7 +55,8 @@ function ExpandedControls({ controller }: { controller: BasketballMatchDetailCon
 }
 
 const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: BasketballMatchDetailController; tabs: TabController }) {
-  const titles = controller.tabTitles;
+  // The strip (and its tab bar's measuring) comes in a render of its own after the header's.
+  const titles = useDeferredValue(useComputedValue(() => controller.tabTitles));
   return (
     <div style={{ height: TAB_STRIP_HEIGHT, background: '#1E2A4A' }}>
       <div style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: '12px 12px 0 0', borderBottom: '1px solid #F2F2F2', overflow: 'hidden' }}>
@@ -66,7 +69,8 @@ const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: 
 });
 
 const TabPages = observer(function TabPages({ controller, tabs }: { controller: BasketballMatchDetailController; tabs: TabController }) {
-  if (controller.tabTitles.length === 0) {
+  const titles = useComputedValue(() => controller.tabTitles);
+  if (titles.length === 0) {
     // A first load that failed before any header offers a retry; the refresh may still fill the page.
     if (controller.detailStatus === VQLoadingStatus.error) return <LoadFailedView onRetry={() => void controller.loadBasketballMatchDetail()} />;
     if (controller.detailStatus === VQLoadingStatus.empty) return <EmptyView />;
@@ -76,7 +80,7 @@ const TabPages = observer(function TabPages({ controller, tabs }: { controller: 
       </div>
     );
   }
-  const pages = controller.tabTitles.map((title) => ({ key: title, render: () => <BasketballTabPage title={title} controller={controller} /> }));
+  const pages = titles.map((title) => ({ key: title, render: () => <BasketballTabPage title={title} controller={controller} /> }));
   return (
     <div data-tab-pages="" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <TabPager tabs={tabs} pages={pages} layout="flow" />
@@ -85,8 +89,10 @@ const TabPages = observer(function TabPages({ controller, tabs }: { controller: 
 });
 
 export const BasketballMatchDetailPage = observer(function BasketballMatchDetailPage({ controller }: { controller: BasketballMatchDetailController }) {
-  const tabs = useKeptTabController(controller.tabTitles);
-  const shownTitle = controller.tabTitles[tabs.index] ?? '';
+  // A refresh assigns the titles anew: the page re-renders only when they differ.
+  const titles = useComputedValue(() => controller.tabTitles);
+  const tabs = useKeptTabController(titles);
+  const shownTitle = titles[tabs.index] ?? '';
   return (
     <PageFrame statusBarStyle="light" rootProps={{ 'data-page': 'BasketballMatchDetailPage', 'data-match-status': controller.detailStatus }}>
       <CollapsingMatchFrame

@@ -2,12 +2,14 @@
 // of its own and hands that tag to everything inside the page. A collapsing header over the tab strip
 // and the swiped tab pages; the selected tab survives header refreshes and changes of the titles.
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
 import type { PageBuilder } from '../../core/navigator';
 import { put } from '../../core/registry';
 import { MATCH_PAGE_TAB_BAR, ExpertTabBar } from '../../experts/components/ExpertTabBar';
 import { assetUrl } from '../../ui/assets';
 import { PageFrame } from '../../ui/PageFrame';
+import { useComputedValue } from '../../ui/useComputedValue';
 import { EmptyView } from '../../ui/states/EmptyView';
 import { LoadFailedView } from '../../ui/states/LoadFailedView';
 import { TabPager, useKeptTabController, type TabController } from '../../ui/tabs';
@@ -43,7 +45,7 @@ export { labelColor, valueColor } from './matchDetailColors';
 function ExpandedBackButton() {
   const shown = useHeaderHeight((g) => headerFadeOut(g.height) > 0);
   return (
-    <div style={{ position: 'absolute', left: 16, top: 'env(safe-area-inset-top, 0px)', opacity: `var(${FADE_OUT_VAR})` }} aria-hidden={shown ? undefined : true}>
+    <div style={{ position: 'absolute', left: 16, top: 'env(safe-area-inset-top, 0px)', opacity: `var(${FADE_OUT_VAR})`, willChange: 'opacity' }} aria-hidden={shown ? undefined : true}>
       <HeaderBackButton hidden={!shown} />
     </div>
   );
@@ -62,7 +64,8 @@ function MatchHeader({ controller }: { controller: MatchDetailController }) {
 }
 
 const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: MatchDetailController; tabs: TabController }) {
-  const titles = controller.tabTitles;
+  // The strip (and its tab bar's measuring) comes in a render of its own after the header's.
+  const titles = useDeferredValue(useComputedValue(() => controller.tabTitles));
   return (
     <div style={{ height: TAB_STRIP_HEIGHT, background: '#2B452A' }}>
       <div style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: '12px 12px 0 0', borderBottom: '1px solid #F2F2F2', overflow: 'hidden' }}>
@@ -75,13 +78,14 @@ const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: 
 });
 
 const TabPages = observer(function TabPages({ controller, tabs }: { controller: MatchDetailController; tabs: TabController }) {
+  const titles = useComputedValue(() => controller.tabTitles);
   if (controller.prediction.code === undefined) {
     // The tab pages come with the prediction; a first load that failed before it offers a retry here.
     if (controller.detailStatus === VQLoadingStatus.error) return <LoadFailedView onRetry={() => void controller.loadMatchDetail()} />;
     if (controller.detailStatus === VQLoadingStatus.empty) return <EmptyView />;
     return <div data-tab-pages="" style={{ flex: 1 }} />;
   }
-  const pages = controller.tabTitles.map((title) => ({ key: title, render: () => <MatchTabPage title={title} controller={controller} /> }));
+  const pages = titles.map((title) => ({ key: title, render: () => <MatchTabPage title={title} controller={controller} /> }));
   return (
     <div data-tab-pages="" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <TabPager tabs={tabs} pages={pages} layout="flow" />
@@ -90,8 +94,10 @@ const TabPages = observer(function TabPages({ controller, tabs }: { controller: 
 });
 
 export const MatchDetailPage = observer(function MatchDetailPage({ controller }: { controller: MatchDetailController }) {
-  const tabs = useKeptTabController(controller.tabTitles);
-  const shownTitle = controller.tabTitles[tabs.index] ?? '';
+  // A refresh assigns the titles anew: the page re-renders only when they differ.
+  const titles = useComputedValue(() => controller.tabTitles);
+  const tabs = useKeptTabController(titles);
+  const shownTitle = titles[tabs.index] ?? '';
   return (
     <PageFrame statusBarStyle="light" rootProps={{ 'data-page': 'MatchDetailPage', 'data-match-status': controller.detailStatus }}>
       <CollapsingMatchFrame

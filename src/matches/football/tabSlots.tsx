@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { CenteredSpinner } from '../../ui/skeletons/indicators';
+import { useComputedValue } from '../../ui/useComputedValue';
 import type { MatchDetailController } from './MatchDetailController';
 import type { MatchTabPageProps } from './tabPageProps';
 
@@ -50,7 +51,9 @@ function TabLoading() {
 
 export const MatchTabPage = observer(function MatchTabPage({ title, controller }: { title: string; controller: MatchDetailController }) {
   const Page = tabComponent(title);
-  if (!Page || (NEEDS_HEADER.has(title) && controller.header.code === undefined)) return <EmptyTabPage title={title} />;
+  // Only whether a header has come: a refresh's new header must not re-render every tab.
+  const hasHeader = useComputedValue(() => controller.header.code !== undefined);
+  if (!Page || (NEEDS_HEADER.has(title) && !hasHeader)) return <EmptyTabPage title={title} />;
   return (
     <div data-tab-slot={title} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <Suspense fallback={<TabLoading />}>

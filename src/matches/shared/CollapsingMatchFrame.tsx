@@ -40,7 +40,7 @@ export function useHeaderHeight<T extends string | number | boolean>(select: (g:
 /** Opacity of a view at a header height. */
 export type HeaderFade = (height: number) => number;
 
-/** The CSS variables a header view uses for its opacity: `opacity: var(--lx-fade-out)`. */
+/** The CSS variables a header view uses for its opacity: `opacity: var(--lx-fade-out)`, with `will-change: opacity` so a change repaints nothing. */
 export const FADE_OUT_VAR = '--lx-fade-out';
 export const FADE_IN_VAR = '--lx-fade-in';
 /** The CSS variable holding how far below the scroller's top the pinned header and strip end: a page's sticky heads stop there. */
@@ -76,6 +76,8 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
   const range = Math.max(0, fullHeight - pinnedHeight);
   const rootRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const overlayRef = useRef<HTMLDivElement>(null);
   const geometry = useRef<HeaderGeometry>({ height: fullHeight, topInset });
   const listeners = useRef(new Set<() => void>());
   const offsets = useRef(new Map<string, number>());
@@ -103,7 +105,12 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
     const height = Math.max(pinnedHeight, fullHeight - top);
     if (height === geometry.current.height) return;
     geometry.current = { height, topInset };
-    for (const [name, value] of Object.entries(fadeVars(fadeOut, fadeIn, height))) root.style.setProperty(name, value);
+    // Set on the header and the overlay only: a custom property changed on the frame itself would
+    // restyle every mounted tab page under it on each frame.
+    for (const [name, value] of Object.entries(fadeVars(fadeOut, fadeIn, height))) {
+      headerRef.current?.style.setProperty(name, value);
+      overlayRef.current?.style.setProperty(name, value);
+    }
     root.dataset.headerHeight = String(height);
     for (const fn of [...listeners.current]) fn();
   }, [range, pinnedHeight, fullHeight, topInset, fadeOut, fadeIn]);
@@ -127,20 +134,27 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
     apply();
   }, [pageKey, pinnedHeight, range, fullHeight, apply]);
 
-  const rootStyle = { position: 'absolute', inset: 0, ...fadeVars(fadeOut, fadeIn, geometry.current.height), [PINNED_TOP_VAR]: `${pinnedHeight + stripHeight}px` } as CSSProperties;
+  const fades = fadeVars(fadeOut, fadeIn, geometry.current.height);
+  const rootStyle = { position: 'absolute', inset: 0, [PINNED_TOP_VAR]: `${pinnedHeight + stripHeight}px` } as CSSProperties;
   return (
     <HeaderHeightContext.Provider value={source}>
       <PinnedTopContext.Provider value={pinnedHeight + stripHeight}>
         <div ref={rootRef} data-collapsing-frame="" data-header-height={String(geometry.current.height)} style={rootStyle}>
           <div ref={scrollerRef} data-frame-scroller="" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
             {/* clip, not hidden: the header is no scroll container a focus or scroll-into-view could move. */}
-            <div style={{ position: 'sticky', top: pinnedHeight - fullHeight, height: fullHeight, zIndex: 2, overflow: 'clip' }}>{header}</div>
+            <div ref={headerRef} style={{ position: 'sticky', top: pinnedHeight - fullHeight, height: fullHeight, zIndex: 2, overflow: 'clip', ...fades }}>
+              {header}
+            </div>
             <div style={{ position: 'sticky', top: pinnedHeight, height: stripHeight, zIndex: 2 }}>{strip}</div>
             <div data-frame-body="" style={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${pinnedHeight + stripHeight}px)` }}>
               {children}
             </div>
           </div>
-          {overlay && <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 0, zIndex: 3 }}>{overlay}</div>}
+          {overlay && (
+            <div ref={overlayRef} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 0, zIndex: 3, ...fades }}>
+              {overlay}
+            </div>
+          )}
         </div>
       </PinnedTopContext.Provider>
     </HeaderHeightContext.Provider>

@@ -29,7 +29,9 @@ export interface TabPagerProps {
   buildAll?: boolean;
 }
 
-const HIDDEN_IN_FLOW = { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
+// A page not shown keeps its DOM (and its state) but is skipped for style, layout and paint, so a
+// scroll or a change of a shown view never has to walk the other pages' trees.
+const HIDDEN_IN_FLOW = { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'hidden', visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 export const TabPager = observer(function TabPager({ tabs, pages, layout = 'stacked', buildAll = false }: TabPagerProps) {
   const flow = layout === 'flow';

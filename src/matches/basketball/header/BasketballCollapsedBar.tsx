@@ -19,7 +19,7 @@ export const BasketballCollapsedBar = observer(function BasketballCollapsedBar({
     <div
       data-collapsed-bar=""
       aria-hidden={shown ? undefined : true}
-      style={{ position: 'absolute', inset: 0, opacity: `var(${FADE_IN_VAR})`, pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
+      style={{ position: 'absolute', inset: 0, opacity: `var(${FADE_IN_VAR})`, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
     >
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'center', height: 40 }}>
         <div data-bar-side="away" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

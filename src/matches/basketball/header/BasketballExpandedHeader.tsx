@@ -91,7 +91,7 @@ export const BASKETBALL_HEADER_BACKGROUND = 'assets/ui4/kav_match_detail_bb_bg_v
 export function BasketballExpandedHeader({ controller, background }: { controller: BasketballMatchDetailController; background: string }) {
   return (
     <div data-expanded-header="" style={{ position: 'absolute', inset: 0, backgroundImage: background, backgroundSize: 'cover', backgroundPosition: 'center top' }}>
-      <div style={{ height: '100%', opacity: `var(${FADE_OUT_VAR})` }}>
+      <div style={{ height: '100%', opacity: `var(${FADE_OUT_VAR})`, willChange: 'opacity' }}>
         <HeaderContent controller={controller} />
       </div>
     </div>

@@ -18,7 +18,7 @@ export const CollapsedHeaderBar = observer(function CollapsedHeaderBar({ control
     <div
       data-collapsed-bar=""
       aria-hidden={shown ? undefined : true}
-      style={{ position: 'absolute', inset: 0, opacity: `var(${FADE_IN_VAR})`, pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
+      style={{ position: 'absolute', inset: 0, opacity: `var(${FADE_IN_VAR})`, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
     >
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'flex-end' }}>
         <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40 }}>

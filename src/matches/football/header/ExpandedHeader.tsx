@@ -117,7 +117,7 @@ export const MATCH_HEADER_BACKGROUND = 'assets/qirracebg.png';
 export function ExpandedHeader({ controller, background }: { controller: MatchDetailController; background: string }) {
   return (
     <div data-expanded-header="" style={{ position: 'absolute', inset: 0, backgroundImage: background, backgroundSize: 'cover', backgroundPosition: 'center top' }}>
-      <div style={{ height: '100%', opacity: `var(${FADE_OUT_VAR})` }}>
+      <div style={{ height: '100%', opacity: `var(${FADE_OUT_VAR})`, willChange: 'opacity' }}>
         <HeaderContent controller={controller} />
       </div>
     </div>

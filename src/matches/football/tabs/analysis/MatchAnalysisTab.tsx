@@ -14,6 +14,7 @@ import type { MatchTabPageProps } from '../../tabPageProps';
 import { ANALYSIS_PAGE_MODULES } from './analysisPageSlots';
 import { initMatchAnalysisController, MatchAnalysisController } from './MatchAnalysisController';
 import { RecordsPage } from './RecordsPage';
+import { useTeamsHeader } from '../../useTeamsHeader';
 
 const SUB_PAGES = ['阵容', '赛程'] as const;
 type SubPage = (typeof SUB_PAGES)[number];
@@ -79,7 +80,7 @@ export const MatchAnalysisTab = observer(function MatchAnalysisTab({ header, hom
 
 /** The tab's page: empty until the header has arrived, then the tab with that header. */
 const MatchAnalysisPage = observer(function MatchAnalysisPage({ controller }: MatchTabPageProps) {
-  const header = controller.header;
+  const header = useTeamsHeader(controller);
   if (header.code === undefined) return <div data-analysis-tab="" data-tab-empty="" />;
   const id = Number.parseInt(controller.matchId ?? '', 10);
   return <MatchAnalysisTab header={header} homeTeamName={header.data?.homeTeamName ?? ''} matchId={Number.isFinite(id) ? id : 0} page={controller} />;

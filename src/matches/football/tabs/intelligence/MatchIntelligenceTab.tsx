@@ -16,6 +16,7 @@ import { PinnedSection } from '../../../shared/PinnedSection';
 import type { MatchTabPageProps } from '../../tabPageProps';
 import { initMatchIntelligenceController, MatchIntelligenceController } from './MatchIntelligenceController';
 import { adverseIntelligenceItems, favourableIntelligenceItems, neutralIntelligenceItems, type MatchIntelligenceItem } from './intelligenceItems';
+import { useTeamsHeader } from '../../useTeamsHeader';
 
 const HOME_TINT = 'rgba(231, 46, 37, 0.05)';
 const HOME_BAR = '#EB464D';
@@ -109,7 +110,7 @@ export const MatchIntelligenceTab = observer(function MatchIntelligenceTab({ hea
 
 /** The tab slot's page: nothing until the header has arrived, then the tab with the latest header. */
 const MatchIntelligencePage = observer(function MatchIntelligencePage({ controller }: MatchTabPageProps) {
-  const header = controller.header;
+  const header = useTeamsHeader(controller);
   if (header.code === undefined) return <div data-intelligence-waiting="" />;
   const id = Number.parseInt(controller.matchId ?? '', 10);
   return <MatchIntelligenceTab header={header} matchId={Number.isFinite(id) ? id : 0} />;

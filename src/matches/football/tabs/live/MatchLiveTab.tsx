@@ -16,6 +16,7 @@ import { KeyEventTimeline } from './KeyEventTimeline';
 import { LiveStatsCard } from './LiveStatsCard';
 import { initMatchLiveController, MatchLiveController } from './MatchLiveController';
 import { TextLiveSection } from './TextLiveSection';
+import { useTeamsHeader } from '../../useTeamsHeader';
 
 export interface MatchLiveTabProps {
   controller: MatchLiveController;
@@ -87,15 +88,16 @@ export const MatchLiveTab = observer(function MatchLiveTab({ controller, header 
 
 /** The tab slot's page: an empty box until the header has arrived, then the tab of the route's match. */
 const MatchLiveTabSlot = observer(function MatchLiveTabSlot({ controller: page }: MatchTabPageProps) {
-  if (page.header.code === undefined) return <div data-live-waiting="" />;
-  return <MatchLiveTabOfPage page={page} />;
+  const header = useTeamsHeader(page);
+  if (header.code === undefined) return <div data-live-waiting="" />;
+  return <MatchLiveTabOfPage page={page} header={header} />;
 });
 
-const MatchLiveTabOfPage = observer(function MatchLiveTabOfPage({ page }: { page: MatchDetailController }) {
+const MatchLiveTabOfPage = observer(function MatchLiveTabOfPage({ page, header }: { page: MatchDetailController; header: FootballMatchHeaderResponse }) {
   const id = Number.parseInt(page.matchId ?? '', 10);
   const matchId = Number.isFinite(id) ? id : 0;
-  const controller = useMatchLiveController(page, page.header, matchId);
-  return <MatchLiveTab controller={controller} matchId={matchId} header={page.header} />;
+  const controller = useMatchLiveController(page, header, matchId);
+  return <MatchLiveTab controller={controller} matchId={matchId} header={header} />;
 });
 
 export default MatchLiveTabSlot;

@@ -12,6 +12,7 @@ import type { MatchTabPageProps } from '../../../tabPageProps';
 import { initMatchLineupController, MatchLineupController } from './MatchLineupController';
 import { isLineupEmpty } from './lineupLayout';
 import { BenchBody, InjuryCell, LineupPitch, LineupSection, PairedRows, SubstitutionCell, TeamLogoRow } from './LineupViews';
+import { useTeamsHeader } from '../../../useTeamsHeader';
 
 const SECTION_GAP = 8;
 
@@ -84,7 +85,9 @@ export function MatchLineupPage({ matchId, header }: { matchId: number; header: 
 }
 
 /** The 基本面 tab's 阵容 page: the match id of the route, as an integer, and the page's current header. */
-export default function LineupPage({ controller }: MatchTabPageProps) {
+const LineupPage = observer(function LineupPage({ controller }: MatchTabPageProps) {
   const id = Number.parseInt(controller.matchId ?? '', 10);
-  return <MatchLineupPage matchId={Number.isFinite(id) ? id : 0} header={controller.header} />;
-}
+  return <MatchLineupPage matchId={Number.isFinite(id) ? id : 0} header={useTeamsHeader(controller)} />;
+});
+
+export default LineupPage;

@@ -1,7 +1,11 @@
 // The 赛程 sub-page of 基本面, for the tab's page slots.
 import type { MatchTabPageProps } from '../../../tabPageProps';
 import { MatchScheduleView } from './MatchScheduleView';
+import { useTeamsHeader } from '../../../useTeamsHeader';
+import { observer } from 'mobx-react-lite';
 
-export default function SchedulePage({ controller }: MatchTabPageProps) {
-  return <MatchScheduleView header={controller.header} />;
-}
+const SchedulePage = observer(function SchedulePage({ controller }: MatchTabPageProps) {
+  return <MatchScheduleView header={useTeamsHeader(controller)} />;
+});
+
+export default SchedulePage;

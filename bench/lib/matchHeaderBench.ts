@@ -1,0 +1,180 @@
+// What the two match pages' header benchmarks share. In Chromium with 4× CPU throttling, on a match in
+// play with every tab of the page opened once (so every tab page is mounted):
+// (a) the header collapsed and expanded ten times by scripted scrolling, one scroll step per frame:
+//     the longest task and the longest interval between animation frames;
+// (b) one timed header refresh whose reply changes the score: the script time from the tick to the
+//     reply painted and the components that rendered in its commits.
+// Targets: no task over 50 ms, no frame over 33 ms; the refresh's script ≤ 8 ms.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumPath } from '../../e2e/chromium';
+import { buildNamedApp, COMMIT_HOOK, renderTable, type CommitFigures } from './browserBench';
+
+const THROTTLE = 4;
+const CYCLES = 10;
+/** Scroll step per frame: a quick flick collapses the 90 px range in about ten frames. */
+const STEP_PX = 10;
+const TARGET_LONG_TASK_MS = 50;
+const TARGET_FRAME_MS = 33;
+const TARGET_REFRESH_SCRIPT_MS = 8;
+
+export interface MatchHeaderBenchOptions {
+  label: string;
+  /** The page's route name, e.g. "/MatchDetailPage". */
+  route: string;
+  /** Its root's data-page value. */
+  pageName: string;
+  headerPath: string;
+  refreshMs: number;
+  /** A match in play of the seeded world and its scores, read after the gateway module is loaded. */
+  liveMatch: () => Promise<{ id: number; homeScore: number; awayScore: number }>;
+  defaultPort: number;
+}
+
+async function openPage(browser: Browser, origin: string, o: MatchHeaderBenchOptions, id: number, withClock: boolean): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log('page error:', e.message));
+  await page.addInitScript("localStorage.setItem('lx.UserAcceptAgreementAndPrivacy', 'true')");
+  await page.addInitScript(COMMIT_HOOK);
+  if (withClock) await page.clock.install();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(`${origin}/#${o.route}?id=${id}`);
+  const root = page.locator(`.lx-layer[data-top="true"] [data-page="${o.pageName}"]`);
+  const strip = root.locator('[data-match-tabs]');
+  await strip.getByRole('tab').first().waitFor();
+  // Every tab once, each given time to load its content, then back to the first.
+  const titles = await strip.getByRole('tab').allTextContents();
+  for (const title of [...titles.slice(1), titles[0]]) {
+    await strip.getByRole('tab', { name: title }).click();
+    await root.locator(`[data-tab-slot="${title.trim()}"]`).waitFor({ state: 'attached' });
+    await page.waitForTimeout(1500);
+  }
+  await page.waitForTimeout(1000);
+  return { context, page };
+}
+
+interface ScrollFigures {
+  range: number;
+  longTasks: number[];
+  frames: number[];
+}
+
+async function measureCollapse(page: Page, pageName: string): Promise<ScrollFigures> {
+  return (await page.evaluate(`new Promise((done) => {
+    const scroller = document.querySelector('.lx-layer[data-top="true"] [data-page="${pageName}"] [data-frame-scroller]');
+    const range = Math.min(120, scroller.scrollHeight - scroller.clientHeight);
+    const longTasks = [];
+    const observer = new PerformanceObserver((l) => { for (const e of l.getEntries()) longTasks.push(e.duration); });
+    observer.observe({ type: 'longtask' });
+    const frames = [];
+    let last = 0;
+    let cycle = 0;
+    let down = true;
+    scroller.scrollTop = 0;
+    const step = (t) => {
+      if (last) frames.push(t - last);
+      last = t;
+      const top = scroller.scrollTop;
+      if (down) {
+        scroller.scrollTop = Math.min(range, top + ${STEP_PX});
+        if (scroller.scrollTop >= range) down = false;
+      } else {
+        scroller.scrollTop = Math.max(0, top - ${STEP_PX});
+        if (scroller.scrollTop <= 0) { down = true; cycle++; }
+      }
+      if (cycle < ${CYCLES}) requestAnimationFrame(step);
+      else setTimeout(() => { observer.disconnect(); done({ range, longTasks, frames }); }, 300);
+    };
+    requestAnimationFrame(step);
+  })`)) as ScrollFigures;
+}
+
+interface RefreshFigures {
+  scriptMs: number;
+  longTasks: number[];
+  figures: CommitFigures;
+}
+
+async function measureRefresh(page: Page, origin: string, o: MatchHeaderBenchOptions, match: { id: number; homeScore: number; awayScore: number }): Promise<RefreshFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const scriptMs = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  };
+  let headerCalls = 0;
+  page.on('request', (r) => {
+    if (r.url().includes(o.headerPath)) headerCalls++;
+  });
+  // Stop the page's clock, then step it a second at a time to find the phase of the header timer.
+  const now = (await page.evaluate('Date.now()')) as number;
+  await page.clock.pauseAt(now + 50);
+  const seen = headerCalls;
+  for (let s = 0; s < o.refreshMs / 1000 + 2 && headerCalls === seen; s++) {
+    await page.clock.runFor(1000);
+    // The clock stands still meanwhile: this only lets a request of that second reach us.
+    await page.waitForTimeout(300);
+  }
+  if (headerCalls === seen) throw new Error('no header refresh within its period');
+  await page.waitForTimeout(1500);
+  // The next reply changes the score, so the header has something to show.
+  await fetch(`${origin}/__test__/fixture`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: o.headerPath, id: match.id, data: { homeScore: match.homeScore + 3, awayScore: match.awayScore + 1 } }),
+  });
+  // Up to the second that holds the next tick, unmeasured (other timers of the page fire here).
+  await page.clock.runFor(o.refreshMs - 1000);
+  await page.waitForTimeout(1000);
+  await page.evaluate(`(window.__refreshTasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__refreshTasks.push(e.duration); }).observe({ type: 'longtask' }), window.__commitCount.start())`);
+  const before = await scriptMs();
+  const calls = headerCalls;
+  const reply = page.waitForResponse((r) => r.url().includes(o.headerPath));
+  await page.clock.runFor(1000);
+  await reply;
+  await page.waitForTimeout(1500);
+  if (headerCalls !== calls + 1) throw new Error(`expected one header refresh in the measured window, saw ${headerCalls - calls}`);
+  const after = await scriptMs();
+  const figures = (await page.evaluate('window.__commitCount.stop()')) as CommitFigures;
+  const longTasks = (await page.evaluate('window.__refreshTasks')) as number[];
+  return { scriptMs: after - before, longTasks, figures };
+}
+
+export async function runMatchHeaderBench(o: MatchHeaderBenchOptions): Promise<void> {
+  await buildNamedApp();
+  const { startGateway } = await import('../../gateway/server');
+  const port = Number(process.env.BENCH_PORT ?? o.defaultPort);
+  const origin = `http://127.0.0.1:${port}`;
+  const gateway = await startGateway({ port, testMode: true, host: '127.0.0.1' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const match = await o.liveMatch();
+    const a = await openPage(browser, origin, o, match.id, false);
+    const scroll = await measureCollapse(a.page, o.pageName);
+    await a.context.close();
+
+    const b = await openPage(browser, origin, o, match.id, true);
+    const refresh = await measureRefresh(b.page, origin, o, match);
+    await b.context.close();
+
+    const longTask = Math.max(0, ...scroll.longTasks);
+    const frame = Math.max(0, ...scroll.frames);
+    const sorted = [...scroll.frames].sort((x, y) => x - y);
+    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+    console.log(`\n${o.label}, ${THROTTLE}× CPU throttling, every tab mounted`);
+    console.log(`collapse/expand ×${CYCLES} over ${scroll.range} px: ${scroll.frames.length} frames, longest ${frame.toFixed(1)} ms (95th ${p95.toFixed(1)} ms), longest task ${longTask.toFixed(0)} ms`);
+    console.log(`one header refresh: ${refresh.scriptMs.toFixed(1)} ms of script, ${refresh.figures.commits} commits, longest task ${Math.max(0, ...refresh.longTasks).toFixed(0)} ms`);
+    console.log('renders in the refresh\'s commits:');
+    console.log(renderTable(refresh.figures));
+    const met = (ok: boolean, text: string) => `${ok ? 'met' : 'MISSED'} (${text})`;
+    console.log(
+      `targets: no task over ${TARGET_LONG_TASK_MS} ms ${met(longTask <= TARGET_LONG_TASK_MS, `${longTask.toFixed(0)} ms`)}, ` +
+        `no frame over ${TARGET_FRAME_MS} ms ${met(frame <= TARGET_FRAME_MS, `${frame.toFixed(1)} ms`)}, ` +
+        `refresh script ≤ ${TARGET_REFRESH_SCRIPT_MS} ms ${met(refresh.scriptMs <= TARGET_REFRESH_SCRIPT_MS, `${refresh.scriptMs.toFixed(1)} ms`)}`,
+    );
+  } finally {
+    await browser.close();
+    gateway.close();
+  }
+}
