@@ -37,7 +37,6 @@ const OPEN_OBJECT = 123;
 const CLOSE_OBJECT = 125;
 const OPEN_LIST = 91;
 const CLOSE_LIST = 93;
-const STRUCTURE = /["[\]{}]/g;
 
 function isSpace(c: number): boolean {
   return c === 32 || c === 9 || c === 10 || c === 13;
@@ -54,7 +53,8 @@ function stringEnd(text: string, i: number): number {
   for (;;) {
     const q = text.indexOf('"', at);
     if (q < 0) throw new Malformed();
-    let slashes = 0;
+    if (text.charCodeAt(q - 1) !== BACKSLASH) return q + 1;
+    let slashes = 1;
     while (text.charCodeAt(q - 1 - slashes) === BACKSLASH) slashes++;
     if (slashes % 2 === 0) return q + 1;
     at = q + 1;
@@ -65,9 +65,10 @@ function stringEnd(text: string, i: number): number {
 function valueEnd(text: string, i: number): number {
   const c = text.charCodeAt(i);
   if (c === QUOTE) return stringEnd(text, i);
+  const n = text.length;
   if (c !== OPEN_OBJECT && c !== OPEN_LIST) {
     let j = i;
-    while (j < text.length) {
+    while (j < n) {
       const d = text.charCodeAt(j);
       if (d === 44 || d === CLOSE_OBJECT || d === CLOSE_LIST || isSpace(d)) break;
       j++;
@@ -75,16 +76,13 @@ function valueEnd(text: string, i: number): number {
     if (j === i) throw new Malformed();
     return j;
   }
+  // One pass over the characters, texts skipped whole: only the brackets outside texts count.
   let depth = 0;
-  STRUCTURE.lastIndex = i;
-  for (let m = STRUCTURE.exec(text); m !== null; m = STRUCTURE.exec(text)) {
-    const d = text.charCodeAt(m.index);
-    if (d === QUOTE) {
-      STRUCTURE.lastIndex = stringEnd(text, m.index);
-      continue;
-    }
-    if (d === OPEN_OBJECT || d === OPEN_LIST) depth++;
-    else if (--depth === 0) return m.index + 1;
+  for (let j = i; j < n; j++) {
+    const d = text.charCodeAt(j);
+    if (d === QUOTE) j = stringEnd(text, j) - 1;
+    else if (d === OPEN_OBJECT || d === OPEN_LIST) depth++;
+    else if ((d === CLOSE_OBJECT || d === CLOSE_LIST) && --depth === 0) return j + 1;
   }
   throw new Malformed();
 }
@@ -112,11 +110,10 @@ interface Member {
   end: number;
 }
 
-/** The members of the object that starts at `i`, as key and value span; `end` is past its "}". */
-function objectMembers(text: string, i: number): { members: Member[]; end: number } {
-  const members: Member[] = [];
+/** The members of the object that starts at `i`, one at a time as key and value span; returns past its "}". */
+function* objectMembers(text: string, i: number): Generator<Member, number> {
   let at = skipSpace(text, i + 1);
-  if (text.charCodeAt(at) === CLOSE_OBJECT) return { members, end: at + 1 };
+  if (text.charCodeAt(at) === CLOSE_OBJECT) return at + 1;
   for (;;) {
     if (text.charCodeAt(at) !== QUOTE) throw new Malformed();
     const keyEnd = stringEnd(text, at);
@@ -125,10 +122,10 @@ function objectMembers(text: string, i: number): { members: Member[]; end: numbe
     if (text.charCodeAt(at) !== 58) throw new Malformed();
     const start = skipSpace(text, at + 1);
     const end = valueEnd(text, start);
-    members.push({ key, start, end });
+    yield { key, start, end };
     at = skipSpace(text, end);
     const c = text.charCodeAt(at);
-    if (c === CLOSE_OBJECT) return { members, end: at + 1 };
+    if (c === CLOSE_OBJECT) return at + 1;
     if (c !== 44) throw new Malformed();
     at = skipSpace(text, at + 1);
   }
@@ -159,9 +156,14 @@ export async function decodeJsonInSlices(text: string, options: SliceOptions = {
     sliceStart = now();
   };
   const fill = async (holder: Record<string, unknown>, at: number, splitData: boolean): Promise<number> => {
-    const { members, end } = objectMembers(text, at);
+    const members = objectMembers(text, at);
     const order: string[] = [];
-    for (const m of members) {
+    for (let next = members.next(); ; next = members.next()) {
+      if (next.done === true) {
+        sourceOrders.set(holder, order);
+        return next.value;
+      }
+      const m = next.value;
       if (!Object.prototype.hasOwnProperty.call(holder, m.key)) order.push(m.key);
       if (splitData && m.key === 'data' && text.charCodeAt(m.start) === OPEN_OBJECT) {
         const map: Record<string, unknown> = {};
@@ -172,8 +174,6 @@ export async function decodeJsonInSlices(text: string, options: SliceOptions = {
       }
       await pause();
     }
-    sourceOrders.set(holder, order);
-    return end;
   };
   try {
     const reply: Record<string, unknown> = {};
