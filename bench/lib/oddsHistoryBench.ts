@@ -46,7 +46,12 @@ function historyReply(o: OddsHistoryBench): Record<string, unknown> {
   return { code: '200', success: true, msg: 'success', data };
 }
 
+/** The reply waits this long, so the page's own opening is over and only the reply's work is measured. */
+const REPLY_DELAY_MS = 1500;
+
 async function measure(browser: Browser, origin: string, matchId: number, o: OddsHistoryBench): Promise<Sample> {
+  const held = await fetch(`${origin}/__test__/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: o.historyPath, delayMs: REPLY_DELAY_MS }) });
+  if (!held.ok) throw new Error(`fault refused: ${await held.text()}`);
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.addInitScript("localStorage.setItem('lx.UserAcceptAgreementAndPrivacy', 'true')");
@@ -54,8 +59,12 @@ async function measure(browser: Browser, origin: string, matchId: number, o: Odd
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(origin + '/');
   await page.getByRole('tab', { name: '发现' }).waitFor();
+  // The home page below must have finished loading, or its work lands among the measured tasks.
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
   const params = new URLSearchParams({ matchId: String(matchId), name: bookmakerName(0), type: o.type, title: 'bench' }).toString();
+  const trace = process.env.BENCH_TRACE;
+  if (trace) await browser.startTracing(page, { path: `${trace}/${o.sport}-paint.json`, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   // Texts, not functions: the TypeScript runner would wrap a function with helpers the page lacks.
   const paint = (await page.evaluate(`new Promise((done) => {
     const tasks = [];
@@ -77,8 +86,10 @@ async function measure(browser: Browser, origin: string, matchId: number, o: Odd
     location.hash = '#${o.route}?${params}';
     check();
   })`)) as { paintMs: number; paintTasks: number[] };
+  if (trace) await browser.stopTracing();
   // The names are fitted a few per frame: let them finish before the switch.
   await page.waitForTimeout(800);
+  if (trace) await browser.startTracing(page, { path: `${trace}/${o.sport}-switch.json`, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   const switched = (await page.evaluate(`new Promise((done) => {
     const tasks = [];
     new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e.duration); }).observe({ type: 'longtask' });
@@ -91,6 +102,7 @@ async function measure(browser: Browser, origin: string, matchId: number, o: Odd
     };
     check();
   })`)) as { switchMs: number; switchTasks: number[] };
+  if (trace) await browser.stopTracing();
   await context.close();
   return { ...paint, ...switched };
 }
@@ -100,7 +112,7 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)] ?? 0;
 }
 
-/** Settings: BENCH_RUNS (default 5), BENCH_PORT, BENCH_NO_BUILD. */
+/** Settings: BENCH_RUNS (default 5), BENCH_PORT, BENCH_NO_BUILD, BENCH_TRACE (a folder for Chromium traces of the last run). */
 export async function runOddsHistoryBench(o: OddsHistoryBench): Promise<void> {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
   if (!process.env.BENCH_NO_BUILD) {
