@@ -56,7 +56,8 @@ function decodeReply(text: unknown): unknown {
 
 /** The sliced decode of a reply text; a text that is not JSON goes on as it came, as decodeReply treats it. */
 async function decodeInSlices(text: unknown): Promise<unknown> {
-  if (typeof text !== 'string' || text.trim() === '') return text;
+  // A test for any non-space, not trim(): that would copy a reply of a megabyte.
+  if (typeof text !== 'string' || !/\S/.test(text)) return text;
   try {
     return await decodeJsonInSlices(text);
   } catch {

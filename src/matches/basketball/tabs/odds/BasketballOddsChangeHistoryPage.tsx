@@ -1,7 +1,7 @@
 // "/BasketBallMyspicDetailPage": one play's odds changes of a basketball match, the bookmakers down the
 // left, the selected one's changes to the right, newest first, each value coloured against the one below.
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import { VQLoadingStatus } from '../../../../core/enums';
 import type { PageBuilder } from '../../../../core/navigator';
 import { put, timeTag } from '../../../../core/registry';
@@ -53,7 +53,7 @@ const BookmakerCell = memo(function BookmakerCell({ company, on, fit, onSelect }
 
 const NAME_PADDING = 2;
 
-const NAMES_PER_FRAME = 8;
+const NAMES_PER_FRAME = 4;
 
 const Bookmakers = observer(function Bookmakers({ controller }: { controller: BasketballOddsChangeHistoryController }) {
   const select = useCallback((company: string) => controller.selectHistoryCompany(company), [controller]);
@@ -77,10 +77,13 @@ const ROW_HEIGHT = 40;
 const ChangeColumns = observer(function ChangeColumns({ controller, scroller }: { controller: BasketballOddsChangeHistoryController; scroller: RefObject<HTMLDivElement | null> }) {
   const rows = controller.companyHistory;
   const keys = BASKETBALL_PLAYS[controller.typeIndex].valueKeys;
-  const columns: HistoryColumn[] = [
-    ...keys.map((key) => ({ name: key, cellOf: (i: number) => ({ text: changeValueText(rows[i][key]), color: historyValueColor(rows, i, key) }) })),
-    { name: 'changeTime', cellOf: (i: number) => ({ text: formatChangeTime(rows[i].changeTime), color: TEXT_COLOR }) },
-  ];
+  const columns = useMemo<HistoryColumn[]>(
+    () => [
+      ...keys.map((key) => ({ name: key, cellOf: (i: number) => ({ text: changeValueText(rows[i][key]), color: historyValueColor(rows, i, key) }) })),
+      { name: 'changeTime', cellOf: (i: number) => ({ text: formatChangeTime(rows[i].changeTime), color: TEXT_COLOR }) },
+    ],
+    [rows, keys],
+  );
   return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} cellStyle={cell} />;
 });
 

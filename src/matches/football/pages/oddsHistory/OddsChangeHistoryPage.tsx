@@ -1,7 +1,7 @@
 // "/MyspicDetailPage": one play's odds changes of a match, bookmakers on the left, the selected one's
 // changes on the right, newest first, each value coloured against the change below it.
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import { VQLoadingStatus } from '../../../../core/enums';
 import { formatMatchTimeShort } from '../../../../core/format/dates';
 import type { PageBuilder } from '../../../../core/navigator';
@@ -65,7 +65,7 @@ const BookmakerCell = memo(function BookmakerCell({ company, on, fit, onSelect }
   );
 });
 
-const NAMES_PER_FRAME = 8;
+const NAMES_PER_FRAME = 4;
 
 const Bookmakers = observer(function Bookmakers({ controller }: { controller: OddsChangeHistoryController }) {
   const select = useCallback((company: string) => controller.selectCompany(company), [controller]);
@@ -88,10 +88,13 @@ const ROW_HEIGHT = 32;
 /** The value and time columns: only the rows in view are built, so hundreds of changes switch at once. */
 const ChangeColumns = observer(function ChangeColumns({ controller, scroller }: { controller: OddsChangeHistoryController; scroller: RefObject<HTMLDivElement | null> }) {
   const rows = controller.changeRows;
-  const columns: HistoryColumn[] = [
-    ...VALUE_KEYS.map((key) => ({ name: key, cellOf: (i: number) => ({ text: changeValueText(rows[i][key]), color: oddsChangeTrendColor(rows[i][key], rows[i + 1]?.[key], i === rows.length - 1) }) })),
-    { name: 'changeTime', cellOf: (i: number) => ({ text: recordTime(rows[i]), color: HISTORY_PLAIN_COLOR }) },
-  ];
+  const columns = useMemo<HistoryColumn[]>(
+    () => [
+      ...VALUE_KEYS.map((key) => ({ name: key, cellOf: (i: number) => ({ text: changeValueText(rows[i][key]), color: oddsChangeTrendColor(rows[i][key], rows[i + 1]?.[key], i === rows.length - 1) }) })),
+      { name: 'changeTime', cellOf: (i: number) => ({ text: recordTime(rows[i]), color: HISTORY_PLAIN_COLOR }) },
+    ],
+    [rows],
+  );
   return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} cellStyle={cell} rowBackground={rowBackground} />;
 });
 
