@@ -1,6 +1,6 @@
 // Data of one match for the match pages: header, live data, odds, line-ups, records, standings,
 // injuries, future matches and the weather. All open; worked out from the world at the request.
-import { fail, ok, okItems, type ApiRequest } from '../http';
+import { fail, ok, okItems, OrderedObject, type ApiRequest } from '../http';
 import type { Member } from '../members';
 import { teamLogoUrl } from '../origin';
 import { rng } from '../state';
@@ -473,7 +473,8 @@ openRoute('GET', `${QIR}/football/odds/change/list`, (req) => {
   // Per play ("eu", "asia", "bs"; any other text answers as "eu"): bookmaker name -> its changes, oldest first.
   const kind = ({ asia: 1, bs: 2 } as Record<string, number>)[String(queryOf(req, 'type'))] ?? 0;
   const r = rng(m.id * 31 + kind);
-  const changes: Record<string, unknown> = {};
+  // In the company odds' order, also for the bookmaker whose name is only digits.
+  const changes: [string, unknown][] = [];
   for (const row of oddsRows(m, kind)) {
     const count = 3 + Math.floor(r() * 6);
     const start = Math.min(m.kickoff, worldNow()) - count * 6 * 3_600_000;
@@ -485,9 +486,9 @@ openRoute('GET', `${QIR}/football/odds/change/list`, (req) => {
       t = Math.max(1.01, t + (r() - 0.5) * 0.2);
       l = Math.max(1.01, l + (r() - 0.5) * 0.2);
     }
-    changes[String(row.companyName)] = list;
+    changes.push([String(row.companyName), list]);
   }
-  return ok(changes);
+  return ok(new OrderedObject(changes));
 });
 
 openRoute('GET', `${KAV}/football/company/odds/list`, (req) => {

@@ -35,3 +35,12 @@ describe('football bookmakers', () => {
     expect(handicapLine({ home: 2.6, away: 2.6 })).toBe(0);
   });
 });
+
+describe('ordered JSON objects', () => {
+  it('writes keys in their own order, digits included, at any depth', async () => {
+    const { jsonText, OrderedObject } = await import('../http');
+    const body = { code: '200', data: new OrderedObject([['乙', [1]], ['365', { a: new OrderedObject([['2', 'x'], ['1', '"\u0000"']]) }], ['甲', null]]) };
+    expect(jsonText(body)).toBe('{"code":"200","data":{"乙":[1],"365":{"a":{"2":"x","1":"\\"\\u0000\\""}},"甲":null}}');
+    expect(jsonText({ a: [1, '2'] })).toBe(JSON.stringify({ a: [1, '2'] }));
+  });
+});
