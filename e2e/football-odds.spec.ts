@@ -174,3 +174,25 @@ test('a failed history load offers 重试, which brings the table; an empty repl
   await page.reload();
   await expect(historyPage(page)).toContainText('暂时没有相关数据');
 });
+
+test('a match of the demo world lists its many bookmakers in reply order, a name of digits among them, and so does their history', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  await openOddsTab(page, match.matchId);
+  const names = play(page, 'eu').locator('[data-odds-company-table] [data-odds-row] [data-company]');
+  await expect(names.first()).toBeVisible();
+  const listed = await names.allTextContents();
+  expect(listed.length).toBeGreaterThanOrEqual(10);
+  expect(listed.length).toBeLessThanOrEqual(30);
+  const digits = listed.filter((n) => /^\d+$/.test(n));
+  expect(digits).toHaveLength(1);
+  expect(listed[0]).not.toBe(digits[0]);
+
+  // While the history's reply is held the page shows its loading skeleton, then the same bookmakers in the same order.
+  await injectFault(request, { path: HISTORY_PATH, delayMs: 1500 });
+  await play(page, 'eu').locator('[data-odds-company-table] [data-odds-row]').first().click();
+  await expect(historyPage(page).locator('[data-history-loading] [data-skeleton="default"]')).toBeVisible();
+  await expect(historyPage(page)).toHaveAttribute('data-history-status', 'success');
+  await expect(historyPage(page).locator('[data-bookmaker]')).toHaveText(listed);
+  await expect(historyPage(page).locator(`[data-bookmaker="${listed[0]}"]`)).toHaveAttribute('aria-pressed', 'true');
+  await expect(historyPage(page).locator('[data-history-column="homeWin"] > div').first()).toHaveText(/^\d+\.\d{2}$/);
+});

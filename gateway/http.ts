@@ -109,8 +109,30 @@ export function refuseLargeBody(req: IncomingMessage, res: ServerResponse): void
   res.end('request body too large', () => socket?.destroy());
 }
 
+/**
+ * A JSON object whose keys go out in this order, keys made only of digits included (a plain object
+ * would list those first, whatever order it was built in).
+ */
+export class OrderedObject {
+  constructor(readonly entries: readonly (readonly [string, unknown])[]) {}
+}
+
+/** JSON.stringify, with every OrderedObject written in its own key order. */
+export function jsonText(body: unknown): string {
+  const parts: string[] = [];
+  const mark = `\u0000${Math.random().toString(36).slice(2)}:`;
+  const text = JSON.stringify(body, (_key, value: unknown) => {
+    if (!(value instanceof OrderedObject)) return value;
+    parts.push('{' + value.entries.map(([k, v]) => `${JSON.stringify(k)}:${jsonText(v ?? null)}`).join(',') + '}');
+    return mark + String(parts.length - 1);
+  });
+  if (parts.length === 0) return text;
+  const escaped = JSON.stringify(mark).slice(1, -1).replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
+  return text.replace(new RegExp(`"${escaped}(\\d+)"`, 'g'), (_m, i: string) => parts[Number(i)]);
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  const text = jsonText(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
   res.end(text);
 }

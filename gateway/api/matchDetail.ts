@@ -1,6 +1,6 @@
 // Data of one match for the match pages: header, live data, odds, line-ups, records, standings,
 // injuries, future matches and the weather. All open; worked out from the world at the request.
-import { fail, ok, okItems, type ApiRequest } from '../http';
+import { fail, ok, okItems, OrderedObject, type ApiRequest } from '../http';
 import type { Member } from '../members';
 import { teamLogoUrl } from '../origin';
 import { rng } from '../state';
@@ -9,13 +9,13 @@ import { DAY_MS } from '../world/calendar';
 import { isKnownSeason, leagueTable, PAST_SEASONS, seasonPosition, seasonYear } from '../world/leagueTables';
 import { eventPlayer, isPenaltyGoal, matchSquads, substitutionsBy, type Injury, type SquadPlayer, type Substitution, type TeamSquad } from '../world/lineups';
 import { footballLiveMessage } from '../world/footballLive';
+import { footballBookmakers, goalLine, handicapLine, lineText } from '../world/footballOdds';
 import { footballState, type FootballMatch, type League, type Team } from '../world/matches';
 import { meetings, resultSummary, teamHistory, type PastMatch } from '../world/pastMatches';
 import { bodyOf, intOf, openRoute, queryOf } from './route';
 
 const QIR = 'QIR-DATA-CENTER/noauth';
 const KAV = 'KAV-DATA-CENTER/noauth';
-export const COMPANIES = ['澳门', '威廉希尔', '立博', 'bet365', '皇冠', '易胜博'];
 const FUTURE_LIMIT = 5;
 /** How far ahead a team's coming matches reach. */
 const FUTURE_DAYS = 7;
@@ -441,20 +441,29 @@ openRoute('GET', `${QIR}/football/baseFace/competition/rank`, (req) => {
 
 export function oddsRows(m: { id: number; odds: { home: number; draw: number; away: number } }, kind: number): Record<string, unknown>[] {
   const r = rng(m.id * 13 + kind);
-  return COMPANIES.map((companyName, i) => {
-    const move = () => (r() - 0.5) * 0.3;
-    const [w, t, l] = kind === 0 ? [m.odds.home, m.odds.draw, m.odds.away] : kind === 1 ? [0.9, 0.5, 0.95] : [0.9, 2.5, 0.9];
-    return {
+  const handicap = handicapLine(m.odds);
+  const goals = goalLine(m.id);
+  return footballBookmakers(m.id).map((companyName, i) => {
+    const move = (size: number) => (r() - 0.5) * size;
+    // Each book opens near the match's prices and moves on its own; a line moves a quarter now and then.
+    const lineMove = () => (r() < 0.25 ? (r() < 0.5 ? -0.25 : 0.25) : 0);
+    const row = (openingWin: number, openingTie: string, openingLose: number, instantTie: string, size: number) => ({
       companyId: i + 1,
       companyName,
-      openingWin: fix(w + move()),
-      openingTie: fix(t),
-      openingLose: fix(l + move()),
-      instantWin: fix(w + move()),
-      instantTie: fix(t),
-      instantLose: fix(l + move()),
+      openingWin: fix(Math.max(1.01, openingWin)),
+      openingTie,
+      openingLose: fix(Math.max(1.01, openingLose)),
+      instantWin: fix(Math.max(1.01, openingWin + move(size))),
+      instantTie,
+      instantLose: fix(Math.max(1.01, openingLose + move(size))),
       updateTime: worldNow() - i * 600_000,
-    };
+    });
+    if (kind === 0) {
+      const draw = m.odds.draw + move(0.2);
+      return row(m.odds.home + move(0.2), fix(draw), m.odds.away + move(0.2), fix(Math.max(1.01, draw + move(0.2))), 0.3);
+    }
+    const line = kind === 1 ? handicap : goals;
+    return row(0.8 + r() * 0.25, lineText(line), 0.8 + r() * 0.25, lineText(line + lineMove()), 0.12);
   });
 }
 
@@ -464,7 +473,8 @@ openRoute('GET', `${QIR}/football/odds/change/list`, (req) => {
   // Per play ("eu", "asia", "bs"; any other text answers as "eu"): bookmaker name -> its changes, oldest first.
   const kind = ({ asia: 1, bs: 2 } as Record<string, number>)[String(queryOf(req, 'type'))] ?? 0;
   const r = rng(m.id * 31 + kind);
-  const changes: Record<string, unknown> = {};
+  // In the company odds' order, also for the bookmaker whose name is only digits.
+  const changes: [string, unknown][] = [];
   for (const row of oddsRows(m, kind)) {
     const count = 3 + Math.floor(r() * 6);
     const start = Math.min(m.kickoff, worldNow()) - count * 6 * 3_600_000;
@@ -476,9 +486,9 @@ openRoute('GET', `${QIR}/football/odds/change/list`, (req) => {
       t = Math.max(1.01, t + (r() - 0.5) * 0.2);
       l = Math.max(1.01, l + (r() - 0.5) * 0.2);
     }
-    changes[String(row.companyName)] = list;
+    changes.push([String(row.companyName), list]);
   }
-  return ok(changes);
+  return ok(new OrderedObject(changes));
 });
 
 openRoute('GET', `${KAV}/football/company/odds/list`, (req) => {

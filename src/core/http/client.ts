@@ -7,6 +7,7 @@ import { getSession } from '../session/sessionController';
 import { showToast } from '../../ui/toast';
 import { requestAddress, type QueryMap } from './address';
 import { gatewayHeaders } from './headers';
+import { decodeJsonInSlices } from './sliceDecode';
 import { RequestFailure, RequestKind } from './requestFailure';
 import { requestLimits, watchRequest } from './requestWatch';
 
@@ -19,6 +20,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** The push-access request: its reply is passed on without the envelope check. */
   pushAccess?: boolean;
+  /** A large reply whose "data" is a map: decoded a slice per task (see sliceDecode.ts), its keys kept in order. */
+  decodeInSlices?: boolean;
 }
 
 export type RequestBody = JsonObject | FormData | null | undefined;
@@ -46,6 +49,17 @@ function decodeReply(text: unknown): unknown {
   if (text.trim() === '') return null;
   try {
     return decodeJson(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The sliced decode of a reply text; a text that is not JSON goes on as it came, as decodeReply treats it. */
+async function decodeInSlices(text: unknown): Promise<unknown> {
+  // A test for any non-space, not trim(): that would copy a reply of a megabyte.
+  if (typeof text !== 'string' || !/\S/.test(text)) return text;
+  try {
+    return await decodeJsonInSlices(text);
   } catch {
     return text;
   }
@@ -146,7 +160,8 @@ export class BaseClient {
         onUploadProgress: hasBody ? watch.onUploadProgress : undefined,
         onDownloadProgress: watch.onDownloadProgress,
       });
-      return checkReply(reply.data, options.pushAccess === true, fixed['x-auth-token']) as JsonObject;
+      const raw = options.decodeInSlices ? await decodeInSlices(reply.data) : reply.data;
+      return checkReply(raw, options.pushAccess === true, fixed['x-auth-token']) as JsonObject;
     } catch (e) {
       const expired = watch?.expired ?? null;
       if (expired !== null && !(e instanceof RequestFailure)) throw new RequestFailure({ kind: expired, detail: `no progress within ${requestLimits.timeoutMs} ms` });

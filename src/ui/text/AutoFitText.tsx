@@ -44,8 +44,12 @@ export function AutoFitText(props: AutoFitTextProps) {
       const family = props.fontFamily ?? familyOf(el);
       setMeasured((m) => (m && m.width === width && m.family === family ? m : { width, family }));
     };
-    read();
-    if (props.width !== undefined || typeof ResizeObserver === 'undefined') return;
+    if (props.width !== undefined || typeof ResizeObserver === 'undefined') {
+      read();
+      return;
+    }
+    // The observer's first report comes after the frame's layout, before its paint: reading the width
+    // there costs nothing, where a read here would force a layout of the whole page for every text.
     const ro = new ResizeObserver(read);
     ro.observe(el);
     return () => ro.disconnect();

@@ -4,6 +4,7 @@
 export type MeasureWidth = (text: string, font: string) => number;
 
 let ctx: CanvasRenderingContext2D | null | undefined;
+let lastFont = '';
 
 function context(): CanvasRenderingContext2D | null {
   if (ctx !== undefined) return ctx;
@@ -68,7 +69,11 @@ export const measureWidth: MeasureWidth = (text, font) => {
   const c = context();
   let w: number;
   if (c) {
-    c.font = font;
+    // Setting a canvas font parses it each time, even when unchanged.
+    if (lastFont !== font) {
+      c.font = font;
+      lastFont = font;
+    }
     w = c.measureText(text).width;
   } else {
     w = estimateWidth(text, font);

@@ -2,7 +2,7 @@
 // one's changes newest first. A tap on another bookmaker switches the rows without a request.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { VQLoadingStatus } from '../../../../core/enums';
-import { ApiClient } from '../../../../core/http';
+import { ApiClient, sourceKeyOrder } from '../../../../core/http';
 import { param, type RouteInstance } from '../../../../core/navigator';
 import { Controller } from '../../../../core/registry';
 import { RequestCounter } from '../../../../core/requestCounter';
@@ -73,7 +73,7 @@ export class BasketballOddsChangeHistoryController extends Controller {
       const reply: unknown = await new ApiClient().fetchBasketballOddsChangeList(this.matchId, type);
       if (this.isClosed || !this.loads.isLatest(ticket)) return;
       const data = isMap(reply) ? reply.data : undefined;
-      const changes = isMap(data) ? bookmakerChanges(data) : new Map<string, OddsChangeRecord[]>();
+      const changes = isMap(data) ? bookmakerChanges(data, sourceKeyOrder(data)) : new Map<string, OddsChangeRecord[]>();
       runInAction(() => {
         this.historyByCompany = changes;
         this.status = changes.size === 0 ? VQLoadingStatus.empty : VQLoadingStatus.success;

@@ -1,8 +1,7 @@
 // "/BasketBallMyspicDetailPage": one play's odds changes of a basketball match, the bookmakers down the
 // left, the selected one's changes to the right, newest first, each value coloured against the one below.
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import { VQLoadingStatus } from '../../../../core/enums';
 import type { PageBuilder } from '../../../../core/navigator';
 import { put, timeTag } from '../../../../core/registry';
@@ -12,6 +11,9 @@ import { CenteredSpinner } from '../../../../ui/skeletons/indicators';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
+import { useFitBox, type FitBox } from '../../../../ui/text/useFitBox';
+import { useLinesBuilt } from '../../../shared/useLinesBuilt';
+import { HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
 import { changeValueText } from '../../../shared/odds/oddsValues';
 import { BasketballOddsChangeHistoryController, initBasketballOddsChangeHistoryController } from './BasketballOddsChangeHistoryController';
 import { BASKETBALL_PLAYS, formatChangeTime, historyValueColor, TEXT_COLOR } from './basketballOddsCells';
@@ -33,26 +35,37 @@ const cell: CSSProperties = {
 };
 
 /** One bookmaker; a switch re-renders only the two cells whose selection changed. */
-const BookmakerCell = memo(function BookmakerCell({ company, on, onSelect }: { company: string; on: boolean; onSelect: (company: string) => void }) {
+const BookmakerCell = memo(function BookmakerCell({ company, on, fit, onSelect }: { company: string; on: boolean; fit: FitBox | null; onSelect: (company: string) => void }) {
   return (
     <div
       role="button"
       data-bookmaker={company}
       aria-pressed={on}
       onClick={() => onSelect(company)}
-      style={{ ...cell, padding: '0 2px', cursor: 'pointer', background: on ? SELECTED : undefined }}
+      style={{ ...cell, padding: `0 ${NAME_PADDING}px`, cursor: 'pointer', contain: 'strict', background: on ? SELECTED : undefined }}
     >
-      <AutoFitText text={company} fontSize={12} smallest={5} maxLines={2} color={on ? '#FFFFFF' : TEXT_COLOR} textAlign="center" />
+      {fit && (
+        <AutoFitText text={company} fontSize={12} smallest={5} maxLines={2} width={fit.width - 2 * NAME_PADDING} fontFamily={fit.fontFamily} color={on ? '#FFFFFF' : TEXT_COLOR} textAlign="center" />
+      )}
     </div>
   );
 });
 
+const NAME_PADDING = 2;
+
+const NAMES_PER_FRAME = 4;
+
 const Bookmakers = observer(function Bookmakers({ controller }: { controller: BasketballOddsChangeHistoryController }) {
   const select = useCallback((company: string) => controller.selectHistoryCompany(company), [controller]);
+  // The column is measured once; every name is fitted to that width by canvas measuring.
+  const [ref, fit] = useFitBox<HTMLDivElement>();
+  const names = [...controller.historyByCompany.keys()];
+  // Names are fitted a few per frame, so a long list never fits in one long task.
+  const fitted = useLinesBuilt(names.length, NAMES_PER_FRAME, fit === null);
   return (
-    <div data-bookmakers="">
-      {[...controller.historyByCompany.keys()].map((company) => (
-        <BookmakerCell key={company} company={company} on={company === controller.selectedCompany} onSelect={select} />
+    <div ref={ref} data-bookmakers="">
+      {names.map((company, i) => (
+        <BookmakerCell key={company} company={company} on={company === controller.selectedCompany} fit={i < fitted ? fit : null} onSelect={select} />
       ))}
     </div>
   );
@@ -64,26 +77,14 @@ const ROW_HEIGHT = 40;
 const ChangeColumns = observer(function ChangeColumns({ controller, scroller }: { controller: BasketballOddsChangeHistoryController; scroller: RefObject<HTMLDivElement | null> }) {
   const rows = controller.companyHistory;
   const keys = BASKETBALL_PLAYS[controller.typeIndex].valueKeys;
-  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: 6, initialRect: { width: 375, height: 800 } });
-  const items = virtual.getVirtualItems();
-  const column = (name: string, cellOf: (i: number) => { text: string; color: string }) => (
-    <div key={name} data-history-column={name} style={{ position: 'relative', height: virtual.getTotalSize() }}>
-      {items.map((v) => {
-        const c = cellOf(v.index);
-        return (
-          <div key={v.key} data-history-cell="" style={{ ...cell, position: 'absolute', top: v.start, left: 0, right: 0, color: c.color, whiteSpace: 'nowrap' }}>
-            {c.text}
-          </div>
-        );
-      })}
-    </div>
+  const columns = useMemo<HistoryColumn[]>(
+    () => [
+      ...keys.map((key) => ({ name: key, cellOf: (i: number) => ({ text: changeValueText(rows[i][key]), color: historyValueColor(rows, i, key) }) })),
+      { name: 'changeTime', cellOf: (i: number) => ({ text: formatChangeTime(rows[i].changeTime), color: TEXT_COLOR }) },
+    ],
+    [rows, keys],
   );
-  return (
-    <>
-      {keys.map((key) => column(key, (i) => ({ text: changeValueText(rows[i][key]), color: historyValueColor(rows, i, key) })))}
-      {column('changeTime', (i) => ({ text: formatChangeTime(rows[i].changeTime), color: TEXT_COLOR }))}
-    </>
-  );
+  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} cellStyle={cell} />;
 });
 
 function HistoryTable({ controller }: { controller: BasketballOddsChangeHistoryController }) {

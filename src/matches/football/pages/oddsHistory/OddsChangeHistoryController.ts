@@ -2,7 +2,7 @@
 // selected one, newest first. A tap on another bookmaker switches the rows without a request.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { VQLoadingStatus } from '../../../../core/enums';
-import { ApiClient } from '../../../../core/http';
+import { ApiClient, sourceKeyOrder } from '../../../../core/http';
 import { param, type RouteInstance } from '../../../../core/navigator';
 import { Controller } from '../../../../core/registry';
 import { bookmakerChanges, type OddsChangeRecord } from '../../../shared/odds/oddsValues';
@@ -51,7 +51,7 @@ export class OddsChangeHistoryController extends Controller {
       if (this.isClosed) return;
       const data = isMap(reply) ? reply.data : undefined;
       if (!isMap(data)) throw new Error('odds change reply holds no map');
-      const changes = bookmakerChanges(data);
+      const changes = bookmakerChanges(data, sourceKeyOrder(data));
       runInAction(() => {
         this.oddsChangeData = changes;
         this.status = changes.size === 0 ? VQLoadingStatus.empty : VQLoadingStatus.success;

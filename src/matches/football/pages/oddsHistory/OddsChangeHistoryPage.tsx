@@ -1,17 +1,20 @@
 // "/MyspicDetailPage": one play's odds changes of a match, bookmakers on the left, the selected one's
 // changes on the right, newest first, each value coloured against the change below it.
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { memo, useCallback, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import { VQLoadingStatus } from '../../../../core/enums';
 import { formatMatchTimeShort } from '../../../../core/format/dates';
 import type { PageBuilder } from '../../../../core/navigator';
 import { put } from '../../../../core/registry';
 import { PageFrame } from '../../../../ui/PageFrame';
 import { TitleBar } from '../../../../ui/TitleBar';
-import { CenteredSpinner } from '../../../../ui/skeletons/indicators';
+import { DefaultPageSkeleton } from '../../../../ui/skeletons';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
+import { useFitBox, type FitBox } from '../../../../ui/text/useFitBox';
+import { useLinesBuilt } from '../../../shared/useLinesBuilt';
+import { HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
 import { MatchDetailController } from '../../MatchDetailController';
 import { OddsChangeHistoryController, type OddsChangeRecord } from './OddsChangeHistoryController';
 import { changeValueText, HISTORY_PLAIN_COLOR, oddsChangeTrendColor, oddsHistoryHeader } from './oddsHistoryCells';
@@ -43,10 +46,62 @@ function recordTime(record: OddsChangeRecord): string {
   return formatMatchTimeShort(typeof t === 'number' ? t : null);
 }
 
-const OddsChangeTable = observer(function OddsChangeTable({ controller }: { controller: OddsChangeHistoryController }) {
-  const rows = controller.changeRows;
+const SELECT_BORDER = 4;
+
+/** One bookmaker; a switch re-renders only the two cells whose selection changed. */
+const BookmakerCell = memo(function BookmakerCell({ company, on, fit, onSelect }: { company: string; on: boolean; fit: FitBox | null; onSelect: (company: string) => void }) {
   return (
-    <div data-odds-history="" style={{ flex: 1, overflowY: 'auto' }}>
+    <div
+      role="button"
+      data-bookmaker={company}
+      aria-pressed={on}
+      onClick={() => onSelect(company)}
+      style={{ ...cell, cursor: 'pointer', contain: 'strict', borderLeft: `${SELECT_BORDER}px solid ${on ? SELECTED : 'transparent'}`, background: on ? 'rgba(235, 70, 77, 0.1)' : '#FFFFFF' }}
+    >
+      {fit && (
+        <AutoFitText text={company} fontSize={12} smallest={5} maxLines={2} width={fit.width - SELECT_BORDER} fontFamily={fit.fontFamily} color={HISTORY_PLAIN_COLOR} textAlign="center" />
+      )}
+    </div>
+  );
+});
+
+const NAMES_PER_FRAME = 4;
+
+const Bookmakers = observer(function Bookmakers({ controller }: { controller: OddsChangeHistoryController }) {
+  const select = useCallback((company: string) => controller.selectCompany(company), [controller]);
+  // The column is measured once; every name is fitted to that width by canvas measuring.
+  const [ref, fit] = useFitBox<HTMLDivElement>();
+  const names = [...controller.oddsChangeData.keys()];
+  // Names are fitted a few per frame, so a long list never fits in one long task.
+  const fitted = useLinesBuilt(names.length, NAMES_PER_FRAME, fit === null);
+  return (
+    <div ref={ref} data-bookmakers="">
+      {names.map((company, i) => (
+        <BookmakerCell key={company} company={company} on={company === controller.name} fit={i < fitted ? fit : null} onSelect={select} />
+      ))}
+    </div>
+  );
+});
+
+const ROW_HEIGHT = 32;
+
+/** The value and time columns: only the rows in view are built, so hundreds of changes switch at once. */
+const ChangeColumns = observer(function ChangeColumns({ controller, scroller }: { controller: OddsChangeHistoryController; scroller: RefObject<HTMLDivElement | null> }) {
+  const rows = controller.changeRows;
+  const columns = useMemo<HistoryColumn[]>(
+    () => [
+      ...VALUE_KEYS.map((key) => ({ name: key, cellOf: (i: number) => ({ text: changeValueText(rows[i][key]), color: oddsChangeTrendColor(rows[i][key], rows[i + 1]?.[key], i === rows.length - 1) }) })),
+      { name: 'changeTime', cellOf: (i: number) => ({ text: recordTime(rows[i]), color: HISTORY_PLAIN_COLOR }) },
+    ],
+    [rows],
+  );
+  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} cellStyle={cell} rowBackground={rowBackground} />;
+});
+
+function OddsChangeTable({ controller }: { controller: OddsChangeHistoryController }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-odds-history="" style={{ flex: 1, overflowY: 'auto' }}>
       <div data-history-header="" style={{ display: 'grid', gridTemplateColumns: COLUMNS, background: '#FFFFFF' }}>
         {oddsHistoryHeader(controller.type).map((t) => (
           <div key={t} style={{ ...cell, color: '#666666' }}>
@@ -57,48 +112,13 @@ const OddsChangeTable = observer(function OddsChangeTable({ controller }: { cont
       </div>
       <div style={{ height: 1, background: '#F2F2F2' }} />
       <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'start' }}>
-        <div data-bookmakers="">
-          {[...controller.oddsChangeData.keys()].map((company) => {
-            const on = company === controller.name;
-            return (
-              <div
-                key={company}
-                role="button"
-                data-bookmaker={company}
-                aria-pressed={on}
-                onClick={() => controller.selectCompany(company)}
-                style={{ ...cell, cursor: 'pointer', borderLeft: `4px solid ${on ? SELECTED : 'transparent'}`, background: on ? 'rgba(235, 70, 77, 0.1)' : '#FFFFFF' }}
-              >
-                <AutoFitText text={company} fontSize={12} smallest={5} maxLines={2} color={HISTORY_PLAIN_COLOR} textAlign="center" />
-              </div>
-            );
-          })}
-        </div>
-        {VALUE_KEYS.map((key) => (
-          <div key={key} data-history-column={key}>
-            {rows.map((record, i) => (
-              <div
-                key={i}
-                data-history-cell=""
-                style={{ ...cell, background: rowBackground(i), color: oddsChangeTrendColor(record[key], rows[i + 1]?.[key], i === rows.length - 1) }}
-              >
-                {changeValueText(record[key])}
-              </div>
-            ))}
-          </div>
-        ))}
-        <div data-history-column="changeTime">
-          {rows.map((record, i) => (
-            <div key={i} data-history-cell="" style={{ ...cell, background: rowBackground(i), color: HISTORY_PLAIN_COLOR, whiteSpace: 'nowrap' }}>
-              {recordTime(record)}
-            </div>
-          ))}
-        </div>
+        <Bookmakers controller={controller} />
+        <ChangeColumns controller={controller} scroller={scroller} />
         <span />
       </div>
     </div>
   );
-});
+}
 
 export const OddsChangeHistoryPage = observer(function OddsChangeHistoryPage({ controller }: { controller: OddsChangeHistoryController }) {
   const { status } = controller;
@@ -111,7 +131,7 @@ export const OddsChangeHistoryPage = observer(function OddsChangeHistoryPage({ c
       ) : status === VQLoadingStatus.empty ? (
         <EmptyView />
       ) : (
-        <div data-history-loading="" style={{ height: 120 }}><CenteredSpinner /></div>
+        <div data-history-loading=""><DefaultPageSkeleton /></div>
       )}
     </PageFrame>
   );

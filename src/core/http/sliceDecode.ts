@@ -1,0 +1,188 @@
+// Decoding of a large reply a slice at a time: the envelope and its "data" map are split member by member
+// and each member's text is decoded on its own, yielding to the page between slices, so a reply of a
+// megabyte never holds the main thread in one long task. The members' order in the text is kept too
+// (JSON.parse would move keys made only of digits to the front).
+import { decodeJson, isWrittenAsReal } from '../json';
+import { markReal } from '../json/decode';
+
+const sourceOrders = new WeakMap<object, readonly string[]>();
+
+/** The keys of a map decoded by decodeJsonInSlices, in the order the reply wrote them. */
+export function sourceKeyOrder(holder: object): readonly string[] | undefined {
+  return sourceOrders.get(holder);
+}
+
+/** Gives the page a turn: a task of its own after any input and paint that are waiting. */
+export function yieldToPage(): Promise<void> {
+  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof s?.yield === 'function') return s.yield();
+  if (typeof MessageChannel === 'function') {
+    return new Promise((done) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        done();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
+  return new Promise((done) => setTimeout(done, 0));
+}
+
+class Malformed extends Error {}
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const OPEN_OBJECT = 123;
+const CLOSE_OBJECT = 125;
+const OPEN_LIST = 91;
+const CLOSE_LIST = 93;
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 13;
+}
+
+function skipSpace(text: string, i: number): number {
+  while (i < text.length && isSpace(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** The index just past the text that starts with the quote at `i`. */
+function stringEnd(text: string, i: number): number {
+  let at = i + 1;
+  for (;;) {
+    const q = text.indexOf('"', at);
+    if (q < 0) throw new Malformed();
+    if (text.charCodeAt(q - 1) !== BACKSLASH) return q + 1;
+    let slashes = 1;
+    while (text.charCodeAt(q - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return q + 1;
+    at = q + 1;
+  }
+}
+
+/** The index just past the value that starts at `i` (any JSON value; checked later by its decode). */
+function valueEnd(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  if (c === QUOTE) return stringEnd(text, i);
+  const n = text.length;
+  if (c !== OPEN_OBJECT && c !== OPEN_LIST) {
+    let j = i;
+    while (j < n) {
+      const d = text.charCodeAt(j);
+      if (d === 44 || d === CLOSE_OBJECT || d === CLOSE_LIST || isSpace(d)) break;
+      j++;
+    }
+    if (j === i) throw new Malformed();
+    return j;
+  }
+  // One pass over the characters, texts skipped whole: only the brackets outside texts count.
+  let depth = 0;
+  for (let j = i; j < n; j++) {
+    const d = text.charCodeAt(j);
+    if (d === QUOTE) j = stringEnd(text, j) - 1;
+    else if (d === OPEN_OBJECT || d === OPEN_LIST) depth++;
+    else if ((d === CLOSE_OBJECT || d === CLOSE_LIST) && --depth === 0) return j + 1;
+  }
+  throw new Malformed();
+}
+
+function setMember(holder: Record<string, unknown>, key: string, value: unknown): void {
+  // A plain assignment of "__proto__" would change the holder's prototype; JSON.parse makes it a key.
+  Object.defineProperty(holder, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+function decodeMember(holder: Record<string, unknown>, key: string, valueText: string): void {
+  const c = valueText.charCodeAt(0);
+  if (c === 45 || (c >= 48 && c <= 57)) {
+    // A number alone has no holder to keep its real mark on: decode it inside a list and carry the mark over.
+    const wrapped = decodeJson(`[${valueText}]`) as unknown[];
+    setMember(holder, key, wrapped[0]);
+    if (isWrittenAsReal(wrapped, 0)) markReal(holder, key);
+    return;
+  }
+  setMember(holder, key, decodeJson(valueText));
+}
+
+interface Member {
+  key: string;
+  start: number;
+  end: number;
+}
+
+/** The members of the object that starts at `i`, one at a time as key and value span; returns past its "}". */
+function* objectMembers(text: string, i: number): Generator<Member, number> {
+  let at = skipSpace(text, i + 1);
+  if (text.charCodeAt(at) === CLOSE_OBJECT) return at + 1;
+  for (;;) {
+    if (text.charCodeAt(at) !== QUOTE) throw new Malformed();
+    const keyEnd = stringEnd(text, at);
+    const key = JSON.parse(text.slice(at, keyEnd)) as string;
+    at = skipSpace(text, keyEnd);
+    if (text.charCodeAt(at) !== 58) throw new Malformed();
+    const start = skipSpace(text, at + 1);
+    const end = valueEnd(text, start);
+    yield { key, start, end };
+    at = skipSpace(text, end);
+    const c = text.charCodeAt(at);
+    if (c === CLOSE_OBJECT) return at + 1;
+    if (c !== 44) throw new Malformed();
+    at = skipSpace(text, at + 1);
+  }
+}
+
+export interface SliceOptions {
+  /** Longest stretch of decoding between two yields, in ms. */
+  budgetMs?: number;
+  now?: () => number;
+  yieldNow?: () => Promise<void>;
+}
+
+/**
+ * decodeJson for a reply object whose "data" is a large map: the same values and real marks, the keys of
+ * the reply and of its map in source order (sourceKeyOrder), decoded in slices with yields between.
+ * Anything that is not such an object text is decoded whole; a text that is not JSON throws as decodeJson does.
+ */
+export async function decodeJsonInSlices(text: string, options: SliceOptions = {}): Promise<unknown> {
+  const budget = options.budgetMs ?? 8;
+  const now = options.now ?? (() => performance.now());
+  const yieldNow = options.yieldNow ?? yieldToPage;
+  const start = skipSpace(text, 0);
+  if (text.charCodeAt(start) !== OPEN_OBJECT) return decodeJson(text);
+  let sliceStart = now();
+  const pause = async () => {
+    if (now() - sliceStart < budget) return;
+    await yieldNow();
+    sliceStart = now();
+  };
+  const fill = async (holder: Record<string, unknown>, at: number, splitData: boolean): Promise<number> => {
+    const members = objectMembers(text, at);
+    const order: string[] = [];
+    for (let next = members.next(); ; next = members.next()) {
+      if (next.done === true) {
+        sourceOrders.set(holder, order);
+        return next.value;
+      }
+      const m = next.value;
+      if (!Object.prototype.hasOwnProperty.call(holder, m.key)) order.push(m.key);
+      if (splitData && m.key === 'data' && text.charCodeAt(m.start) === OPEN_OBJECT) {
+        const map: Record<string, unknown> = {};
+        setMember(holder, m.key, map);
+        await fill(map, m.start, false);
+      } else {
+        decodeMember(holder, m.key, text.slice(m.start, m.end));
+      }
+      await pause();
+    }
+  };
+  try {
+    const reply: Record<string, unknown> = {};
+    const end = await fill(reply, start, true);
+    if (skipSpace(text, end) !== text.length) throw new Malformed();
+    return reply;
+  } catch (e) {
+    if (!(e instanceof Malformed) && !(e instanceof SyntaxError)) throw e;
+    // Not well formed after all: the whole-text decode gives the usual verdict.
+    return decodeJson(text);
+  }
+}
