@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { decodeJson, type JsonObject } from '../src/core/json';
-import { readArticlePage } from '../src/experts/matchArticles/MatchArticleSortPage';
+import { ArticlePageResponse } from '../src/models/content/articles';
 
 const here = import.meta.dirname;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -87,8 +87,11 @@ function readingFigures(text: string): boolean {
   const plain = () => {
     sink = JSON.parse(text);
   };
+  // As the sort page reads a reply: decoded, then read into the page record, absent items as [].
   const records = () => {
-    sink = readArticlePage(decodeJson(text));
+    const page = ArticlePageResponse.fromJson(decodeJson(text) as JsonObject);
+    page.items ??= [];
+    sink = page;
   };
   const r = pairs(40, 5, plain, records);
   void sink;
