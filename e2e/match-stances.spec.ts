@@ -4,6 +4,9 @@ import { expect, test, type Page } from './test';
 import { gatewayLog, injectFault, openApp, resetGateway, setFixture } from './gateway';
 import { liveMatches, matchPage, openMatchPage, pageArrived } from './footballMatch';
 import { basketballPage, liveBasketballMatches, openBasketballPage } from './basketballMatch';
+import { holdClock } from './clock';
+import { logInOnAccountPage } from './accountLogin';
+import type { Route } from '@playwright/test';
 
 const ARTICLES_PATH = 'QIR-PREDICTION/noauth/expert/matchIdArticle';
 const stances = (page: Page) => page.locator('.lx-layer[data-top="true"] [data-match-stances]');
@@ -106,4 +109,55 @@ test('the basketball tab asks with its sport, stores under its own keys and open
   await expect.poll(() => page.evaluate((k) => localStorage.getItem('lx.' + k) !== null, storedKey('bb', id, 0))).toBe(true);
   await cards(page, 0).first().click();
   await expect(page).toHaveURL(/articleDetail\?articleId=901&isFootball=0&isPublishTo=0/);
+});
+
+for (const [replyMs, shownMs] of [
+  [120, 420],
+  [300, 300],
+] as const) {
+  test(`a reply ${replyMs} ms after the page asked shows at ${shownMs} ms on the page clock`, async ({ page, request }) => {
+    const [match] = await liveMatches(request);
+    const id = match.matchId;
+    await setFixture(request, { path: ARTICLES_PATH, id, reply: reply([card({ articleId: 11, title: '按时的观点' })]) });
+    await page.clock.install();
+    await openFootballStances(page, id);
+    await expect(cards(page, 0)).toHaveCount(1);
+    // The 胜率 page's own request (the match id as text) waits until the test lets it through.
+    let held: Route | undefined;
+    await page.route(`**/${ARTICLES_PATH}`, async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      if (typeof body.matchId === 'string' && body.orderBy === 1) held = route;
+      else await route.continue();
+    });
+    await holdClock(page);
+    await stances(page).getByRole('tab', { name: '胜率' }).click();
+    await expect.poll(() => held !== undefined).toBe(true);
+    await page.clock.runFor(replyMs);
+    await held!.continue();
+    // The reply reaches the page over the network while its clock stands still.
+    await page.waitForTimeout(300);
+    if (shownMs > replyMs) {
+      await expect(cards(page, 1)).toHaveCount(0);
+      await page.clock.runFor(shownMs - replyMs - 1);
+      await expect(cards(page, 1)).toHaveCount(0);
+      await page.clock.runFor(1);
+    }
+    await expect(cards(page, 1)).toHaveText([/按时的观点/]);
+  });
+}
+
+test('a list too large to keep is not stored, drops the older copy, and a login afterwards is still stored', async ({ page, request }) => {
+  const [match] = await liveMatches(request);
+  const id = match.matchId;
+  const long = '长'.repeat(400);
+  await setFixture(request, { path: ARTICLES_PATH, id, reply: reply(Array.from({ length: 300 }, (_, i) => card({ articleId: 1000 + i, title: `${i}${long}` }))) });
+  await openFootballStances(page, id, { [storedKey('fb', id, 0)]: reply([card({ articleId: 1, title: '旧的观点' })]) });
+  await expect(cards(page, 0).first()).toContainText(`0${long}`);
+  await expect.poll(() => page.evaluate((k) => localStorage.getItem('lx.' + k), storedKey('fb', id, 0))).toBeNull();
+
+  await page.evaluate(() => {
+    location.hash = '#/AccountPage';
+  });
+  await logInOnAccountPage(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('lx.LoginEntity'))).toContain('token');
 });
