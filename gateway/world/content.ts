@@ -302,7 +302,7 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
   ];
   // Last, so the news above keeps its seeded authors.
   addSportHistories(seedValue, experts, articles, matches);
-  addRankedExperts(seedValue, experts);
+  addRankedExperts(seedValue, experts, articles, matches);
   return { experts, articles, newsTypes, news, announcements, nextCommentId: { value: commentId } };
 }
 
