@@ -42,6 +42,9 @@ const FOLLOW = 'KAV-PREDICTION/member/doExpertAttention';
 const scroller = (page: Page, name: string) => list(page, name).locator('[data-refresh-scroll]');
 const footer = (page: Page, name: string) => list(page, name).locator('[data-load-more]');
 const rows = (page: Page, name: string) => list(page, name).locator('[data-rank-row]');
+/** How many entries the list holds (its rows are built only near the visible part). */
+const entries = async (page: Page, name: string) => Number(await list(page, name).getAttribute('data-entries'));
+const expectEntries = (page: Page, name: string, n: number) => expect(list(page, name)).toHaveAttribute('data-entries', String(n));
 const toBottom = (page: Page, name: string) => scroller(page, name).evaluate((el) => (el.scrollTop = el.scrollHeight));
 const scrollTo = (page: Page, name: string, y: number) => scroller(page, name).evaluate((el, y) => (el.scrollTop = y), y);
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('lx.' + k) ?? 'null') as { items: Array<{ expertId: number; isInterest: number }> } | null, key);
@@ -62,27 +65,30 @@ test('scrolling to the end loads 20 more until 没有更多; a dropped page offe
     return route.continue();
   });
   await openApp(page, '/profession/list');
+  await expectEntries(page, STREAK, 20);
   // The first three stand on the podium; the rows start at 4.
-  await expect(rows(page, STREAK)).toHaveCount(17);
+  await expect(list(page, STREAK).locator('[data-podium]')).toBeVisible();
+  await expect(rows(page, STREAK).first().locator('[data-rank-mark]')).toHaveText('4');
   await toBottom(page, STREAK);
-  await expect(rows(page, STREAK)).toHaveCount(37);
+  await expectEntries(page, STREAK, 40);
   await toBottom(page, STREAK);
   await expect(footer(page, STREAK)).toHaveText('加载失败，点击重试');
   await toBottom(page, STREAK);
   await expect(footer(page, STREAK)).toHaveText('加载失败，点击重试');
   await footer(page, STREAK).click();
-  await expect(rows(page, STREAK)).toHaveCount(42);
+  await expectEntries(page, STREAK, 45);
   await expect(footer(page, STREAK)).toHaveText('没有更多');
+  await toBottom(page, STREAK);
   await expect(rows(page, STREAK).last().locator('[data-rank-mark]')).toHaveText('45');
   expect(await streakPages(request)).toEqual([1, 2, 3]);
 });
 
 test('the round button shows from an offset of 600, not at 599.5, and takes the list back to the top', async ({ page }) => {
   await openApp(page, '/profession/list');
-  await expect(rows(page, STREAK)).toHaveCount(17);
+  await expectEntries(page, STREAK, 20);
   // One page is too short to reach 600.
   await toBottom(page, STREAK);
-  await expect(rows(page, STREAK)).toHaveCount(37);
+  await expectEntries(page, STREAK, 40);
   await scrollTo(page, STREAK, 0);
   const button = list(page, STREAK).getByRole('button', { name: '回到顶部' });
   await expect(button).toHaveCount(0);
@@ -106,14 +112,14 @@ test('the round button shows from an offset of 600, not at 599.5, and takes the 
 test('a reply sooner than 300 ms after the load began shows 300 ms after it came; a later one at once', async ({ page, request }) => {
   await page.clock.install();
   await openApp(page, '/profession/list');
-  await expect(rows(page, STREAK)).toHaveCount(17);
+  await expectEntries(page, STREAK, 20);
   await holdClock(page);
   const cases = [
-    { arriveAfter: 120, heldFor: 300, rowsThen: 37 },
-    { arriveAfter: 450, heldFor: 0, rowsThen: 42 },
+    { arriveAfter: 120, heldFor: 300, entriesThen: 40 },
+    { arriveAfter: 450, heldFor: 0, entriesThen: 45 },
   ];
   for (const c of cases) {
-    const before = await rows(page, STREAK).count();
+    const before = await entries(page, STREAK);
     // The reply comes only after the page clock has been moved past its arrival time.
     await injectFault(request, { path: RANK, delayMs: 1500 });
     const reply = page.waitForResponse((r) => r.url().includes(RANK));
@@ -124,10 +130,10 @@ test('a reply sooner than 300 ms after the load began shows 300 ms after it came
     if (c.heldFor > 0) {
       await page.clock.runFor(c.heldFor - 1);
       await expect(footer(page, STREAK)).toHaveAttribute('data-load-more', 'loading');
-      await expect(rows(page, STREAK)).toHaveCount(before);
+      await expectEntries(page, STREAK, before);
       await page.clock.runFor(1);
     }
-    await expect(rows(page, STREAK)).toHaveCount(c.rowsThen);
+    await expectEntries(page, STREAK, c.entriesThen);
   }
 });
 
