@@ -6,7 +6,9 @@
 //    task over 50 ms;
 // 3. one follow change: the components whose render function ran in the commits it caused (the changed
 //    row alone should render among the rows).
-// Settings: BENCH_RUNS (default 5, part 1), BENCH_PORT (default 4202), BENCH_NO_BUILD.
+// Settings: BENCH_RUNS (default 5, part 1), BENCH_PORT (default 4202), BENCH_NO_BUILD, BENCH_SETTLE_MS
+// (how long the home frame settles before the push, default 9000), BENCH_PAINT_ONLY (part 1 alone),
+// BENCH_DEBUG (requests, long tasks and long animation frames with their scripts).
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -112,6 +114,13 @@ async function longList(browser: Browser, origin: string, login: unknown): Promi
   await page.evaluate(`(() => {
     window.__tasks = [];
     new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push(e.duration); }).observe({ type: 'longtask' });
+    window.__loafs = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.duration > 100) window.__loafs.push({ d: Math.round(e.duration),
+          scripts: (e.scripts || []).map((x) => x.invoker + ' ' + (x.sourceFunctionName || '') + ' ' + Math.round(x.duration)) });
+      }).observe({ type: 'long-animation-frame' });
+    } catch {}
   })()`);
   const scroller = page.locator(`${LIST} [data-refresh-scroll]`);
   for (let p = 2; p <= LIST_ROWS / 20; p++) {
@@ -121,6 +130,7 @@ async function longList(browser: Browser, origin: string, login: unknown): Promi
   await scroller.evaluate((el) => (el.scrollTop = 0));
   await page.waitForTimeout(500);
   const pagingTaskMs = (await page.evaluate('window.__tasks.length ? Math.max(...window.__tasks) : 0')) as number;
+  if (process.env.BENCH_DEBUG) console.log('  long frames', await page.evaluate('JSON.stringify(window.__loafs.slice(0, 12))'));
   if (process.env.BENCH_DEBUG) console.log('  paging tasks', await page.evaluate('JSON.stringify(window.__tasks.map(Math.round))'));
   await page.evaluate('window.__tasks = []');
   const cdp = await context.newCDPSession(page);
@@ -160,7 +170,7 @@ export async function runRankListsBench(): Promise<void> {
     for (let i = 0; i < RUNS; i++) paints.push(await storedPaint(browser, origin));
     if (process.env.BENCH_PAINT_ONLY) console.log('paints', paints);
     if (process.env.BENCH_PAINT_ONLY) return;
-    const login = await (await fetch(`${origin}/__test__/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800138000' }) })).json();
+    const login: unknown = await (await fetch(`${origin}/__test__/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800138000' }) })).json();
     const long = await longList(browser, origin, login);
 
     console.log(`\nexpert ranking lists, ${THROTTLE}× CPU throttling, every API reply ${LATENCY_MS} ms late`);
