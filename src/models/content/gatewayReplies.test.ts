@@ -88,7 +88,8 @@ describe('demo gateway expert and article replies', () => {
     const treblesExpert = await cleanRead('ArticlePageResponse', () => x().fetchMoreExpertArticles({ ruleType: 1, competitionIdList: null, expertId: 8002, articleId: 0 }));
     cards.push(...(ArticlePageResponse.fromJson(treblesExpert).items ?? []));
 
-    expect(new Set(cards.map((a) => a.moreArticleCount))).toEqual(new Set([0, 4]));
+    // Five-article experts, the single-article one, and the experts filled in for the rankings (two each).
+    expect(new Set(cards.map((a) => a.moreArticleCount))).toEqual(new Set([0, 1, 4]));
     const treble = cards.find((a) => a.passType === 3);
     expect(treble?.matchList).toHaveLength(3);
     expect(treble?.playingMethod).toBeTruthy();
