@@ -254,44 +254,81 @@ openRoute('POST', `${KAV}/noauth/pageExpertRecommendListV2`, (req, { member }) =
   return page(list, b);
 });
 
-function rankItem(e: Expert, member: Member | null): Record<string, unknown> {
-  const hits = e.record.filter(Boolean).length;
+/** What a ranking list asks for: its figure and the window or streak kind the figures cover. */
+interface RankQuery {
+  /** 1 streak, 2 hit rate, 3 return rate. */
+  sortBy: number;
+  /** The latest n stances the hit figures cover (10 when not sent). */
+  num: number;
+  /** 1 the current streak, 2 the best streak of the record. */
+  recentAndHistory: number;
+}
+
+function rankQuery(b: Record<string, unknown>): RankQuery {
+  const num = intOf(b.num);
+  return { sortBy: intOf(b.sortBy) ?? 1, num: num && num > 0 ? num : DEFAULT_NEAR_COUNT, recentAndHistory: intOf(b.recentAndHistory) === 2 ? 2 : 1 };
+}
+
+/** The streak a list ranks by: the current one (as the expert page's "linkwin") or the best of the record. */
+function rankStreak(e: Expert, q: RankQuery): number {
+  return q.recentAndHistory === 2 ? longestHitRun(e.history[e.sport] ?? e.record) : expertLinkWin(e);
+}
+
+function windowOf(e: Expert, q: RankQuery): boolean[] {
+  const results = sportResults(e, e.sport, q.num);
+  return results.length ? results : e.record.slice(0, q.num);
+}
+
+function rankItem(e: Expert, member: Member | null, q: RankQuery): Record<string, unknown> {
+  const results = windowOf(e, q);
+  const hits = results.filter(Boolean).length;
+  const whole = results.length ? Math.round((hits / results.length) * 100) : 0;
   return {
     nickName: e.nickName,
     expertId: e.id,
-    greatGames: `近10中${hits}`,
+    greatGames: leaguesOf(e, e.sport),
     avatar: avatar(e),
-    linkWin: expertLinkWin(e),
-    winRate: rate(e),
+    linkWin: rankStreak(e, q),
+    winRate: rateOf(e, whole),
     returnRate: rateOf(e, e.returnRate),
-    redBlackRate: `${hits}/${e.record.length}`,
-    session: e.record.length,
+    // The hit rate in percent with two decimals ("83.33").
+    redBlackRate: results.length ? ((hits * 100) / results.length).toFixed(2) : '0.00',
+    session: results.length,
     win: hits,
-    loser: e.record.length - hits,
+    loser: results.length - hits,
     // Some experts sell nothing now; every seventh sends no count at all.
     ...(e.id % 7 === 0 ? {} : { sellNum: e.id % 3 === 0 ? 0 : getWorld().articles.filter((a) => a.expertId === e.id).reduce((s, a) => s + a.buyNum, 0) }),
     isInterest: member?.followedExperts.has(e.id) ? 1 : 0,
-    recentRecord: recordText(e),
-    winRateBigDecimal: expertHitRate(e) / 100,
+    recentRecord: `近${results.length}中${hits}`,
+    winRateBigDecimal: results.length ? hits / results.length : 0,
   };
 }
 
-function rankedExperts(ruleType: unknown, sortBy: unknown): Expert[] {
+/** The experts of a sport ordered by the list's figure, highest first (ties by id). */
+function rankedExperts(ruleType: unknown, q: RankQuery): Expert[] {
   const t = intOf(ruleType);
   const list = getWorld().experts.filter((e) => !t || e.sport === t);
-  const by = intOf(sortBy);
-  return [...list].sort((a, b) =>
-    by === 2 ? b.returnRate - a.returnRate || a.id - b.id : by === 3 ? expertLinkWin(b) - expertLinkWin(a) || a.id - b.id : expertHitRate(b) - expertHitRate(a) || a.id - b.id,
-  );
+  const figure = (e: Expert): number => {
+    if (q.sortBy === 2) {
+      const w = windowOf(e, q);
+      return w.length ? w.filter(Boolean).length / w.length : 0;
+    }
+    return q.sortBy === 3 ? e.returnRate : rankStreak(e, q);
+  };
+  const figures = new Map(list.map((e) => [e.id, figure(e)]));
+  return [...list].sort((a, b) => figures.get(b.id)! - figures.get(a.id)! || a.id - b.id);
 }
 
 openRoute('POST', `${KAV}/noauth/getNewTypeExpertRankListV2`, (req, { member }) => {
   const b = bodyOf(req);
-  return page(rankedExperts(b.ruleType, b.sortBy).map((e) => rankItem(e, member)), b);
+  const q = rankQuery(b);
+  return page(rankedExperts(b.ruleType, q).map((e) => rankItem(e, member, q)), b);
 });
 
 openRoute('GET', `${KAV}/noauth/getHomeMergeRankList`, (req, { member }) => {
-  const list = rankedExperts(queryOf(req, 'ruleType'), 1).slice(0, 10).map((e) => rankItem(e, member));
+  // The home page's experts: the best hit rates of the latest ten.
+  const q: RankQuery = { sortBy: 2, num: DEFAULT_NEAR_COUNT, recentAndHistory: 1 };
+  const list = rankedExperts(queryOf(req, 'ruleType'), q).slice(0, 10).map((e) => rankItem(e, member, q));
   return okPage(list, 1, 10);
 });
 
@@ -304,6 +341,12 @@ memberRoute('POST', `${KAV}/member/pageExpertRecommendArticle`, (req, { member }
   return page(list, b, 10);
 });
 
+/** The hit rate of the latest n results as a decimal text ("66.67"). */
+function latestRateText(e: Expert, n: number): string {
+  const list = e.record.slice(0, n);
+  return list.length ? ((list.filter(Boolean).length * 100) / list.length).toFixed(2) : '0.00';
+}
+
 memberRoute('POST', `${KAV}/member/pageAttentionExpert`, (req, { member }) => {
   const b = bodyOf(req);
   const list = getWorld()
@@ -314,13 +357,13 @@ memberRoute('POST', `${KAV}/member/pageAttentionExpert`, (req, { member }) => {
       memberName: e.nickName,
       avatar: avatar(e),
       tenantCode: 'RQMV',
-      greatGames: `近10中${e.record.filter(Boolean).length}`,
+      greatGames: leaguesOf(e, e.sport),
       returnrate: String(e.returnRate),
       positionLogo: positionLogo(e),
       averageOdds: '1.85',
-      tenOfX: `10中${e.record.slice(0, 10).filter(Boolean).length}`,
-      sevenOfX: `7中${e.record.slice(0, 7).filter(Boolean).length}`,
-      threeOfX: `3中${e.record.slice(0, 3).filter(Boolean).length}`,
+      tenOfX: latestRateText(e, 10),
+      sevenOfX: latestRateText(e, 7),
+      threeOfX: latestRateText(e, 3),
       nickname: e.nickName,
       concernFlag: true,
       threeRed: e.record.slice(0, 3).filter(Boolean).length,
@@ -511,6 +554,7 @@ function leaguesOf(e: Expert, sport: 1 | 2): string {
       if (league) names.add(league);
     }
   }
+  if (names.size === 0) for (const name of e.leagues ?? []) names.add(name);
   return [...names].slice(0, 3).join(',');
 }
 

@@ -5,6 +5,7 @@ import { DAY_MS, MINUTE_MS } from './calendar';
 import type { AnyMatch, MatchWorld } from './matches';
 import { addSportHistories } from './expertSports';
 import { addBasketballStances } from './hubStances';
+import { addRankedExperts } from './rankExperts';
 import { EXPERT_NAMES, NEWS_TYPES } from './names';
 
 export interface Expert {
@@ -24,6 +25,8 @@ export interface Expert {
   ratesAsNumbers: boolean;
   /** Results per sport, newest first, for the expert page's windows (none for a sport not written). */
   history: Partial<Record<1 | 2, boolean[]>>;
+  /** Leagues named for an expert without articles of their own. */
+  leagues?: string[];
 }
 
 export interface Article {
@@ -301,6 +304,7 @@ export function buildContentWorld(seedValue: number, matches: MatchWorld, now: n
   // Last, so the news above keeps its seeded authors.
   addSportHistories(seedValue, experts, articles, matches);
   addBasketballStances(seedValue, experts, articles, matches);
+  addRankedExperts(seedValue, experts, articles, matches);
   return { experts, articles, newsTypes, news, announcements, nextCommentId: { value: commentId } };
 }
 

@@ -1,7 +1,8 @@
 // One list of the expert list page: the ranking lists (podium, then rows) and the followed lists (stances
 // or experts, behind the login gate), each with pull-to-refresh, paging and a back-to-top button.
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { VQLoadingStatus } from '../../../core/enums';
 import { toNamedWithParams } from '../../../core/navigator';
 import { getSession } from '../../../core/session';
@@ -61,11 +62,12 @@ const BackToTop = observer(function BackToTop({ state }: { state: RankingListSta
 });
 
 /** The frame every list shares: content, scroll watch and the back-to-top button. */
-function ListFrame<T extends Entry, R extends ListPage<T>>({ state, children }: { state: RankingListState<T, R>; children: ReactNode }) {
+function ListFrame<T extends Entry, R extends ListPage<T>>({ state, children, shownCount }: { state: RankingListState<T, R>; children: ReactNode; shownCount?: number }) {
   return (
     <div
       data-testid={state.family.name}
       data-ranking-list={state.family.name}
+      data-entries={shownCount}
       style={{ position: 'relative', height: '100%' }}
       onScrollCapture={(e) => {
         const el = e.target as HTMLElement;
@@ -93,31 +95,69 @@ function pagedList<T extends Entry, R extends ListPage<T>>(state: RankingListSta
   );
 }
 
+/** Heights before a row is measured: the podium, and one row below it. */
+const PODIUM_ESTIMATE = 192;
+const ROW_ESTIMATE = 72;
+
+interface RankRowsProps {
+  entries: readonly ExpertRankItem[];
+  kind: RankingListKind;
+  followAt: (position: number) => unknown;
+  followEntry: (entry: ExpertRankItem) => unknown;
+}
+
+/**
+ * The podium (more than three entries) and the rows after it. A list can grow to hundreds of rows, so
+ * only those near the visible part are built, each measured once it is laid out.
+ */
+function RankRows({ entries, kind, followAt, followEntry }: RankRowsProps) {
+  // Found from the rows' own box: the list's ref is not yet set when these rows first lay out.
+  const box = useRef<HTMLDivElement>(null);
+  const podium = entries.length > 3;
+  const count = podium ? entries.length - 2 : entries.length;
+  const rows = useVirtualizer({
+    count,
+    getScrollElement: () => box.current?.closest<HTMLElement>('[data-refresh-scroll]') ?? null,
+    estimateSize: (i) => (podium && i === 0 ? PODIUM_ESTIMATE : ROW_ESTIMATE),
+    overscan: 4,
+    getItemKey: (i) => (podium && i === 0 ? 'podium' : `${i}-${entries[podium ? i + 2 : i]?.expertId ?? ''}`),
+  });
+  const last = entries.length - 1;
+  return (
+    <div ref={box} style={{ position: 'relative', height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((v) => {
+        const at = podium ? (v.index === 0 ? 0 : v.index + 2) : v.index;
+        const entry = entries[at];
+        if (!entry) return null;
+        return (
+          <div key={v.key} data-index={v.index} ref={rows.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}>
+            {podium && v.index === 0 ? (
+              <ExpertRankPodium position={0} topThree={entries.slice(0, 3)} isStreak={kind === 'Streak'} isHitRate={kind === 'HitRate'} isReturnRate={kind === 'ReturnRate'} onFollow={followAt} />
+            ) : (
+              // Only the last row's border depends on the count, so the others keep their props as pages come.
+              <ExpertRankRow position={at} total={at === last ? at + 1 : at + 2} isStreak={kind === 'Streak'} isReturnRate={kind === 'ReturnRate'} entry={entry} onFollow={followEntry} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
 export const RankListView = observer(function RankListView({ kind, family }: { kind: RankingListKind; family: () => ListFamily<ExpertRankItem, ListPage<ExpertRankItem>> }) {
   const state = useListState(family);
   const entries = state.rankEntries;
-  const follow = (i: number) => state.toggleRankFollow(i);
-  const podium = entries.length > 3;
-  const topThree = podium ? entries.slice(0, 3) : [];
+  // Stable, so a follow change or a new page redraws only the rows whose entry or place changed.
+  const followAt = useCallback((i: number) => state.toggleRankFollow(i), [state]);
+  const followEntry = useCallback((entry: ExpertRankItem) => state.toggleRankFollow(state.rankEntries.indexOf(entry)), [state]);
   const list = pagedList(
     state,
-    () => {
-      // Read here so a follow change or a new page redraws the list.
-      const shown = entries.slice();
-      return shown.map((entry, i) =>
-        podium && i < 3 ? (
-          i === 0 ? (
-            <ExpertRankPodium key="podium" position={0} topThree={topThree} isStreak={kind === 'Streak'} isHitRate={kind === 'HitRate'} isReturnRate={kind === 'ReturnRate'} onFollow={follow} />
-          ) : null
-        ) : (
-          <ExpertRankRow key={`${i}-${entry.expertId ?? ''}`} position={i} total={shown.length} isStreak={kind === 'Streak'} isReturnRate={kind === 'ReturnRate'} entry={entry} onFollow={() => follow(i)} />
-        ),
-      );
-    },
+    // Read here (a copy) so a follow change or a new page redraws the list.
+    () => <RankRows entries={entries.slice()} kind={kind} followAt={followAt} followEntry={followEntry} />,
     state.family.bottomInset === true,
   );
   return (
-    <ListFrame state={state}>
+    <ListFrame state={state} shownCount={entries.length}>
       <LoadStateView status={state.loadStatus} showState={entries.length === 0} content={list} onRetry={() => void state.loadRankingPage().catch(() => undefined)} />
     </ListFrame>
   );

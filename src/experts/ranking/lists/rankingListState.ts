@@ -52,6 +52,8 @@ export class RankingListState<T extends { isInterest?: number | null; expertId?:
 
   /** Bumped by each refresh: a load started before the newest refresh is dropped. */
   private generation = 0;
+  /** Loads started so far: a login answers with a load only when none started meanwhile. */
+  private loadsStarted = 0;
   private following = false;
   private firstLoadAsked = false;
 
@@ -105,6 +107,7 @@ export class RankingListState<T extends { isInterest?: number | null; expertId?:
    */
   async loadRankingPage({ isRefresh = true, showLoading: showState = true }: { isRefresh?: boolean; showLoading?: boolean } = {}): Promise<boolean | undefined> {
     this.everLoaded = true;
+    this.loadsStarted++;
     if (isRefresh) {
       this.generation++;
       this.pageNo = 1;
@@ -177,11 +180,15 @@ export class RankingListState<T extends { isInterest?: number | null; expertId?:
     if (this.pageReply && key !== null) write(key, this.family.record.toJson(this.pageReply));
   }
 
-  /** The login button of a member-only list: after a login, page 1 loads. */
+  /**
+   * The login button of a member-only list: after a login, page 1 loads, unless the list already
+   * started a load when the login arrived (the gate's own login watch), so one login asks once.
+   */
   async loginThenLoadFollowed(): Promise<void> {
     const session = getSession();
+    const before = this.loadsStarted;
     await session.requireLogin();
-    if (session.hasToken()) await this.loadRankingPage().catch(() => undefined);
+    if (session.hasToken() && this.loadsStarted === before) await this.loadRankingPage().catch(() => undefined);
   }
 
   setShowBackToTop(offset: number): void {
