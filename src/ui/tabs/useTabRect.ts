@@ -41,7 +41,9 @@ export function useTabRect(rowRef: RefObject<HTMLElement | null>, index: number,
     if (!observer) update();
     observer?.observe(row);
     for (const child of Array.from(row.children)) observer?.observe(child);
-    void document.fonts?.ready.then(update);
+    // A font that finishes loading resizes the tabs, which the observer reports; without one, wait for
+    // the fonts (reading fonts.ready also forces a layout, so only then).
+    if (!observer) void document.fonts?.ready.then(update);
     return () => {
       live = false;
       observer?.disconnect();
