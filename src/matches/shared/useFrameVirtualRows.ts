@@ -1,11 +1,14 @@
 // Long lists of the match pages' tabs (the live commentaries) build only the rows near the visible part
-// of the page's one scroll frame; rows are measured once laid out, so wrapped lines keep their height.
+// of the page's one scroll frame. Nothing here reads the layout while React commits: rows start at an
+// estimate and take their real height from the resize observer, which reports after layout, so a list
+// arriving with a long reply never forces a layout in the middle of its build.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export interface FrameVirtualRowsOptions {
   count: number;
-  estimateSize: number;
+  /** A row's height until it has been laid out (the closer, the less the list moves). */
+  estimateSize: (index: number) => number;
   getItemKey: (index: number) => string | number;
 }
 
@@ -34,30 +37,52 @@ function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
   return Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
 }
 
+/** Until the scroller reports its size: the window's (the frame fills the screen). */
+function windowRect(): { width: number; height: number } {
+  return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+}
+
 export function useFrameVirtualRows({ count, estimateSize, getItemKey }: FrameVirtualRowsOptions): FrameVirtualRows {
   const list = useRef<HTMLDivElement | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // A ref, not state: the virtualizer reads it in its layout effect, after the list's ref is set, so
+  // the rows are right in the first commit without a second render.
+  const scroller = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const listRef = useCallback((el: HTMLDivElement | null) => {
     list.current = el;
-    if (el) setScroller(scrollContainer(el));
+    if (el) scroller.current = scrollContainer(el);
   }, []);
-  const remeasure = useCallback(() => {
-    const el = list.current;
-    if (!el || !scroller || el.offsetParent === null) return;
-    const next = offsetIn(el, scroller);
-    setMargin((m) => (m === next ? m : next));
-  }, [scroller]);
+  const hasRows = count > 0;
   const rows = useVirtualizer<HTMLElement, Element>({
     count,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
+    getScrollElement: () => scroller.current,
+    estimateSize,
     overscan: OVERSCAN,
     getItemKey,
     scrollMargin: margin,
-    // The views above the list (statistics, selectors) can change height while it scrolls.
-    onChange: remeasure,
+    initialRect: windowRect(),
+    // Sizes come from the resize observer only; a row just built keeps what is known of it.
+    measureElement: (el, entry, v) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      const index = v.indexFromElement(el);
+      return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+    },
   });
-  useLayoutEffect(remeasure);
+  // The views above the list (statistics, selectors) can change height: their resize reports come
+  // after layout, when reading the list's place costs nothing.
+  useEffect(() => {
+    const el = list.current;
+    const frame = scroller.current;
+    if (!el || !frame || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      if (el.offsetParent === null) return;
+      const next = offsetIn(el, frame);
+      setMargin((m) => (m === next ? m : next));
+    });
+    ro.observe(el);
+    for (const child of frame.children) ro.observe(child);
+    return () => ro.disconnect();
+  }, [hasRows]);
   return { listRef, rows };
 }

@@ -1,6 +1,7 @@
 // Where the selected tab (or its label) sits in its row, for an indicator that slides under it. Measured
 // in the row's own layout units (offsets, not screen rectangles), so a zoomed app root does not skew it.
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface TabRect {
   left: number;
@@ -33,11 +34,16 @@ export function useTabRect(rowRef: RefObject<HTMLElement | null>, index: number,
       const next = measure(row, index, part);
       setRect((prev) => (prev && next && prev.left === next.left && prev.width === next.width ? prev : next));
     };
-    update();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    // A new selection usually comes with a newly built page: reading offsets now would force a layout of
+    // all of it inside the tap. The resize observer's first report comes right after layout instead, and
+    // the indicator is moved at once, before that frame is painted.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => flushSync(update));
+    if (!observer) update();
     observer?.observe(row);
     for (const child of Array.from(row.children)) observer?.observe(child);
-    void document.fonts?.ready.then(update);
+    // A font that finishes loading resizes the tabs, which the observer reports; without one, wait for
+    // the fonts (reading fonts.ready also forces a layout, so only then).
+    if (!observer) void document.fonts?.ready.then(update);
     return () => {
       live = false;
       observer?.disconnect();

@@ -1,5 +1,6 @@
 // One text that shrinks in whole steps until it fits the width (and lines) its box allows.
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { fitFontSize } from './fit';
 import { cssFont, measureEpoch, onFontsChanged } from './measure';
 
@@ -44,13 +45,12 @@ export function AutoFitText(props: AutoFitTextProps) {
       const family = props.fontFamily ?? familyOf(el);
       setMeasured((m) => (m && m.width === width && m.family === family ? m : { width, family }));
     };
-    if (props.width !== undefined || typeof ResizeObserver === 'undefined') {
-      read();
-      return;
-    }
-    // The observer's first report comes after the frame's layout, before its paint: reading the width
-    // there costs nothing, where a read here would force a layout of the whole page for every text.
-    const ro = new ResizeObserver(read);
+    if (props.width !== undefined && props.fontFamily !== undefined) return read();
+    if (typeof ResizeObserver === 'undefined') return read();
+    // The box's width comes from the resize observer, which reports right after layout: reading it
+    // here, while the page is still being built, would force a layout of everything built so far.
+    // The fitted size is applied at once, so the text is never painted at the wrong size.
+    const ro = new ResizeObserver(() => flushSync(read));
     ro.observe(el);
     return () => ro.disconnect();
   }, [props.width, props.fontFamily]);

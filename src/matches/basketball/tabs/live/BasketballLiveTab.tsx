@@ -10,6 +10,7 @@ import { DefaultPageSkeleton } from '../../../../ui/skeletons/pageSkeletons';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { TabController } from '../../../../ui/tabs';
+import { cssFont, estimateWidth } from '../../../../ui/text/measure';
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
 import { useFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
@@ -18,8 +19,13 @@ import { BasketballLiveController } from './BasketballLiveController';
 import { periodLines, type TextLiveLine } from './basketballLiveRules';
 import { QuarterScoreTable, TeamStatsCard } from './LiveSections';
 
-/** A one-line entry's height, until it is laid out and measured. */
-const LINE_ESTIMATE = 60;
+const FONT = cssFont(12);
+/** An entry's height until it is laid out: the time row, the gap and the bubble's wrapped lines (the
+ * section, the bubble and its logo take 110 of the width). */
+function entryEstimate(text: string, width: number): number {
+  const lines = Math.max(1, Math.ceil(estimateWidth(text, FONT) / Math.max(1, width - 110)));
+  return Math.ceil(52.1 + Math.max(18, lines * 15.6));
+}
 
 /** One line; memoised on its texts, so a reply that adds a line builds only that one. */
 const LineEntry = memo(function LineEntry({ time, score, data, teamLogo, periodName }: TextLiveLine & { periodName: string }) {
@@ -50,7 +56,12 @@ const TextLivePanel = observer(function TextLivePanel({ controller }: { controll
   const shown = useDeferredValue(current, NO_LINES);
   const lines = shown.lines;
   // Keyed from the end: new lines come last in the list and show first.
-  const { listRef, rows } = useFrameVirtualRows({ count: lines.length, estimateSize: LINE_ESTIMATE, getItemKey: (i) => `${shown.period}-${lines.length - i}` });
+  const width = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const { listRef, rows } = useFrameVirtualRows({
+    count: lines.length,
+    estimateSize: (i) => entryEstimate(lines[i]?.data ?? '', width),
+    getItemKey: (i) => `${shown.period}-${lines.length - i}`,
+  });
   if (lines.length === 0) return shown === NO_LINES && current.lines.length > 0 ? <div style={{ height: 200 }} /> : <EmptyView />;
   const name = controller.textLivePeriodNames[shown.period] ?? '';
   const margin = rows.options.scrollMargin;
@@ -76,7 +87,9 @@ const PeriodSelector = observer(function PeriodSelector({ controller }: { contro
 export const BasketballLiveTab = observer(function BasketballLiveTab({ controller }: { controller: BasketballLiveController }) {
   const pinnedTop = usePinnedContentTop();
   const header = controller.pageController.header.data;
-  if (controller.liveReply.code === undefined) {
+  // The reply's views are built in an interruptible render: the skeleton stays until they are ready.
+  const reply = useDeferredValue(controller.liveReply);
+  if (reply.code === undefined) {
     if (controller.firstLoadFailed) return <LoadFailedView onRetry={() => controller.retryBasketballLive()} />;
     return (
       <div data-live-loading="">

@@ -1,6 +1,7 @@
 // The 赛况 tab of the football match page: in one pull-to-refresh view the statistics card, then a
 // section whose header (the 文字直播 / 重要事件 selector) stays pinned while its content scrolls.
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { useRouteController } from '../../../../core/navigatorView';
 import { find } from '../../../../core/registry';
 import { RecentCountSelector } from '../../../../ui/RecentCountSelector';
@@ -51,7 +52,9 @@ const LiveSubTabContent = observer(function LiveSubTabContent({ controller, head
 
 export const MatchLiveTab = observer(function MatchLiveTab({ controller, header }: MatchLiveTabProps) {
   const pinnedTop = usePinnedContentTop();
-  if (controller.live.code === undefined) {
+  // The reply's views are built in an interruptible render: the skeleton stays until they are ready.
+  const live = useDeferredValue(controller.live);
+  if (live.code === undefined) {
     if (controller.firstLoadFailed) return <LoadFailedView onRetry={() => controller.retryMatchLive()} />;
     return (
       <div data-live-loading="">
@@ -68,7 +71,7 @@ export const MatchLiveTab = observer(function MatchLiveTab({ controller, header 
         onRefresh={() => controller.refreshMatchLive()}
         listBuilder={() => (
           <>
-            <LiveStatsCard data={controller.live.data} header={header.data} />
+            <LiveStatsCard data={live.data} header={header.data} />
             <section data-live-section="" style={{ marginTop: 8 }}>
               <div
                 data-live-selector=""

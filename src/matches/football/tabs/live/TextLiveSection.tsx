@@ -1,6 +1,7 @@
 // 文字直播: the text-live lines in reply order on a timeline, each with its event picture and a dot in
 // the colour of the side whose team name the line holds, then the legend.
 import { memo, useDeferredValue, useMemo } from 'react';
+import { cssFont, estimateWidth } from '../../../../ui/text/measure';
 import { SectionCard } from '../../../../ui/sections';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import type { FootballMatchHeader } from '../../../../models/match/footballHeader';
@@ -11,8 +12,13 @@ import { DefaultEventLegend } from './MatchEventLegend';
 import { SIDE_COLORS, textLivePictureCode, textLiveTeamSide, type TeamSide } from './liveRules';
 
 const SEGMENT = '#F2F2F2';
-/** A one-line row's height, until the row is laid out and measured. */
-const LINE_ESTIMATE = 34;
+const FONT = cssFont(12);
+/** A row's height until it is laid out: the timeline column (36) or the bubble's wrapped lines. */
+function rowEstimate(text: string, listWidth: number): number {
+  // The card's padding, the picture, the column, the gaps and the bubble's padding take 82 of the width.
+  const lines = Math.max(1, Math.ceil(estimateWidth(text, FONT) / Math.max(1, listWidth - 82)));
+  return Math.max(36, Math.ceil(lines * 13.2 + 20));
+}
 /** The side colour at 10 % opacity (#RRGGBB → rgba). */
 function faint(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
@@ -35,12 +41,14 @@ function TextLiveDot({ side }: { side: TeamSide }) {
 interface RowProps {
   text: string;
   pictureCode: unknown;
-  side: TeamSide;
+  sideOf: (text: string) => TeamSide;
   first: boolean;
 }
 
-/** One line; memoised, so a reload that adds a line builds only the lines that changed. */
-const TextLiveRow = memo(function TextLiveRow({ text, pictureCode, side, first }: RowProps) {
+/** One line; memoised, so a reload that adds a line builds only the lines that changed, and only the
+ * lines built work out their side. */
+const TextLiveRow = memo(function TextLiveRow({ text, pictureCode, sideOf, first }: RowProps) {
+  const side = sideOf(text);
   return (
     <div data-text-live-line="" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <EventPicture code={pictureCode} size={10} fallbackHeight={10} />
@@ -59,18 +67,18 @@ const NO_LINES: FootballTextLiveItem[] = [];
 export function TextLiveSection({ lines, header }: { lines: FootballTextLiveItem[] | undefined; header: FootballMatchHeader | undefined }) {
   const homeName = header?.homeTeamName;
   const awayName = header?.awayTeamName;
-  // Each line's text and side once per reply (the side test looks at every character of the line).
   // The lines come in a second, interruptible render after the statistics have painted.
   const shownLines = useDeferredValue(lines, NO_LINES);
-  const rows = useMemo(() => {
-    const sideOf = textLiveTeamSide(homeName, awayName);
-    return (shownLines ?? []).map((line) => {
-      const text = line.data ?? '-';
-      return { text, pictureCode: textLivePictureCode(line.type), side: sideOf(text) };
-    });
-  }, [shownLines, homeName, awayName]);
+  const rows = shownLines ?? NO_LINES;
+  // One side test per pair of names (it keeps the names' characters as sets); built rows apply it.
+  const sideOf = useMemo(() => textLiveTeamSide(homeName, awayName), [homeName, awayName]);
+  const listWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
   // Keyed from the end: the service puts new lines first, so older lines keep their keys.
-  const { listRef, rows: shown } = useFrameVirtualRows({ count: rows.length, estimateSize: LINE_ESTIMATE, getItemKey: (i) => rows.length - i });
+  const { listRef, rows: shown } = useFrameVirtualRows({
+    count: rows.length,
+    estimateSize: (i) => rowEstimate(rows[i]?.data ?? '-', listWidth),
+    getItemKey: (i) => rows.length - i,
+  });
   if (rows.length === 0) return shownLines === NO_LINES && lines?.length ? <div style={{ height: 200 }} /> : <EmptyView height={200} />;
   const margin = shown.options.scrollMargin;
   return (
@@ -78,10 +86,10 @@ export function TextLiveSection({ lines, header }: { lines: FootballTextLiveItem
       <SectionCard radius={0} margin={0}>
         <div ref={listRef} data-text-live-lines={rows.length} style={{ position: 'relative', height: shown.getTotalSize() }}>
           {shown.getVirtualItems().map((v) => {
-            const row = rows[v.index];
+            const line = rows[v.index];
             return (
               <div key={v.key} data-index={v.index} ref={shown.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start - margin}px)` }}>
-                <TextLiveRow text={row.text} pictureCode={row.pictureCode} side={row.side} first={v.index === 0} />
+                <TextLiveRow text={line.data ?? '-'} pictureCode={textLivePictureCode(line.type)} sideOf={sideOf} first={v.index === 0} />
               </div>
             );
           })}
