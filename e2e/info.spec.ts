@@ -117,7 +117,8 @@ test('a new nickname and introduction show on 我的 at once; bad input is refus
 
 test('a picture from the file chooser becomes the avatar on both pages, sent as a 400 × 300 JPEG', async ({ page, request }) => {
   await openInfo(page, await loginEntity(request));
-  const avatar = infoPage(page).locator('[data-info-avatar] img');
+  // While a new picture loads the default head shows under it: the last picture is the one asked for.
+  const avatar = infoPage(page).locator('[data-info-avatar] img').last();
   const before = (await avatar.getAttribute('src'))!;
   const big = await drawnPicture(page, 4000, 3000);
   await chooseAlbumPicture(page, { name: 'big.png', mimeType: 'image/png', buffer: big });
@@ -125,7 +126,7 @@ test('a picture from the file chooser becomes the avatar on both pages, sent as 
   await expect(avatar).toHaveAttribute('src', /\/content\/upload\//);
   const src = (await avatar.getAttribute('src'))!;
   expect(src).not.toBe(before);
-  await expect(mine(page).locator('[data-mine-avatar] img')).toHaveAttribute('src', src);
+  await expect(mine(page).locator('[data-mine-avatar] img').last()).toHaveAttribute('src', src);
   const size = await page.evaluate(async (url) => {
     const r = await fetch(url);
     const type = r.headers.get('content-type');
