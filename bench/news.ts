@@ -3,15 +3,13 @@
 // them stay alive) and scrolls one grid to its end, and counts the long tasks meanwhile; and it counts
 // the cover pictures fetched before a channel is first shown.
 // Targets: no task over 50 ms while swiping and scrolling; no picture of a channel fetched before it shows.
-// Settings: BENCH_NO_BUILD (use dist as it is), BENCH_PORT.
+// Settings: BENCH_NO_BUILD (use the last bench build), BENCH_PORT, BENCH_DEBUG (print the long frames).
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { startGateway } from '../gateway/server';
+import { buildNamedApp } from './lib/browserBench';
 
-const here = import.meta.dirname;
 const THROTTLE = 4;
 const CHANNELS = 8;
 const ITEMS = 100;
@@ -59,11 +57,9 @@ async function swipeLeft(page: Page): Promise<void> {
 }
 
 export async function runNewsBench(): Promise<void> {
-  const root = resolve(here, '..');
-  if (!process.env.BENCH_NO_BUILD) {
-    console.log('building the app…');
-    await build({ root, logLevel: 'warn', configFile: resolve(root, 'vite.config.ts') });
-  }
+  await buildNamedApp();
+  // Imported after the build: the gateway reads which build to serve when it loads.
+  const { startGateway } = await import('../gateway/server');
   const port = Number(process.env.BENCH_PORT ?? 4193);
   const origin = `http://127.0.0.1:${port}`;
   const gateway = await startGateway({ port, testMode: true, host: '127.0.0.1' });
