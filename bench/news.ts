@@ -93,6 +93,7 @@ export async function runNewsBench(): Promise<void> {
       await page.waitForTimeout(400);
     }
     const swipeTasks = (await page.evaluate('window.__tasks')) as number[];
+    const swipeFrames = ((await page.evaluate('window.__frames')) as unknown[]).length;
     if (process.env.BENCH_DEBUG) {
       console.log('swipe tasks', swipeTasks.map((t) => t.toFixed(0)).join(' '));
       for (const f of (await page.evaluate('window.__frames')) as unknown[]) console.log(' ', JSON.stringify(f));
@@ -104,9 +105,15 @@ export async function runNewsBench(): Promise<void> {
     }
     const tasks = (await page.evaluate('window.__tasks')) as number[];
     const longest = tasks.length ? Math.max(...tasks) : 0;
+    const scrollTasks = tasks.slice(swipeTasks.length);
+    if (process.env.BENCH_DEBUG) {
+      console.log('scroll tasks', scrollTasks.map((t) => t.toFixed(0)).join(' '));
+      for (const f of ((await page.evaluate('window.__frames')) as unknown[]).slice(swipeFrames)) console.log(' ', JSON.stringify(f));
+    }
+    const worst = (list: number[]) => (list.length ? Math.max(...list) : 0).toFixed(0);
     const over = tasks.filter((t) => t > TARGET_TASK_MS).length;
     console.log(`\n资讯, ${CHANNELS} channels of ${ITEMS} news, ${THROTTLE}× CPU throttling`);
-    console.log(`swiping across every channel and scrolling one grid: longest task ${longest.toFixed(0)} ms, ${over} over ${TARGET_TASK_MS} ms`);
+    console.log(`swiping across every channel and scrolling one grid: longest task ${longest.toFixed(0)} ms (swiping ${worst(swipeTasks)}, scrolling ${worst(scrollTasks)}), ${over} over ${TARGET_TASK_MS} ms`);
     console.log(`cover pictures fetched before their channel first showed: ${early}`);
     console.log(`targets: no task > ${TARGET_TASK_MS} ms ${over === 0 ? 'met' : 'MISSED'}; no early pictures ${early === 0 ? 'met' : 'MISSED'}`);
     await context.close();
