@@ -98,7 +98,9 @@ export async function runNewsBench(): Promise<void> {
       console.log('swipe tasks', swipeTasks.map((t) => t.toFixed(0)).join(' '));
       for (const f of (await page.evaluate('window.__frames')) as unknown[]) console.log(' ', JSON.stringify(f));
     }
-    const grid = page.locator(`[data-channel-page="B${CHANNELS}"]`).locator('xpath=..');
+    // Found once: a locator would query the whole page in every step, in the tasks being measured.
+    const grid = await page.locator(`[data-channel-page="B${CHANNELS}"]`).locator('xpath=..').elementHandle();
+    if (!grid) throw new Error('no grid');
     for (let s = 0; s < 30; s++) {
       await grid.evaluate((el) => el.scrollBy(0, 600));
       await page.waitForTimeout(60);
