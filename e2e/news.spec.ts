@@ -78,8 +78,15 @@ test('a channel swiped away and back keeps its place, and its carousel turns aga
   const head = shownPage(page);
   await expect(head.locator('[data-news-cell]').first()).toBeVisible();
   const list = head.locator('[data-channel-page]').locator('xpath=..');
-  await list.evaluate((el) => el.scrollTo(0, 240));
-  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(240);
+  // Scrolled until the rows built so far reach that far.
+  await expect
+    .poll(() =>
+      list.evaluate((el) => {
+        el.scrollTo(0, 240);
+        return el.scrollTop;
+      }),
+    )
+    .toBe(240);
   const second = (await tabNames(page))[1];
   await swipe(page, -200);
   await expect(channelTab(page, second)).toHaveAttribute('aria-selected', 'true');
