@@ -3,15 +3,13 @@
 // them stay alive) and scrolls one grid to its end, and counts the long tasks meanwhile; and it counts
 // the cover pictures fetched before a channel is first shown.
 // Targets: no task over 50 ms while swiping and scrolling; no picture of a channel fetched before it shows.
-// Settings: BENCH_NO_BUILD (use dist as it is), BENCH_PORT.
+// Settings: BENCH_NO_BUILD (use the last bench build), BENCH_PORT, BENCH_DEBUG (print the long frames).
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { startGateway } from '../gateway/server';
+import { buildNamedApp } from './lib/browserBench';
 
-const here = import.meta.dirname;
 const THROTTLE = 4;
 const CHANNELS = 8;
 const ITEMS = 100;
@@ -59,11 +57,9 @@ async function swipeLeft(page: Page): Promise<void> {
 }
 
 export async function runNewsBench(): Promise<void> {
-  const root = resolve(here, '..');
-  if (!process.env.BENCH_NO_BUILD) {
-    console.log('building the app…');
-    await build({ root, logLevel: 'warn', configFile: resolve(root, 'vite.config.ts') });
-  }
+  await buildNamedApp();
+  // Imported after the build: the gateway reads which build to serve when it loads.
+  const { startGateway } = await import('../gateway/server');
   const port = Number(process.env.BENCH_PORT ?? 4193);
   const origin = `http://127.0.0.1:${port}`;
   const gateway = await startGateway({ port, testMode: true, host: '127.0.0.1' });
@@ -97,20 +93,29 @@ export async function runNewsBench(): Promise<void> {
       await page.waitForTimeout(400);
     }
     const swipeTasks = (await page.evaluate('window.__tasks')) as number[];
+    const swipeFrames = ((await page.evaluate('window.__frames')) as unknown[]).length;
     if (process.env.BENCH_DEBUG) {
       console.log('swipe tasks', swipeTasks.map((t) => t.toFixed(0)).join(' '));
       for (const f of (await page.evaluate('window.__frames')) as unknown[]) console.log(' ', JSON.stringify(f));
     }
-    const grid = page.locator(`[data-channel-page="B${CHANNELS}"]`).locator('xpath=..');
+    // Found once: a locator would query the whole page in every step, in the tasks being measured.
+    const grid = await page.locator(`[data-channel-page="B${CHANNELS}"]`).locator('xpath=..').elementHandle();
+    if (!grid) throw new Error('no grid');
     for (let s = 0; s < 30; s++) {
       await grid.evaluate((el) => el.scrollBy(0, 600));
       await page.waitForTimeout(60);
     }
     const tasks = (await page.evaluate('window.__tasks')) as number[];
     const longest = tasks.length ? Math.max(...tasks) : 0;
+    const scrollTasks = tasks.slice(swipeTasks.length);
+    if (process.env.BENCH_DEBUG) {
+      console.log('scroll tasks', scrollTasks.map((t) => t.toFixed(0)).join(' '));
+      for (const f of ((await page.evaluate('window.__frames')) as unknown[]).slice(swipeFrames)) console.log(' ', JSON.stringify(f));
+    }
+    const worst = (list: number[]) => (list.length ? Math.max(...list) : 0).toFixed(0);
     const over = tasks.filter((t) => t > TARGET_TASK_MS).length;
     console.log(`\n资讯, ${CHANNELS} channels of ${ITEMS} news, ${THROTTLE}× CPU throttling`);
-    console.log(`swiping across every channel and scrolling one grid: longest task ${longest.toFixed(0)} ms, ${over} over ${TARGET_TASK_MS} ms`);
+    console.log(`swiping across every channel and scrolling one grid: longest task ${longest.toFixed(0)} ms (swiping ${worst(swipeTasks)}, scrolling ${worst(scrollTasks)}), ${over} over ${TARGET_TASK_MS} ms`);
     console.log(`cover pictures fetched before their channel first showed: ${early}`);
     console.log(`targets: no task > ${TARGET_TASK_MS} ms ${over === 0 ? 'met' : 'MISSED'}; no early pictures ${early === 0 ? 'met' : 'MISSED'}`);
     await context.close();

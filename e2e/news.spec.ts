@@ -73,6 +73,35 @@ test('头条榜 shows its carousel, the hot matches and the grid; a tab per chan
   expect((other.body as { hotMatch: unknown }).hotMatch).toBeNull();
 });
 
+test('a channel swiped away and back keeps its place, and its carousel turns again', async ({ page }) => {
+  await openNews(page);
+  const head = shownPage(page);
+  await expect(head.locator('[data-news-cell]').first()).toBeVisible();
+  const list = head.locator('[data-channel-page]').locator('xpath=..');
+  // Scrolled until the rows built so far reach that far.
+  await expect
+    .poll(() =>
+      list.evaluate((el) => {
+        el.scrollTo(0, 240);
+        return el.scrollTop;
+      }),
+    )
+    .toBe(240);
+  const second = (await tabNames(page))[1];
+  await swipe(page, -200);
+  await expect(channelTab(page, second)).toHaveAttribute('aria-selected', 'true');
+  await expect(shownPage(page).locator('[data-news-cell]').first()).toBeVisible();
+  await channelTab(page, '头条榜').click();
+  await expect(channelTab(page, '头条榜')).toHaveAttribute('aria-selected', 'true');
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(240);
+  // Autoplay moves the bright mark on within its 3 s step.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const marks = head.getByTestId('news-carousel').locator('.lx-news-mark');
+  const on = () => marks.evaluateAll((els) => els.findIndex((e) => e.classList.contains('lx-news-mark-on')));
+  const first = await on();
+  await expect.poll(on, { timeout: 6000 }).not.toBe(first);
+});
+
 test('a hot match opens its match page', async ({ page }) => {
   await openNews(page);
   const card = shownPage(page).locator('[data-hot-match]').first();

@@ -13,6 +13,7 @@ import { assetUrl } from '../../ui/assets';
 import { PAGE_CHANGE_DURATION } from '../../ui/banner/BannerCarousel';
 import { NetImage } from '../../ui/NetImage';
 import { RefreshListView } from '../../ui/RefreshListView';
+import { useTabPageShown } from '../../ui/tabs';
 import { EmptyHintView } from '../../ui/states/EmptyView';
 import { ChannelNewsState } from './channelNewsState';
 import { dropKeyboardFocus } from './NewsController';
@@ -46,8 +47,31 @@ function FallbackPicture() {
   return <img src={assetUrl(NEWS_ASSET.fallback)} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
 }
 
+/**
+ * True from the first frame after the channel's page is shown until it is hidden. The carousel's set-up
+ * measures every slide (a forced layout) and its autoplay keeps animating: it waits for the page's first
+ * frame and stops while another channel shows.
+ */
+function useShownAfterFrame(): boolean {
+  const shown = useTabPageShown();
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setStarted(true);
+    });
+    return () => {
+      live = false;
+      setStarted(false);
+    };
+  }, [shown]);
+  return shown && started;
+}
+
 function NewsCarousel({ items }: { items: readonly NewsItem[] }) {
   const many = items.length >= 2;
+  const started = useShownAfterFrame();
   const plugins = useMemo(() => (many ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false, stopOnMouseEnter: false })] : []), [many]);
   const [viewportRef, embla] = useEmblaCarousel({ loop: many, duration: PAGE_CHANGE_DURATION, watchDrag: many }, plugins);
   const [selected, setSelected] = useState(0);
@@ -62,7 +86,7 @@ function NewsCarousel({ items }: { items: readonly NewsItem[] }) {
   }, [embla]);
   return (
     <div className="lx-news-carousel" data-testid="news-carousel" data-autoplay={many ? '1' : '0'} data-loop={many ? '1' : '0'} data-no-page-swipe="">
-      <div ref={viewportRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+      <div ref={started ? viewportRef : undefined} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {items.map((item, i) => (
             <button type="button" key={i} data-news-slide={i} className="lx-news-slide" onClick={() => openNews(item)}>
@@ -189,6 +213,7 @@ export const ChannelNewsPage = observer(function ChannelNewsPage({ typeId, searc
   const [state] = useState(() => new ChannelNewsState(typeId, searchContent));
   useEffect(() => afterNextFrame(() => state.startChannelNewsPage()), [state]);
   useEffect(() => state.applySearch(searchContent), [state, searchContent]);
+  const shown = useTabPageShown();
   const page = state.newsPage;
   if (page === null) return <NewsSkeletonView height={topBand} withTopInset={false} />;
   const items = state.items;
@@ -197,22 +222,25 @@ export const ChannelNewsPage = observer(function ChannelNewsPage({ typeId, searc
   // Read here, not in the list builder: the list view calls it outside this view's tracking.
   const hot = typeId === '' ? state.hotMatches : [];
   return (
-    <RefreshListView
-      onRefresh={state.refreshChannelNews}
-      onLoad={state.loadMoreChannelNews}
-      refreshBelowStatusBar={false}
-      loadAboveBottomInset={false}
-      refreshTopOffset={topBand}
-      listBuilder={() => (
-        <div className="lx-news-page" data-channel-page={typeId}>
-          <div style={{ height: topBand }} />
-          {slides.length > 0 && <NewsCarousel items={slides} />}
-          {hot.length > 0 && <HotMatchBox matches={hot} />}
-          {items.length === 0 && <EmptyHintView kind="" />}
-          <NewsGrid items={rest} />
-          <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
-        </div>
-      )}
-    />
+    // A channel swiped away keeps its boxes and scroll offset but skips style, layout and paint.
+    <div className="lx-news-channel" data-shown={shown ? '1' : '0'}>
+      <RefreshListView
+        onRefresh={state.refreshChannelNews}
+        onLoad={state.loadMoreChannelNews}
+        refreshBelowStatusBar={false}
+        loadAboveBottomInset={false}
+        refreshTopOffset={topBand}
+        listBuilder={() => (
+          <div className="lx-news-page" data-channel-page={typeId}>
+            <div style={{ height: topBand }} />
+            {slides.length > 0 && <NewsCarousel items={slides} />}
+            {hot.length > 0 && <HotMatchBox matches={hot} />}
+            {items.length === 0 && <EmptyHintView kind="" />}
+            <NewsGrid items={rest} />
+            <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+          </div>
+        )}
+      />
+    </div>
   );
 });

@@ -34,8 +34,10 @@ function useChannelTabs(ids: readonly string[]): TabController {
 
 const ChannelTabs = observer(function ChannelTabs({ names, tabs }: { names: readonly string[]; tabs: TabController }) {
   const row = useRef<HTMLDivElement>(null);
+  // In the next frame, with that frame's layout: in the swipe's own task it would force one.
   useEffect(() => {
-    row.current?.querySelector('[aria-selected="true"]')?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
+    const frame = requestAnimationFrame(() => row.current?.querySelector('[aria-selected="true"]')?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' }));
+    return () => cancelAnimationFrame(frame);
   }, [tabs.index]);
   return (
     <div className="lx-news-tabs" role="tablist" ref={row} data-no-page-swipe="">

@@ -9,6 +9,8 @@ import { readStoredRecord, write } from '../../core/store';
 import { NewsListResponse, newsStoreKey, withPage } from '../../models/content/news';
 import { showLoading } from '../../ui/loadingOverlay';
 
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
 function isMap(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -74,7 +76,10 @@ export class ChannelNewsState {
     if (this.loads.isLatest(ticket)) {
       const next = page <= 1 ? parsed : this.newsPage === null ? null : withPage(this.newsPage, parsed, page);
       this.apply(next);
-      write(this.storeKey, next === null ? null : NewsListResponse.toJson(next));
+      // The copy is stored in a task of its own: converting and writing hundreds of news would
+      // otherwise lengthen the task that draws them. A list replaced meanwhile stores itself.
+      await nextTask();
+      if (this.newsPage === next) write(this.storeKey, next === null ? null : NewsListResponse.toJson(next));
     }
     return Array.isArray(reply.items) && reply.items.length > 0 ? null : false;
   }
