@@ -3,7 +3,7 @@
 // Drawn from a sequence of its own, so the rest of the seeded world stays what the seed always gave.
 import { rng } from '../state';
 import { DAY_MS, MINUTE_MS } from './calendar';
-import type { Article, Expert } from './content';
+import type { Article, Expert } from './expertRecords';
 import type { AnyMatch, MatchWorld } from './matches';
 
 /** Results kept per sport for the near-count windows (the largest window is 30). */

@@ -3,7 +3,7 @@
 // sequence of its own, so the rest of the seeded world stays what the seed always gave.
 import { rng } from '../state';
 import { DAY_MS, MINUTE_MS } from './calendar';
-import type { Article, Expert } from './content';
+import type { Article, Expert } from './expertRecords';
 import type { MatchWorld } from './matches';
 
 const EXTRA_PER_EXPERT = 4;

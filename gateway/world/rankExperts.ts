@@ -2,7 +2,7 @@
 // RANKED_PER_SPORT with experts of their own sequence, so the rest of the seeded world stays the same.
 import { rng } from '../state';
 import { DAY_MS, MINUTE_MS } from './calendar';
-import type { Article, Expert } from './content';
+import type { Article, Expert } from './expertRecords';
 import type { AnyMatch, MatchWorld } from './matches';
 import { BASKETBALL_LEAGUES, FOOTBALL_LEAGUES } from './names';
 
