@@ -2,8 +2,7 @@
 // countdown with its reload at the deadline, the purchase, the expert follow and the reload on resume.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AlertPageType, VQLoadingStatus } from '../../core/enums';
-import { ApiClient, ExtendedApiClient, RequestFailure, RequestKind, actionFailureText, isUnauthorized, showToast, toastActionFailure } from '../../core/http';
-import { jsonTextForm } from '../../core/json';
+import { ApiClient, ExtendedApiClient, isUnauthorized, showToast, toastActionFailure } from '../../core/http';
 import { param, setRouteParam, toNamed, type RouteInstance } from '../../core/navigator';
 import { onAppStateChange } from '../../core/platform/lifecycle';
 import { Controller } from '../../core/registry';
@@ -12,6 +11,7 @@ import { getSession } from '../../core/session/sessionController';
 import { ArticleDetail, ArticleDetailResponse, type ArticleDetailMatch } from '../../models/content/articleDetail';
 import { basketballFollowChanges, footballFollowChanges } from '../../matches/lists/follow/followStreams';
 import { showLoading, showSuccessToast } from '../../ui/loadingOverlay';
+import { REQUEST_ERROR_PREFIX, failureValueText, sendExpertFollow, toastExpertFollowFailure } from '../expertFollow';
 import { articleVisibility, compareMatchTimeDescending, saleDeadline, visibilityLogLine } from './articleRules';
 
 const TICK_MS = 1000;
@@ -19,23 +19,12 @@ const TICK_MS = 1000;
 const PURCHASE_STEP_MS = 1000;
 const BUYING_TEXT = '购买中,请稍等...';
 const BOUGHT_TEXT = '购买成功';
-const REQUEST_ERROR_PREFIX = '请求错误:';
 const FOOTBALL_MATCH_ROUTE = '/MatchDetailPage';
 const BASKETBALL_MATCH_ROUTE = '/BasketballMatchDetailPage';
 
 export interface LoadOptions {
   showOverlay?: boolean;
   showStatus?: boolean;
-}
-
-/** What follows "请求错误:": the service's error value, or a plain text for a failure without one. */
-export function failureValueText(e: unknown): string {
-  if (e instanceof RequestFailure && e.error !== undefined && e.error !== null) return jsonTextForm(e.error);
-  return actionFailureText(e) ?? '';
-}
-
-function isTransportFailure(e: unknown): boolean {
-  return !(e instanceof RequestFailure) || (e.kind !== RequestKind.unknown && e.kind !== RequestKind.cancel);
 }
 
 export class ArticleDetailController extends Controller {
@@ -261,16 +250,7 @@ export class ArticleDetailController extends Controller {
     this.followTouched = true;
     runInAction(() => (this.followPending = true));
     try {
-      const session = getSession();
-      await session.requireLogin();
-      if (!session.hasToken() || this.isClosed) return;
-      const overlay = showLoading();
-      try {
-        await new ExtendedApiClient().requestExpertFollow(this.detail.expertId);
-      } finally {
-        overlay.hide();
-      }
-      if (this.isClosed) return;
+      if (!(await sendExpertFollow(this.detail.expertId, () => this.isClosed)) || this.isClosed) return;
       runInAction(() => {
         this.isFollowExpert = !this.isFollowExpert;
         this.detail.concernFlag = this.isFollowExpert;
@@ -278,8 +258,7 @@ export class ArticleDetailController extends Controller {
     } catch (e) {
       console.log('关注失败:', String(e));
       if (this.isClosed) return;
-      if (isTransportFailure(e)) showToast(REQUEST_ERROR_PREFIX + failureValueText(e));
-      else toastActionFailure(e);
+      toastExpertFollowFailure(e);
     } finally {
       runInAction(() => (this.followPending = false));
     }

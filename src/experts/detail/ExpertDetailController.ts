@@ -2,16 +2,15 @@
 // other, the sport tabs built once, the follow button, the fade of the title bars and the way back.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AlertPageType, VQLoadingStatus } from '../../core/enums';
-import { ApiClient, ExtendedApiClient, RequestFailure, RequestKind, isUnauthorized, showToast, toastActionFailure } from '../../core/http';
+import { ApiClient, isUnauthorized } from '../../core/http';
 import { addRouteGuard, param, setRouteParam, type RouteInstance } from '../../core/navigator';
 import { Controller } from '../../core/registry';
 import { RequestCounter } from '../../core/requestCounter';
 import { getSession } from '../../core/session/sessionController';
 import { ExpertArticlePageResponse, type ExpertArticleItem } from '../../models/content/expertArticles';
 import { ExpertDetail, ExpertDetailResponse } from '../../models/content/experts';
-import { showLoading } from '../../ui/loadingOverlay';
 import { ScrollHandle } from '../../ui/scrollHandle';
-import { failureValueText } from '../article/ArticleDetailController';
+import { sendExpertFollow, toastExpertFollowFailure } from '../expertFollow';
 
 export const FOOTBALL = 1;
 export const BASKETBALL = 2;
@@ -19,7 +18,6 @@ export const BASKETBALL = 2;
 const FADE_START = 20;
 /** The offset at which the white bar is opaque and the red header gone. */
 const FADE_FULL = 124;
-const REQUEST_ERROR_PREFIX = '请求错误:';
 
 export const STAT_PICTURES = ['assets/vq_expert_detail_win_rate_img.png', 'assets/vq_expert_detail_return_img.png'] as const;
 
@@ -42,10 +40,6 @@ export function expertIdOf(route: RouteInstance | null): string | null {
 export function buildExpertSportTabs(c: ExpertDetailController): void {
   if (c.footballArticles.length > 0) c.sportTabs.push('足球');
   if (c.basketballArticles.length > 0) c.sportTabs.push('篮球');
-}
-
-function isTransportFailure(e: unknown): boolean {
-  return !(e instanceof RequestFailure) || (e.kind !== RequestKind.unknown && e.kind !== RequestKind.cancel);
 }
 
 export class ExpertDetailController extends Controller {
@@ -220,16 +214,7 @@ export class ExpertDetailController extends Controller {
     if (this.followPending || this.isClosed) return;
     runInAction(() => (this.followPending = true));
     try {
-      const session = getSession();
-      await session.requireLogin();
-      if (!session.hasToken() || this.isClosed) return;
-      const overlay = showLoading();
-      try {
-        await new ExtendedApiClient().requestExpertFollow(this.footballDetail.expertId);
-      } finally {
-        overlay.hide();
-      }
-      if (this.isClosed) return;
+      if (!(await sendExpertFollow(this.footballDetail.expertId, () => this.isClosed)) || this.isClosed) return;
       runInAction(() => {
         this.isFollow = !this.isFollow;
         const fans = this.footballDetail.fansNum;
@@ -240,8 +225,7 @@ export class ExpertDetailController extends Controller {
     } catch (e) {
       console.log('关注专家失败:', String(e));
       if (this.isClosed) return;
-      if (isTransportFailure(e)) showToast(REQUEST_ERROR_PREFIX + failureValueText(e));
-      else toastActionFailure(e);
+      toastExpertFollowFailure(e);
     } finally {
       runInAction(() => (this.followPending = false));
     }
