@@ -12,13 +12,20 @@ const section = (page: Page, name: string) => tab(page).locator(`[data-intellige
 const titles = (page: Page) => tab(page).locator('[data-detail-section-title]');
 const reply = (data: Record<string, unknown> | null) => ({ code: '200', success: true, msg: 'success', data });
 
-/** A match in play whose header says it has intelligence, with its header's team names. */
+/**
+ * A match whose header says it has intelligence, with its header's team names: one in play when the
+ * hour's world has one, else one of the matches listed around them (which ones have intelligence is
+ * the seed's choice, so at some hours none of those in play has).
+ */
 async function matchWithIntelligence(request: APIRequestContext): Promise<{ matchId: number; home: string; away: string }> {
-  for (const m of await liveBasketballMatches(request)) {
-    const h = (await (await request.get(`/api/${HEADER_PATH}?matchId=${m.matchId}`)).json()) as { data: { hasIntelligence: number; homeTeamName: string; awayTeamName: string } };
-    if (h.data.hasIntelligence === 1) return { matchId: m.matchId, home: h.data.homeTeamName, away: h.data.awayTeamName };
+  const live = (await liveBasketballMatches(request)).map((m) => m.matchId);
+  const first = Math.min(...live);
+  const around = Array.from({ length: 200 }, (_, i) => first - 100 + i).filter((id) => !live.includes(id));
+  for (const id of [...live, ...around]) {
+    const h = (await (await request.get(`/api/${HEADER_PATH}?matchId=${id}`)).json()) as { data?: { hasIntelligence: number; homeTeamName: string; awayTeamName: string } };
+    if (h.data?.hasIntelligence === 1) return { matchId: id, home: h.data.homeTeamName, away: h.data.awayTeamName };
   }
-  throw new Error('no basketball match in play with intelligence');
+  throw new Error('no basketball match with intelligence');
 }
 
 async function openIntelligence(page: Page, id: number): Promise<void> {
