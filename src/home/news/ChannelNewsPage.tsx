@@ -49,10 +49,16 @@ function FallbackPicture() {
   return <img src={assetUrl(NEWS_ASSET.fallback)} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
 }
 
+/** Runs the callback when the page is next idle (after the work and frames queued before it). */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 500 });
+  else setTimeout(fn, 0);
+}
+
 /**
- * True from the first frame after the channel's page is shown until it is hidden. The carousel's set-up
- * measures every slide (a forced layout) and its autoplay keeps animating: it waits for the page's first
- * frame and stops while another channel shows.
+ * True from the first idle time after the channel page's first frame until it is hidden. The carousel's
+ * set-up measures every slide (a layout of its own unless the page's is done) and its autoplay keeps
+ * animating: it waits until the page is drawn and settled, and stops while another channel shows.
  */
 function useShownAfterFrame(): boolean {
   const shown = useTabPageShown();
@@ -60,9 +66,11 @@ function useShownAfterFrame(): boolean {
   useEffect(() => {
     if (!shown) return;
     let live = true;
-    afterNextFrame(() => {
-      if (live) setStarted(true);
-    });
+    afterNextFrame(() =>
+      whenIdle(() => {
+        if (live) setStarted(true);
+      }),
+    );
     return () => {
       live = false;
       setStarted(false);
