@@ -79,7 +79,7 @@ function useShownAfterFrame(): boolean {
   return shown && started;
 }
 
-function NewsCarousel({ items }: { items: readonly NewsItem[] }) {
+const NewsCarousel = memo(function NewsCarousel({ items }: { items: readonly NewsItem[] }) {
   const many = items.length >= 2;
   const started = useShownAfterFrame();
   const plugins = useMemo(() => (many ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false, stopOnMouseEnter: false })] : []), [many]);
@@ -115,7 +115,7 @@ function NewsCarousel({ items }: { items: readonly NewsItem[] }) {
       )}
     </div>
   );
-}
+});
 
 function TeamLogo({ url }: { url: unknown }) {
   const blank = <div className="lx-news-logo-blank" />;
@@ -126,7 +126,7 @@ function TeamLogo({ url }: { url: unknown }) {
   );
 }
 
-function HotMatchBox({ matches }: { matches: readonly JsonObject[] }) {
+const HotMatchBox = memo(function HotMatchBox({ matches }: { matches: readonly JsonObject[] }) {
   return (
     <div className="lx-news-hot" data-testid="news-hot-box">
       <div className="lx-news-hot-head">
@@ -159,7 +159,7 @@ function HotMatchBox({ matches }: { matches: readonly JsonObject[] }) {
       </div>
     </div>
   );
-}
+});
 
 const NewsCell = memo(function NewsCell({ item }: { item: NewsItem }) {
   const reads = (item.realReading ?? 0) + (item.initReading ?? 0);
@@ -188,7 +188,7 @@ const GRID_AHEAD = '0px 0px 600px 0px';
  * The grid in blocks of one step each: a block added is laid out alone, and a block off screen is
  * skipped for layout and paint (content-visibility), so the cost of a frame does not grow with the list.
  */
-function NewsGrid({ items }: { items: readonly NewsItem[] }) {
+const NewsGrid = memo(function NewsGrid({ items }: { items: readonly NewsItem[] }) {
   const end = useRef<HTMLDivElement>(null);
   const [count, setCount] = useState(GRID_STEP);
   useEffect(() => {
@@ -218,13 +218,13 @@ function NewsGrid({ items }: { items: readonly NewsItem[] }) {
       <div ref={end} style={{ height: 1 }} />
     </>
   );
-}
+});
 
-function NewsGridBlock({ items, from, to }: { items: readonly NewsItem[]; from: number; to: number }) {
+const NewsGridBlock = memo(function NewsGridBlock({ items, from, to }: { items: readonly NewsItem[]; from: number; to: number }) {
   const cells: ReactNode[] = [];
   for (let i = from; i < to; i++) cells.push(<NewsCell key={`${text(items[i].objectId)}-${i}`} item={items[i]} />);
   return <div className="lx-news-grid-block">{cells}</div>;
-}
+});
 
 /**
  * The value read, following its changes in a React transition: a channel's news arriving is built in
@@ -261,10 +261,13 @@ export const ChannelNewsPage = memo(function ChannelNewsPage({ typeId, searchCon
   const page = useTransitioned(() => state.newsPage);
   // The hot matches of the headline channel only.
   const hot = useTransitioned(() => (typeId === '' ? state.hotMatches : NO_MATCHES));
+  // Kept while the list stays: a swipe re-renders this page, not its carousel and grid.
+  const split = useMemo(() => {
+    const all = page?.items ?? NO_ITEMS;
+    return { items: all, slides: all.slice(0, CAROUSEL_SIZE), rest: all.slice(CAROUSEL_SIZE) };
+  }, [page]);
   if (page === null) return <NewsSkeletonView height={topBand} withTopInset={false} />;
-  const items = page.items ?? NO_ITEMS;
-  const slides = items.slice(0, CAROUSEL_SIZE);
-  const rest = items.slice(CAROUSEL_SIZE);
+  const { items, slides, rest } = split;
   return (
     // A channel swiped away keeps its boxes and scroll offset but skips style, layout and paint.
     <div className="lx-news-channel" data-shown={shown ? '1' : '0'}>
