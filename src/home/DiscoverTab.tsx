@@ -119,7 +119,8 @@ export default observer(function DiscoverTab({ pages = DEFAULT_PAGES }: { pages?
           <HeaderTitles titles={c.headerTitles} tabs={c.headerTabs} />
         </div>
         <div className="lx-discover-pages">
-          <TabPager tabs={c.headerTabs} pages={tabPages} />
+          {/* The page not shown (the experts hub behind 资讯) is skipped in every frame of the shown one. */}
+          <TabPager tabs={c.headerTabs} pages={tabPages} skipHidden />
         </div>
       </div>
       <ProfitPlanLink />

@@ -2,8 +2,8 @@
 // then the remaining items in a two-column grid. The state lives as long as the channel's tab.
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { reaction, untracked } from 'mobx';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { formatDate, timeAgo } from '../../core/format';
 import type { JsonObject } from '../../core/json';
 import { toNamed } from '../../core/navigator';
@@ -33,6 +33,8 @@ const CAROUSEL_SIZE = 5;
 const CAROUSEL_DELAY_MS = 3000;
 const FAR_DATE_PATTERN = 'yyyy-MM-dd hh:mm';
 const HOT_MATCH_TIME_PATTERN = 'MM-dd HH:mm';
+const NO_MATCHES: readonly JsonObject[] = [];
+const NO_ITEMS: readonly NewsItem[] = [];
 
 function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
@@ -47,10 +49,16 @@ function FallbackPicture() {
   return <img src={assetUrl(NEWS_ASSET.fallback)} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
 }
 
+/** Runs the callback when the page is next idle (after the work and frames queued before it). */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 500 });
+  else setTimeout(fn, 0);
+}
+
 /**
- * True from the first frame after the channel's page is shown until it is hidden. The carousel's set-up
- * measures every slide (a forced layout) and its autoplay keeps animating: it waits for the page's first
- * frame and stops while another channel shows.
+ * True from the first idle time after the channel page's first frame until it is hidden. The carousel's
+ * set-up measures every slide (a layout of its own unless the page's is done) and its autoplay keeps
+ * animating: it waits until the page is drawn and settled, and stops while another channel shows.
  */
 function useShownAfterFrame(): boolean {
   const shown = useTabPageShown();
@@ -58,9 +66,11 @@ function useShownAfterFrame(): boolean {
   useEffect(() => {
     if (!shown) return;
     let live = true;
-    afterNextFrame(() => {
-      if (live) setStarted(true);
-    });
+    afterNextFrame(() =>
+      whenIdle(() => {
+        if (live) setStarted(true);
+      }),
+    );
     return () => {
       live = false;
       setStarted(false);
@@ -69,7 +79,7 @@ function useShownAfterFrame(): boolean {
   return shown && started;
 }
 
-function NewsCarousel({ items }: { items: readonly NewsItem[] }) {
+const NewsCarousel = memo(function NewsCarousel({ items }: { items: readonly NewsItem[] }) {
   const many = items.length >= 2;
   const started = useShownAfterFrame();
   const plugins = useMemo(() => (many ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false, stopOnMouseEnter: false })] : []), [many]);
@@ -105,7 +115,7 @@ function NewsCarousel({ items }: { items: readonly NewsItem[] }) {
       )}
     </div>
   );
-}
+});
 
 function TeamLogo({ url }: { url: unknown }) {
   const blank = <div className="lx-news-logo-blank" />;
@@ -116,7 +126,7 @@ function TeamLogo({ url }: { url: unknown }) {
   );
 }
 
-function HotMatchBox({ matches }: { matches: readonly JsonObject[] }) {
+const HotMatchBox = memo(function HotMatchBox({ matches }: { matches: readonly JsonObject[] }) {
   return (
     <div className="lx-news-hot" data-testid="news-hot-box">
       <div className="lx-news-hot-head">
@@ -149,7 +159,7 @@ function HotMatchBox({ matches }: { matches: readonly JsonObject[] }) {
       </div>
     </div>
   );
-}
+});
 
 const NewsCell = memo(function NewsCell({ item }: { item: NewsItem }) {
   const reads = (item.realReading ?? 0) + (item.initReading ?? 0);
@@ -174,7 +184,11 @@ const NewsCell = memo(function NewsCell({ item }: { item: NewsItem }) {
 const GRID_STEP = 8;
 const GRID_AHEAD = '0px 0px 600px 0px';
 
-function NewsGrid({ items }: { items: readonly NewsItem[] }) {
+/**
+ * The grid in blocks of one step each: a block added is laid out alone, and a block off screen is
+ * skipped for layout and paint (content-visibility), so the cost of a frame does not grow with the list.
+ */
+const NewsGrid = memo(function NewsGrid({ items }: { items: readonly NewsItem[] }) {
   const end = useRef<HTMLDivElement>(null);
   const [count, setCount] = useState(GRID_STEP);
   useEffect(() => {
@@ -185,21 +199,50 @@ function NewsGrid({ items }: { items: readonly NewsItem[] }) {
       return;
     }
     const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setCount((c) => c + GRID_STEP);
+      // Built as a transition: React builds the new cells in slices between frames instead of in one task.
+      if (entries.some((e) => e.isIntersecting)) startTransition(() => setCount((c) => c + GRID_STEP));
     }, { rootMargin: GRID_AHEAD });
     io.observe(el);
     return () => io.disconnect();
   }, [count, items.length]);
+  const blocks: ReactNode[] = [];
+  const built = Math.min(count, items.length);
+  for (let from = 0; from < built; from += GRID_STEP) {
+    blocks.push(<NewsGridBlock key={from} items={items} from={from} to={Math.min(built, from + GRID_STEP)} />);
+  }
   return (
     <>
       <div className="lx-news-grid" data-testid="news-grid">
-        {items.slice(0, count).map((item, i) => (
-          <NewsCell key={`${text(item.objectId)}-${i}`} item={item} />
-        ))}
+        {blocks}
       </div>
       <div ref={end} style={{ height: 1 }} />
     </>
   );
+});
+
+const NewsGridBlock = memo(function NewsGridBlock({ items, from, to }: { items: readonly NewsItem[]; from: number; to: number }) {
+  const cells: ReactNode[] = [];
+  for (let i = from; i < to; i++) cells.push(<NewsCell key={`${text(items[i].objectId)}-${i}`} item={items[i]} />);
+  return <div className="lx-news-grid-block">{cells}</div>;
+});
+
+/**
+ * The value read, following its changes in a React transition: a channel's news arriving is built in
+ * slices between frames, not in the task of the reply.
+ */
+function useTransitioned<T>(read: () => T): T {
+  const [value, setValue] = useState(() => untracked(read));
+  const readRef = useRef(read);
+  useEffect(
+    () =>
+      reaction(
+        () => readRef.current(),
+        (next) => startTransition(() => setValue(() => next)),
+        { fireImmediately: true },
+      ),
+    [],
+  );
+  return value;
 }
 
 export interface ChannelNewsPageProps {
@@ -209,18 +252,22 @@ export interface ChannelNewsPageProps {
   topBand: number;
 }
 
-export const ChannelNewsPage = observer(function ChannelNewsPage({ typeId, searchContent, topBand }: ChannelNewsPageProps) {
+// Kept apart from the pager's renders: a swipe redraws only the two pages whose shown state changes.
+export const ChannelNewsPage = memo(function ChannelNewsPage({ typeId, searchContent, topBand }: ChannelNewsPageProps) {
   const [state] = useState(() => new ChannelNewsState(typeId, searchContent));
   useEffect(() => afterNextFrame(() => state.startChannelNewsPage()), [state]);
   useEffect(() => state.applySearch(searchContent), [state, searchContent]);
   const shown = useTabPageShown();
-  const page = state.newsPage;
+  const page = useTransitioned(() => state.newsPage);
+  // The hot matches of the headline channel only.
+  const hot = useTransitioned(() => (typeId === '' ? state.hotMatches : NO_MATCHES));
+  // Kept while the list stays: a swipe re-renders this page, not its carousel and grid.
+  const split = useMemo(() => {
+    const all = page?.items ?? NO_ITEMS;
+    return { items: all, slides: all.slice(0, CAROUSEL_SIZE), rest: all.slice(CAROUSEL_SIZE) };
+  }, [page]);
   if (page === null) return <NewsSkeletonView height={topBand} withTopInset={false} />;
-  const items = state.items;
-  const slides = items.slice(0, CAROUSEL_SIZE);
-  const rest = items.slice(CAROUSEL_SIZE);
-  // Read here, not in the list builder: the list view calls it outside this view's tracking.
-  const hot = typeId === '' ? state.hotMatches : [];
+  const { items, slides, rest } = split;
   return (
     // A channel swiped away keeps its boxes and scroll offset but skips style, layout and paint.
     <div className="lx-news-channel" data-shown={shown ? '1' : '0'}>

@@ -3,7 +3,7 @@
 // has focus.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type UIEvent } from 'react';
-import { find, put } from '../../core/registry';
+import { afterNextFrame, find, put } from '../../core/registry';
 import { assetUrl } from '../../ui/assets';
 import { TabController, TabPager, type TabPage } from '../../ui/tabs';
 import { ChannelNewsPage } from './ChannelNewsPage';
@@ -34,10 +34,16 @@ function useChannelTabs(ids: readonly string[]): TabController {
 
 const ChannelTabs = observer(function ChannelTabs({ names, tabs }: { names: readonly string[]; tabs: TabController }) {
   const row = useRef<HTMLDivElement>(null);
-  // In the next frame, with that frame's layout: in the swipe's own task it would force one.
+  // Just after the next frame, whose layout it then reuses: in the swipe's task, or in the frame's own
+  // callbacks before the new channel page is laid out, it would force that layout itself.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => row.current?.querySelector('[aria-selected="true"]')?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' }));
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    afterNextFrame(() => {
+      if (live) row.current?.querySelector('[aria-selected="true"]')?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
+    });
+    return () => {
+      live = false;
+    };
   }, [tabs.index]);
   return (
     <div className="lx-news-tabs" role="tablist" ref={row} data-no-page-swipe="">

@@ -27,13 +27,18 @@ export interface TabPagerProps {
   layout?: 'stacked' | 'flow';
   /** Builds every page with the first one (pages that load start at once, whichever is shown). */
   buildAll?: boolean;
+  /**
+   * Stacked pages not shown are also skipped for style, layout and paint (they keep their DOM, state and
+   * scroll offsets). For pagers whose hidden pages need not lie on screen for intersection observers.
+   */
+  skipHidden?: boolean;
 }
 
 // A page not shown keeps its DOM (and its state) but is skipped for style, layout and paint, so a
 // scroll or a change of a shown view never has to walk the other pages' trees.
 const HIDDEN_IN_FLOW = { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'hidden', visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
-export const TabPager = observer(function TabPager({ tabs, pages, layout = 'stacked', buildAll = false }: TabPagerProps) {
+export const TabPager = observer(function TabPager({ tabs, pages, layout = 'stacked', buildAll = false, skipHidden = false }: TabPagerProps) {
   const flow = layout === 'flow';
   const [built] = useState(() => new Set<string>());
   // The pages come in a transition of their own after the pager's frame: the frame (and the tab bar
@@ -80,7 +85,7 @@ export const TabPager = observer(function TabPager({ tabs, pages, layout = 'stac
                 ? shown
                   ? { position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }
                   : HIDDEN_IN_FLOW
-                : { position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }
+                : { position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden', contentVisibility: skipHidden && !shown ? 'hidden' : undefined }
             }
           >
             <TabPageShown shown={shown}>{p.render()}</TabPageShown>
