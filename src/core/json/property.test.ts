@@ -175,7 +175,8 @@ describe('converter properties', { timeout: 60_000 }, () => {
         for (const [i, [k, v]] of foreign.entries()) entries.splice(Math.abs(seed + i * 7) % (entries.length + 1), 0, [k, v]);
         const keys = (reverse ? entries.reverse() : entries).map(([k]) => k);
         const first = Object.fromEntries(entries);
-        const variant = fc.array(fc.tuple(fc.constantFrom(...keys), fc.oneof(fc.constant(null), jsonish(1))), { maxLength: 3 }).map((changes) => {
+        const change = keys.length > 0 ? fc.tuple(fc.constantFrom(...keys), fc.oneof(fc.constant(null), jsonish(1))) : null;
+        const variant = (change ? fc.array(change, { maxLength: 3 }) : fc.constant([])).map((changes) => {
           const obj = { ...first };
           for (const [k, v] of changes) obj[k] = v;
           return obj;
