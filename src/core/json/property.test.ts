@@ -149,6 +149,49 @@ describe('converter properties', { timeout: 60_000 }, () => {
     }
   });
 
+  it('replies of one shape read in a row, with keys the record lacks, give what a field-by-field reading gives', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = (): string[] => log.mock.calls.map((c) => String(c[0]).split(' ')[0]);
+    const read = (def: RecordDef<any>, obj: Record<string, unknown>) => {
+      log.mockClear();
+      try {
+        const r = def.fromJson(obj);
+        return { keys: Object.keys(r), r, logs: logged() };
+      } catch (e) {
+        return { failed: String(e), logs: logged() };
+      }
+    };
+    const fieldByField = (obj: Record<string, unknown>) => Object.assign(Object.create({}) as Record<string, unknown>, obj);
+    for (const def of declaredRecords()) {
+      const stored = recordArbitrary(def, 0).map((r) => {
+        const written = JSON.parse(JSON.stringify(def.toJson(r))) as Record<string, unknown>;
+        return Object.fromEntries(Object.entries(written).filter(([, v]) => v !== null));
+      });
+      // One key sequence (own keys moved about, foreign keys among them), then the same keys with
+      // some values changed: to null, to a value of another type, or to another value of the field.
+      const shape = fc.tuple(stored, fc.array(fc.tuple(fc.constantFrom('extra', 'other', 'matchId'), jsonish(1)), { maxLength: 3 }), fc.integer(), fc.boolean());
+      const replies = shape.chain(([base, foreign, seed, reverse]) => {
+        const entries = Object.entries(base);
+        for (const [i, [k, v]] of foreign.entries()) entries.splice(Math.abs(seed + i * 7) % (entries.length + 1), 0, [k, v]);
+        const keys = (reverse ? entries.reverse() : entries).map(([k]) => k);
+        const first = Object.fromEntries(entries);
+        const change = keys.length > 0 ? fc.tuple(fc.constantFrom(...keys), fc.oneof(fc.constant(null), jsonish(1))) : null;
+        const variant = (change ? fc.array(change, { maxLength: 3 }) : fc.constant([])).map((changes) => {
+          const obj = { ...first };
+          for (const [k, v] of changes) obj[k] = v;
+          return obj;
+        });
+        return fc.tuple(fc.constant(first), fc.array(variant, { maxLength: 3 }));
+      });
+      fc.assert(
+        fc.property(replies, ([first, rest]) => {
+          for (const obj of [first, ...rest, first]) expect(read(def, obj)).toEqual(read(def, fieldByField(obj)));
+        }),
+        { numRuns: 15 },
+      );
+    }
+  });
+
   it('map fields leave a non-object unset; strict lists fail on a bad element', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const WithMap = defineRecord('PropertyWithMap', { m: f.map }, { unregistered: true });

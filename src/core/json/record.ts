@@ -3,6 +3,7 @@
 import { convertJson, convertJsonList } from './converter';
 import { realMarksOf } from './decode';
 import { registerModel } from './registry';
+import { CONVERTED, SAME_ANY, SAME_BOOL, SAME_INT, SAME_MAP, SAME_NUMBER, SAME_TEXT, wholeReader, type FieldReader } from './wholeRead';
 
 export type ScalarKindName = 'String' | 'int' | 'double' | 'DateTime' | 'bool' | 'Map' | 'any';
 
@@ -141,8 +142,6 @@ function readField(json: JsonObject, key: string, kind: Kind, marks: ReadonlySet
   }
 }
 
-type FieldReader = (json: JsonObject, marks: ReadonlySet<string> | undefined) => unknown;
-
 /** One small reader per field, specialised by kind, with the common case (value already of the type) first. */
 function fieldReader(key: string, kind: Kind): FieldReader {
   switch (kind.kind) {
@@ -176,16 +175,6 @@ function fieldReader(key: string, kind: Kind): FieldReader {
   }
 }
 
-// How the copy path checks a field's value: one already of the field's type is kept as it is;
-// a converted one (records, lists, dates) is read after the copy.
-const SAME_TEXT = 1;
-const SAME_INT = 2;
-const SAME_NUMBER = 3;
-const SAME_BOOL = 4;
-const SAME_MAP = 5;
-const SAME_ANY = 6;
-const CONVERTED = 7;
-
 function copyCode(kind: Kind): number {
   switch (kind.kind) {
     case 'String':
@@ -211,50 +200,6 @@ interface FieldReading {
   keep: boolean;
 }
 
-/**
- * The common reply: a plain object whose keys are the record's own, in its reading order (some may be
- * absent), each value non-null and already of its field's type. Its copy is the record, with the
- * converted fields read into it; anything else gives undefined and is read field by field.
- */
-function copyWhole(json: JsonObject, marks: ReadonlySet<string> | undefined, keys: readonly string[], codes: readonly number[], converted: readonly FieldReading[]): JsonObject | undefined {
-  if (Object.getPrototypeOf(json) !== Object.prototype) return undefined;
-  const n = keys.length;
-  let i = 0;
-  for (const k in json) {
-    while (i < n && keys[i] !== k) i++;
-    if (i === n) return undefined;
-    const v = json[k];
-    switch (codes[i]) {
-      case SAME_TEXT:
-        if (typeof v !== 'string') return undefined;
-        break;
-      case SAME_INT:
-        if (typeof v !== 'number' || !Number.isInteger(v) || (marks !== undefined && marks.has(k))) return undefined;
-        break;
-      case SAME_NUMBER:
-        if (typeof v !== 'number') return undefined;
-        break;
-      case SAME_BOOL:
-        if (typeof v !== 'boolean') return undefined;
-        break;
-      case SAME_MAP:
-        if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
-        break;
-      default:
-        if (v === null || v === undefined) return undefined;
-    }
-    i++;
-  }
-  const out: JsonObject = { ...json };
-  for (let j = 0; j < converted.length; j++) {
-    const r = converted[j];
-    const v = r.read(json, marks);
-    if (v !== undefined) out[r.key] = v;
-    else if (r.key in out) delete out[r.key];
-  }
-  return out;
-}
-
 function writeValue(value: unknown, kind: Kind): unknown {
   if (value === undefined || value === null) return null;
   if (kind.kind === 'record') return kind.def().toJson(value as JsonObject);
@@ -278,8 +223,13 @@ export function defineRecord<const F extends FieldTable>(name: string, fields: F
   // A record that discards keys, repeats one, or has one that plain objects inherit is always read
   // field by field.
   const copyable = discard.size === 0 && new Set(keys).size === keys.length && !keys.some((k) => k in Object.prototype);
-  const codes = keys.map((key) => copyCode(fields[key]));
-  const converted = readers.filter((_r, i) => codes[i] === CONVERTED);
+  const readWhole = copyable
+    ? wholeReader(
+        keys,
+        keys.map((key) => copyCode(fields[key])),
+        readers.map((r) => r.read),
+      )
+    : undefined;
   const def: RecordDef<F> = {
     name,
     fields,
@@ -291,8 +241,9 @@ export function defineRecord<const F extends FieldTable>(name: string, fields: F
     },
     fromJson(json) {
       const marks = realMarksOf(json);
-      if (copyable) {
-        const copy = copyWhole(json, marks, keys, codes, converted);
+      // A plain reply object (no other prototype, so no inherited keys to read).
+      if (readWhole && Object.getPrototypeOf(json) === Object.prototype) {
+        const copy = readWhole(json, marks);
         if (copy !== undefined) return copy as RecordValue<F>;
       }
       const out: JsonObject = {};

@@ -45,28 +45,15 @@ const STAT_WIDTH = 80;
 const LINE_SCALE_COLOURS = ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#3F51B5', '#9C27B0'];
 
 function DefaultAvatar() {
-  return <img src={assetUrl(EXPERT_ASSET.defaultAvatar)} alt="" width={AVATAR} height={AVATAR} draggable={false} style={{ display: 'block', objectFit: 'cover' }} />;
+  return <img src={assetUrl(EXPERT_ASSET.defaultAvatar)} alt="" width={AVATAR} height={AVATAR} draggable={false} className="lx-slc-avatar" />;
 }
 
 function Badge({ kind, text, color, background, picture }: { kind: string; text: string; color: string; background: string; picture?: string }) {
   return (
     <span
       data-badge={kind}
-      style={{
-        boxSizing: 'border-box',
-        height: 16,
-        padding: '0 4px',
-        borderRadius: 2,
-        color,
-        fontSize: 10,
-        lineHeight: '16px',
-        whiteSpace: 'nowrap',
-        flexShrink: 0,
-        backgroundColor: background,
-        backgroundImage: picture ? `url(${assetUrl(picture)})` : undefined,
-        backgroundSize: '100% 100%',
-        backgroundRepeat: 'no-repeat',
-      }}
+      className="lx-slc-badge"
+      style={{ color, backgroundColor: background, backgroundImage: picture ? `url(${assetUrl(picture)})` : undefined }}
     >
       {text}
     </span>
@@ -77,7 +64,7 @@ function Header({ article, stat }: { article: ArticleItem; stat: { label: string
   const record = article.recentRecord ?? '';
   const linkwin = article.linkwin ?? 0;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="lx-slc-head">
       <NetImage
         url={article.avatar ?? ''}
         width={AVATAR}
@@ -87,21 +74,21 @@ function Header({ article, stat }: { article: ArticleItem; stat: { label: string
         errorImage={<DefaultAvatar />}
         style={{ borderRadius: '50%' }}
       />
-      <div style={{ width: 8, flexShrink: 0 }} />
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div data-expert-line="" style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre', lineHeight: 1.2 }}>
-          <span data-nickname="" style={{ color: '#333333', fontSize: 14, fontWeight: 600 }}>{`${article.nickname ?? ''} `}</span>
-          <span data-position-name="" style={{ color: '#999999', fontSize: 10 }}>
+      <div className="lx-slc-gap" />
+      <div className="lx-slc-who">
+        <div data-expert-line="" className="lx-slc-expert">
+          <span data-nickname="" className="lx-slc-nick">{`${article.nickname ?? ''} `}</span>
+          <span data-position-name="" className="lx-slc-pos">
             {article.positionName ?? ''}
           </span>
         </div>
-        <div style={{ display: 'flex', gap: 4, minHeight: 0 }}>
+        <div className="lx-slc-badges">
           {record !== '' && <Badge kind="record" text={record} color={BLUE} background="rgba(51, 127, 246, 0.1)" />}
           {linkwin >= 1 && <Badge kind="streak" text={`${linkwin}连红`} color={STAT_RED} background="rgba(245, 73, 73, 0.1)" picture={EXPERT_ASSET.streakBadge} />}
         </div>
       </div>
-      <div style={{ width: 8, flexShrink: 0 }} />
-      <div data-stat="" style={{ width: STAT_WIDTH, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <div className="lx-slc-gap" />
+      <div data-stat="" className="lx-slc-stat">
         <AutoFitText text={stat.value} fontSize={24} fontWeight={600} smallest={6} color={STAT_RED} textAlign="right" width={STAT_WIDTH} lineHeight={1.1} className="lx-stat-value" />
         <AutoFitText text={stat.label} fontSize={10} smallest={6} color={STAT_RED} textAlign="right" width={STAT_WIDTH} className="lx-stat-label" />
       </div>
@@ -112,21 +99,18 @@ function Header({ article, stat }: { article: ArticleItem; stat: { label: string
 function MatchStrip({ tag, time, competition, matchup, large }: { tag: string; time: string; competition: string | null; matchup: string; large: boolean }) {
   const size = large ? 12 : 11;
   return (
-    <div
-      data-match-row=""
-      style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 6px', marginBottom: 5, borderRadius: 3, background: '#F7F7F7', fontSize: size }}
-    >
+    <div data-match-row="" className="lx-slc-strip" style={{ fontSize: size }}>
       <MatchTag text={tag} color={large ? THEME_RED : BLUE} fontSize={large ? 12 : 10} height={large ? 20 : 18} />
       <span data-row-time="" style={STRIP_TEXT}>
         {time}
       </span>
-      <span style={{ width: 1, height: 9, background: '#CCCCCC', flexShrink: 0 }} />
+      <span className="lx-slc-divider" />
       {competition !== null && (
         <span data-competition="" style={STRIP_TEXT}>
           {competition}
         </span>
       )}
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div className="lx-slc-fill">
         <AutoFitText text={matchup} fontSize={size} smallest={9} color="#666666" className="lx-matchup" />
       </div>
     </div>
@@ -167,7 +151,7 @@ function MoreRow({ count, loading, onTap }: { count: number; loading: boolean; o
         e.stopPropagation();
         if (!loading) onTap?.();
       }}
-      style={{ height: 35, borderTop: '0.5px solid #EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className="lx-slc-more"
     >
       {loading ? (
         <span data-line-scale="" className="lx-line-scale" aria-label="加载中">
@@ -177,7 +161,7 @@ function MoreRow({ count, loading, onTap }: { count: number; loading: boolean; o
         </span>
       ) : (
         <>
-          <span style={{ color: THEME_RED, fontSize: 12 }}>{`该专家更多立场 (${count})`}</span>
+          <span className="lx-slc-more-text">{`该专家更多立场 (${count})`}</span>
           <TintedIcon path={EXPERT_ASSET.moreArrow} size={14} color={THEME_RED} />
         </>
       )}
@@ -196,20 +180,18 @@ export const StanceListCard = observer(function StanceListCard(props: StanceList
       role="button"
       tabIndex={0}
       data-stance-list-card={position}
-      className="lx-expert-tap"
+      className="lx-expert-tap lx-slc-card"
       onClick={open}
       onKeyDown={(e) => e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ') && open()}
       style={{
         margin: `${margin.top ?? 0}px ${margin.right ?? 0}px ${margin.bottom ?? 0}px ${margin.left ?? 0}px`,
-        overflow: 'hidden',
-        background: '#FFFFFF',
         borderRadius: cornerRadius,
       }}
     >
-      <div style={{ padding: '12px 12px 0' }}>
+      <div className="lx-slc-body">
         <Header article={article} stat={stat} />
         <div style={{ height: 10 }} />
-        <div data-stance-title="" style={{ color: '#333333', fontSize: 14, lineHeight: 1.4, wordBreak: 'break-all' }}>
+        <div data-stance-title="" className="lx-slc-title">
           {article.title ?? ''}
         </div>
         <div style={{ height: 8 }} />

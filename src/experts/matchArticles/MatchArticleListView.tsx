@@ -2,7 +2,7 @@
 // showing its stored copy at once and then its own list, rows built only as they scroll into view.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
 import type { ArticleItem } from '../../models/content/articles';
 import { ArticleCardListSkeleton } from '../../ui/skeletons';
@@ -39,6 +39,14 @@ const ArticleRows = observer(function ArticleRows({ page, items }: { page: Match
     overscan: 3,
     scrollMargin,
   });
+  // One handler for every row, so a scroll re-renders only the rows that come into view.
+  const open = useCallback(
+    (position: number) => {
+      const item = items[position];
+      if (item) openMatchArticle(page.sport, item);
+    },
+    [items, page],
+  );
   return (
     <div ref={box} data-article-rows={String(page.index)} style={{ position: 'relative', height: rows.getTotalSize() }}>
       {rows.getVirtualItems().map((row) => {
@@ -59,7 +67,7 @@ const ArticleRows = observer(function ArticleRows({ page, items }: { page: Match
                 sortTab={page.index}
                 margin={CARD_MARGIN}
                 cornerRadius={6}
-                onOpen={() => openMatchArticle(page.sport, item)}
+                onOpen={open}
               />
             ) : null}
           </div>

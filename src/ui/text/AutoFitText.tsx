@@ -31,28 +31,60 @@ function familyOf(el: HTMLElement | null): string {
   return getComputedStyle(el).fontFamily || 'sans-serif';
 }
 
+interface Measured {
+  width: number;
+  family: string;
+}
+
+interface Watcher {
+  read: () => Measured;
+  apply: (m: Measured) => void;
+}
+
+// One resize observer for every fitted text. The observer reports right after layout, so the boxes
+// that changed in a frame are all read from that one layout (no box's update forces another) and then
+// refitted together in one render.
+const watchers = new Map<Element, Watcher>();
+let observer: ResizeObserver | null = null;
+
+function refit(entries: ResizeObserverEntry[]): void {
+  const due: Array<[Watcher, Measured]> = [];
+  for (const entry of entries) {
+    const w = watchers.get(entry.target);
+    if (w) due.push([w, w.read()]);
+  }
+  if (due.length === 0) return;
+  // The fitted size is applied at once, so the text is never painted at the wrong size.
+  flushSync(() => {
+    for (const [w, m] of due) w.apply(m);
+  });
+}
+
+function watch(el: HTMLElement, w: Watcher): () => void {
+  observer ??= new ResizeObserver(refit);
+  watchers.set(el, w);
+  observer.observe(el);
+  return () => {
+    watchers.delete(el);
+    observer?.unobserve(el);
+  };
+}
+
 export function AutoFitText(props: AutoFitTextProps) {
   const { text, fontSize = 14, fontWeight = 400, smallest, maxLines = 1 } = props;
   const ref = useRef<HTMLSpanElement>(null);
   useSyncExternalStore(onFontsChanged, measureEpoch, measureEpoch);
-  const [measured, setMeasured] = useState<{ width: number; family: string } | null>(null);
+  const [measured, setMeasured] = useState<Measured | null>(null);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const read = () => {
-      const width = props.width ?? el.clientWidth;
-      const family = props.fontFamily ?? familyOf(el);
-      setMeasured((m) => (m && m.width === width && m.family === family ? m : { width, family }));
-    };
-    if (props.width !== undefined && props.fontFamily !== undefined) return read();
-    if (typeof ResizeObserver === 'undefined') return read();
-    // The box's width comes from the resize observer, which reports right after layout: reading it
-    // here, while the page is still being built, would force a layout of everything built so far.
-    // The fitted size is applied at once, so the text is never painted at the wrong size.
-    const ro = new ResizeObserver(() => flushSync(read));
-    ro.observe(el);
-    return () => ro.disconnect();
+    const read = (): Measured => ({ width: props.width ?? el.clientWidth, family: props.fontFamily ?? familyOf(el) });
+    const apply = ({ width, family }: Measured) => setMeasured((m) => (m && m.width === width && m.family === family ? m : { width, family }));
+    if ((props.width !== undefined && props.fontFamily !== undefined) || typeof ResizeObserver === 'undefined') return apply(read());
+    // The box's width comes from the resize observer: reading it here, while the page is still being
+    // built, would force a layout of everything built so far.
+    return watch(el, { read, apply });
   }, [props.width, props.fontFamily]);
 
   const width = props.width ?? measured?.width;
