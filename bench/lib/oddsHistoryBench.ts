@@ -46,6 +46,9 @@ function historyReply(o: OddsHistoryBench): Record<string, unknown> {
   return { code: '200', success: true, msg: 'success', data };
 }
 
+/** How long the main thread must go without a long task before the page opens. */
+const QUIET_MS = 2000;
+
 /** The reply waits this long, so the page's own opening is over and only the reply's work is measured. */
 const REPLY_DELAY_MS = 1500;
 
@@ -59,9 +62,18 @@ async function measure(browser: Browser, origin: string, matchId: number, o: Odd
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(origin + '/');
   await page.getByRole('tab', { name: '发现' }).waitFor();
-  // The home page below must have finished loading, or its work lands among the measured tasks.
+  // The home page below must have finished loading, or its work lands among the measured tasks. Its
+  // pages keep building for seconds after the network is idle (the experts hub's list, ≈ 1 s of work
+  // under throttling), so wait for a main thread with no long task for a while too.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
+  await page.evaluate(`new Promise((done) => {
+    let last = performance.now();
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration); }).observe({ type: 'longtask', buffered: true });
+    const started = performance.now();
+    const poll = () => (performance.now() - last >= ${QUIET_MS} || performance.now() - started > 30000 ? done(null) : setTimeout(poll, 200));
+    poll();
+  })`);
   const params = new URLSearchParams({ matchId: String(matchId), name: bookmakerName(0), type: o.type, title: 'bench' }).toString();
   const trace = process.env.BENCH_TRACE;
   if (trace) await browser.startTracing(page, { path: `${trace}/${o.sport}-paint.json`, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });

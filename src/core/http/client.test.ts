@@ -246,6 +246,69 @@ describe('reply ladder', () => {
   });
 });
 
+// Large replies are read from their body stream: the same ladder holds there.
+describe('streamed replies', () => {
+  const sliced = { decodeInSlices: true };
+
+  it('a large map comes back with its keys in written order, reals marked, and the 401 rule kept', async () => {
+    await gw.fault({ path: PATH, body: '{"code":"200","data":{"乙":[{"v":1.0}],"365":[],"甲":[]}}' });
+    const body = await new ApiClient().getRequest(PATH, undefined, sliced);
+    const { isWrittenAsReal } = await import('../json');
+    const { sourceKeyOrder } = await import('./sliceDecode');
+    const data = body.data as Record<string, { v: number }[]>;
+    expect(sourceKeyOrder(data)).toEqual(['乙', '365', '甲']);
+    expect(isWrittenAsReal(data['乙'][0], 'v')).toBe(true);
+    login();
+    await gw.fault({ path: PATH, code: '401' });
+    const r = await failureOf(() => new ApiClient().getRequest(PATH, undefined, sliced));
+    expect(r.failure!.error).toBe(401);
+    expect(getSession().isLogin).toBe(false);
+  });
+
+  it.each([
+    ['an HTTP status outside 2xx', { status: 502 }, RequestKind.badResponse],
+    ['a dropped connection', { drop: true }, RequestKind.connectionError],
+    ['a reply that is no JSON', { body: 'Bad Gateway' }, RequestKind.unknown],
+  ])('%s fails by its kind with no toast', async (_w, fault, kind) => {
+    await gw.fault({ path: PATH, ...fault });
+    const r = await failureOf(() => new ApiClient().getRequest(PATH, undefined, sliced));
+    expect(r.failure!.kind).toBe(kind);
+    expect(r.toasts).toEqual([]);
+    expect(r.othersOverlay).toBe(true);
+  });
+
+  it('a body that stalls fails as a time-out, one cancelled on the way as cancelled, one cut off as a lost connection', async () => {
+    const { createServer } = await import('node:http');
+    const server = createServer((req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"code":"200","data":{"a":[0');
+      if (req.url === '/cut') setTimeout(() => res.destroy(), 50);
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+    const { port } = server.address() as { port: number };
+    const saved = requestLimits.timeoutMs;
+    requestLimits.timeoutMs = 300;
+    try {
+      const stalled = await failureOf(() => new ApiClient().getRequest(`http://127.0.0.1:${port}/stall`, undefined, sliced));
+      expect(stalled.failure!.kind).toBe(RequestKind.receiveTimeout);
+      const ctl = new AbortController();
+      const cancelled = await failureOf(() => {
+        const p = new ApiClient().getRequest(`http://127.0.0.1:${port}/stall`, undefined, { ...sliced, signal: ctl.signal });
+        setTimeout(() => ctl.abort(), 100);
+        return p;
+      });
+      expect(cancelled.failure!.kind).toBe(RequestKind.cancel);
+      const cut = await failureOf(() => new ApiClient().getRequest(`http://127.0.0.1:${port}/cut`, undefined, sliced));
+      expect(cut.failure!.kind).toBe(RequestKind.connectionError);
+      expect([stalled.toasts, cancelled.toasts, cut.toasts]).toEqual([[], [], []]);
+    } finally {
+      requestLimits.timeoutMs = saved;
+      server.closeAllConnections();
+      server.close();
+    }
+  });
+});
+
 describe('headers', () => {
   it('sends the eight headers in order, the token only to the gateway', async () => {
     login('secret-token');

@@ -7,6 +7,7 @@ import { getSession } from '../session/sessionController';
 import { showToast } from '../../ui/toast';
 import { requestAddress, type QueryMap } from './address';
 import { gatewayHeaders } from './headers';
+import { canStreamReplies, readReplyText } from './replyStream';
 import { decodeJsonInSlices } from './sliceDecode';
 import { RequestFailure, RequestKind } from './requestFailure';
 import { requestLimits, watchRequest } from './requestWatch';
@@ -20,7 +21,10 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** The push-access request: its reply is passed on without the envelope check. */
   pushAccess?: boolean;
-  /** A large reply whose "data" is a map: decoded a slice per task (see sliceDecode.ts), its keys kept in order. */
+  /**
+   * A large reply whose "data" is a map: read from its body stream and decoded a slice per task (see
+   * replyStream.ts, sliceDecode.ts), its keys kept in order.
+   */
   decodeInSlices?: boolean;
 }
 
@@ -151,7 +155,9 @@ export class BaseClient {
       const headers = { ...(options.headers ?? {}), ...fixed };
       const hasBody = body !== null && body !== undefined;
       watch = watchRequest(hasBody, options.signal);
-      const reply = await http().request<string>({
+      // A large reply comes as a stream, so its text is made a chunk at a time rather than in one task.
+      const streamed = options.decodeInSlices === true && canStreamReplies();
+      const reply = await http().request<unknown>({
         method,
         url,
         data: body ?? undefined,
@@ -159,8 +165,10 @@ export class BaseClient {
         signal: watch.signal,
         onUploadProgress: hasBody ? watch.onUploadProgress : undefined,
         onDownloadProgress: watch.onDownloadProgress,
+        ...(streamed ? { adapter: 'fetch', responseType: 'stream' } : {}),
       });
-      const raw = options.decodeInSlices ? await decodeInSlices(reply.data) : reply.data;
+      const text = streamed ? await readReplyText(reply.data, reply.headers['content-type']) : reply.data;
+      const raw = options.decodeInSlices ? await decodeInSlices(text) : text;
       return checkReply(raw, options.pushAccess === true, fixed['x-auth-token']) as JsonObject;
     } catch (e) {
       const expired = watch?.expired ?? null;

@@ -104,31 +104,23 @@ function decodeMember(holder: Record<string, unknown>, key: string, valueText: s
   setMember(holder, key, decodeJson(valueText));
 }
 
-interface Member {
-  key: string;
-  start: number;
-  end: number;
+/** Reads the key that starts at `at` and the ":" after it: the key and where its value starts. */
+function memberHead(text: string, at: number): { key: string; start: number } {
+  if (text.charCodeAt(at) !== QUOTE) throw new Malformed();
+  const keyEnd = stringEnd(text, at);
+  const key = JSON.parse(text.slice(at, keyEnd)) as string;
+  const colon = skipSpace(text, keyEnd);
+  if (text.charCodeAt(colon) !== 58) throw new Malformed();
+  return { key, start: skipSpace(text, colon + 1) };
 }
 
-/** The members of the object that starts at `i`, one at a time as key and value span; returns past its "}". */
-function* objectMembers(text: string, i: number): Generator<Member, number> {
-  let at = skipSpace(text, i + 1);
-  if (text.charCodeAt(at) === CLOSE_OBJECT) return at + 1;
-  for (;;) {
-    if (text.charCodeAt(at) !== QUOTE) throw new Malformed();
-    const keyEnd = stringEnd(text, at);
-    const key = JSON.parse(text.slice(at, keyEnd)) as string;
-    at = skipSpace(text, keyEnd);
-    if (text.charCodeAt(at) !== 58) throw new Malformed();
-    const start = skipSpace(text, at + 1);
-    const end = valueEnd(text, start);
-    yield { key, start, end };
-    at = skipSpace(text, end);
-    const c = text.charCodeAt(at);
-    if (c === CLOSE_OBJECT) return at + 1;
-    if (c !== 44) throw new Malformed();
-    at = skipSpace(text, at + 1);
-  }
+/** After a member's value: where the next key starts, or -(index past the "}") when the object ends there. */
+function nextMember(text: string, end: number): number {
+  const at = skipSpace(text, end);
+  const c = text.charCodeAt(at);
+  if (c === CLOSE_OBJECT) return -(at + 1);
+  if (c !== 44) throw new Malformed();
+  return skipSpace(text, at + 1);
 }
 
 export interface SliceOptions {
@@ -155,24 +147,33 @@ export async function decodeJsonInSlices(text: string, options: SliceOptions = {
     await yieldNow();
     sliceStart = now();
   };
-  const fill = async (holder: Record<string, unknown>, at: number, splitData: boolean): Promise<number> => {
-    const members = objectMembers(text, at);
+  // Members are read one at a time; the "data" map is entered without first scanning it whole, which
+  // would walk the full reply in the first slice.
+  const fill = async (holder: Record<string, unknown>, open: number, splitData: boolean): Promise<number> => {
     const order: string[] = [];
-    for (let next = members.next(); ; next = members.next()) {
-      if (next.done === true) {
-        sourceOrders.set(holder, order);
-        return next.value;
-      }
-      const m = next.value;
-      if (!Object.prototype.hasOwnProperty.call(holder, m.key)) order.push(m.key);
-      if (splitData && m.key === 'data' && text.charCodeAt(m.start) === OPEN_OBJECT) {
+    let at = skipSpace(text, open + 1);
+    if (text.charCodeAt(at) === CLOSE_OBJECT) {
+      sourceOrders.set(holder, order);
+      return at + 1;
+    }
+    for (;;) {
+      const { key, start } = memberHead(text, at);
+      if (!Object.prototype.hasOwnProperty.call(holder, key)) order.push(key);
+      let end: number;
+      if (splitData && key === 'data' && text.charCodeAt(start) === OPEN_OBJECT) {
         const map: Record<string, unknown> = {};
-        setMember(holder, m.key, map);
-        await fill(map, m.start, false);
+        setMember(holder, key, map);
+        end = await fill(map, start, false);
       } else {
-        decodeMember(holder, m.key, text.slice(m.start, m.end));
+        end = valueEnd(text, start);
+        decodeMember(holder, key, text.slice(start, end));
       }
       await pause();
+      at = nextMember(text, end);
+      if (at < 0) {
+        sourceOrders.set(holder, order);
+        return -at;
+      }
     }
   };
   try {

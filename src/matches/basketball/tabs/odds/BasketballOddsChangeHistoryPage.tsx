@@ -1,7 +1,7 @@
 // "/BasketBallMyspicDetailPage": one play's odds changes of a basketball match, the bookmakers down the
 // left, the selected one's changes to the right, newest first, each value coloured against the one below.
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import { VQLoadingStatus } from '../../../../core/enums';
 import type { PageBuilder } from '../../../../core/navigator';
 import { put, timeTag } from '../../../../core/registry';
@@ -110,7 +110,8 @@ function HistoryTable({ controller }: { controller: BasketballOddsChangeHistoryC
 }
 
 export const BasketballOddsChangeHistoryPage = observer(function BasketballOddsChangeHistoryPage({ controller }: { controller: BasketballOddsChangeHistoryController }) {
-  const { status } = controller;
+  // The table is built in a background render that yields to the page; until it is ready the loading view stays.
+  const status = useDeferredValue(controller.status);
   return (
     <PageFrame topBar={<TitleBar title={controller.pageTitle} />} rootProps={{ 'data-page': 'BasketballOddsChangeHistoryPage', 'data-history-status': status }}>
       {status === VQLoadingStatus.error ? (

@@ -1,7 +1,7 @@
 // "/MyspicDetailPage": one play's odds changes of a match, bookmakers on the left, the selected one's
 // changes on the right, newest first, each value coloured against the change below it.
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import { VQLoadingStatus } from '../../../../core/enums';
 import { formatMatchTimeShort } from '../../../../core/format/dates';
 import type { PageBuilder } from '../../../../core/navigator';
@@ -121,7 +121,8 @@ function OddsChangeTable({ controller }: { controller: OddsChangeHistoryControll
 }
 
 export const OddsChangeHistoryPage = observer(function OddsChangeHistoryPage({ controller }: { controller: OddsChangeHistoryController }) {
-  const { status } = controller;
+  // The table is built in a background render that yields to the page; until it is ready the loading view stays.
+  const status = useDeferredValue(controller.status);
   return (
     <PageFrame topBar={<TitleBar title={controller.title ?? ''} />} rootProps={{ 'data-page': 'OddsChangeHistoryPage', 'data-history-status': status }}>
       {status === VQLoadingStatus.error ? (
