@@ -254,7 +254,7 @@ describe('streamed replies', () => {
     await gw.fault({ path: PATH, body: '{"code":"200","data":{"乙":[{"v":1.0}],"365":[],"甲":[]}}' });
     const body = await new ApiClient().getRequest(PATH, undefined, sliced);
     const { isWrittenAsReal } = await import('../json');
-    const { sourceKeyOrder } = await import('./sliceDecode');
+    const { sourceKeyOrder } = await import('../json');
     const data = body.data as Record<string, { v: number }[]>;
     expect(sourceKeyOrder(data)).toEqual(['乙', '365', '甲']);
     expect(isWrittenAsReal(data['乙'][0], 'v')).toBe(true);

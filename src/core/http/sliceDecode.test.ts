@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, isWrittenAsReal } from '../json';
-import { decodeJsonInSlices, sourceKeyOrder } from './sliceDecode';
+import { sourceKeyOrder } from '../json';
+import { decodeJsonInSlices } from './sliceDecode';
 
 describe('decodeJsonInSlices', () => {
   it.each([

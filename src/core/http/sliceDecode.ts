@@ -3,14 +3,7 @@
 // megabyte never holds the main thread in one long task. The members' order in the text is kept too
 // (JSON.parse would move keys made only of digits to the front).
 import { decodeJson, isWrittenAsReal } from '../json';
-import { markReal } from '../json/decode';
-
-const sourceOrders = new WeakMap<object, readonly string[]>();
-
-/** The keys of a map decoded by decodeJsonInSlices, in the order the reply wrote them. */
-export function sourceKeyOrder(holder: object): readonly string[] | undefined {
-  return sourceOrders.get(holder);
-}
+import { keepSourceKeyOrder, markReal } from '../json/decode';
 
 /** Gives the page a turn: a task of its own after any input and paint that are waiting. */
 export function yieldToPage(): Promise<void> {
@@ -153,7 +146,7 @@ export async function decodeJsonInSlices(text: string, options: SliceOptions = {
     const order: string[] = [];
     let at = skipSpace(text, open + 1);
     if (text.charCodeAt(at) === CLOSE_OBJECT) {
-      sourceOrders.set(holder, order);
+      keepSourceKeyOrder(holder, order);
       return at + 1;
     }
     for (;;) {
@@ -171,7 +164,7 @@ export async function decodeJsonInSlices(text: string, options: SliceOptions = {
       await pause();
       at = nextMember(text, end);
       if (at < 0) {
-        sourceOrders.set(holder, order);
+        keepSourceKeyOrder(holder, order);
         return -at;
       }
     }

@@ -273,6 +273,11 @@ function keepKeyOrders(value: unknown, shape: KeyShape): void {
   for (const [key, inner] of shape.values) keepKeyOrders(obj[key], inner);
 }
 
+/** Records the written key order of an object decoded elsewhere (the sliced decoder of large replies). */
+export function keepSourceKeyOrder(holder: object, keys: readonly string[]): void {
+  keyOrders.set(holder, keys);
+}
+
 /** The own keys of a decoded object in the order the reply wrote them (for other objects, their own key order). */
 export function sourceKeyOrder(holder: object): readonly string[] {
   return keyOrders.get(holder) ?? Object.keys(holder);

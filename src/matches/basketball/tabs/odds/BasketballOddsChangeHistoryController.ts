@@ -2,7 +2,8 @@
 // one's changes newest first. A tap on another bookmaker switches the rows without a request.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { VQLoadingStatus } from '../../../../core/enums';
-import { ApiClient, sourceKeyOrder } from '../../../../core/http';
+import { ApiClient } from '../../../../core/http';
+import { sourceKeyOrder } from '../../../../core/json';
 import { param, type RouteInstance } from '../../../../core/navigator';
 import { Controller } from '../../../../core/registry';
 import { RequestCounter } from '../../../../core/requestCounter';
