@@ -3,7 +3,8 @@
 // has no state of its own: everything lives in the app-wide calculator, so it survives leaving.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { computed } from 'mobx';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { CalCellType } from '../core/enums';
 import type { PageBuilder } from '../core/navigator';
 import { assetUrl } from '../ui/assets';
@@ -137,14 +138,19 @@ const PickerList = observer(function PickerList({ controller, scrollElement }: P
   // Read once: reading them restyles the page, and the list renders again as it moves.
   const [insets] = useState(safeAreaInsets);
   const barHeight = insets.top + NAV_BAR_HEIGHT;
-  const entries = pickerEntries(controller);
+  // The same list (and so the same key and size functions) until the dates, their matches or the
+  // collapsed dates change: the list keeps its placements while it moves instead of redoing them.
+  const [listed] = useState(() => computed(() => pickerEntries(controller)));
+  const entries = listed.get();
+  const estimateSize = useCallback((i: number) => (entries[i]?.match ? ROW_ESTIMATE : DATE_HEADER_HEIGHT), [entries]);
+  const getItemKey = useCallback((i: number) => entries[i]?.key ?? i, [entries]);
   const picker = useRef<HTMLDivElement>(null);
   const list = useVirtualizer({
     count: entries.length,
     // The scroller's own ref is set after this list's first layout pass; the list's parent is the scroller.
     getScrollElement: () => scrollElement() ?? picker.current?.parentElement ?? null,
-    estimateSize: (i) => (entries[i]?.match ? ROW_ESTIMATE : DATE_HEADER_HEIGHT),
-    getItemKey: (i) => entries[i]?.key ?? i,
+    estimateSize,
+    getItemKey,
     overscan: 3,
     scrollMargin: barHeight,
     // New rows are built in a task of their own after the scroll's frame rather than inside it; the
