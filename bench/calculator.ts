@@ -22,7 +22,9 @@ const OBSERVE = `(() => {
   window.__events = [];
   window.__tasks = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) window.__events.push(e.duration);
+    for (const e of list.getEntries())
+      if (e.interactionId)
+        window.__events.push({ name: e.name, duration: e.duration, delay: e.processingStart - e.startTime, processing: e.processingEnd - e.processingStart, after: e.startTime + e.duration - e.processingEnd });
   }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__tasks.push(e.duration);
@@ -45,6 +47,15 @@ const OBSERVE = `(() => {
     }
   }).observe({ type: 'long-animation-frame' });
 })()`;
+
+/** One event of a tap (Event Timing): its wait for the main thread, its handlers, and the rest up to the next paint. */
+interface TapEvent {
+  name: string;
+  duration: number;
+  delay: number;
+  processing: number;
+  after: number;
+}
 
 /** A long animation frame: where its time went. */
 interface FrameFigures {
@@ -121,6 +132,7 @@ export async function runCalculatorBench(): Promise<void> {
     // Taps on 平 of the first ticketed match: on, off, on, … each flips one option of that match.
     const target = page.locator(`[data-match-row="${ticketed[0]}"]`).locator('[data-row="spf"] [data-odds-cell="spf:1"]');
     const paints: number[] = [];
+    const slowest: TapEvent[] = [];
     const renders: CommitFigures = { commits: 0, renders: {} };
     const tapFrames: FrameFigures[] = [];
     for (let i = 0; i < TAPS; i++) {
@@ -130,8 +142,10 @@ export async function runCalculatorBench(): Promise<void> {
       const f = (await page.evaluate('window.__commitCount.stop()')) as CommitFigures;
       renders.commits += f.commits;
       for (const [k, v] of Object.entries(f.renders)) renders.renders[k] = (renders.renders[k] ?? 0) + v;
-      const events = (await page.evaluate('window.__events')) as number[];
-      paints.push(events.length ? Math.max(...events) : 0);
+      const events = (await page.evaluate('window.__events')) as TapEvent[];
+      const worst = events.reduce<TapEvent | undefined>((w, e) => (!w || e.duration > w.duration ? e : w), undefined);
+      paints.push(worst?.duration ?? 0);
+      if (worst) slowest.push(worst);
       tapFrames.push(...((await page.evaluate('window.__frames')) as FrameFigures[]));
     }
 
@@ -161,6 +175,8 @@ export async function runCalculatorBench(): Promise<void> {
     const longest = tasks.length ? Math.max(...tasks) : 0;
     console.log(`\ncalculator, ${THROTTLE}× CPU throttling, ${listed} matches over ${DAYS} days, ${ticket} on the ticket`);
     console.log(`tap on an odds cell → next paint: median ${paint.toFixed(0)} ms, worst ${Math.max(...paints).toFixed(0)} ms (${TAPS} taps)`);
+    const split = (pick: (e: TapEvent) => number) => median(slowest.map(pick)).toFixed(0);
+    console.log(`  slowest event of each tap, medians: input delay ${split((e) => e.delay)} ms, handlers ${split((e) => e.processing)} ms, handlers → paint ${split((e) => e.after)} ms (${[...new Set(slowest.map((e) => e.name))].join(', ')})`);
     console.log(`components rendered per tap (${(renders.commits / TAPS).toFixed(2)} commits per tap):`);
     console.log(renderTable(renders, TAPS));
     console.log(`scroll top to bottom: ${scrolled.frames} frames over ${scrolled.height} px; long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms`);

@@ -3,7 +3,8 @@
 // has no state of its own: everything lives in the app-wide calculator, so it survives leaving.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { computed } from 'mobx';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { CalCellType } from '../core/enums';
 import type { PageBuilder } from '../core/navigator';
 import { assetUrl } from '../ui/assets';
@@ -16,7 +17,7 @@ import { putBetCalculatorController } from './bettingServices';
 import { confirmClear } from './confirmDialog';
 import { HandicapCell, TeamsLine } from './matchParts';
 import { CLEAR_ICON, openMatchOptionSheet } from './MatchOptionSheet';
-import { OddsOptionCell } from './OddsOptionCell';
+import { MatchChoices, OddsOptionCell } from './OddsOptionCell';
 import { dateHeaderText, issueLabel, kickoffText, recordText } from './oddsList';
 import { TicketPanel } from './TicketPanel';
 import { matchIdText, type BetMatchRecord } from './ticket';
@@ -35,10 +36,8 @@ const ROW_ESTIMATE = 122;
 
 type Props = { controller: BetCalculatorController };
 
-const MoreOptionsCell = observer(function MoreOptionsCell({ controller, match }: Props & { match: BetMatchRecord }) {
-  const matchId = matchIdText(match);
-  controller.choiceVersion(matchId);
-  const count = controller.countChosenOptions(matchId);
+function MoreOptionsCell({ controller, match }: Props & { match: BetMatchRecord }) {
+  const count = controller.countChosenOptions(matchIdText(match));
   return (
     <button type="button" className="bc-more" data-more-options="" onClick={() => void openMatchOptionSheet(controller, match)}>
       {['更', '多', '玩', '法'].map((c) => (
@@ -51,15 +50,20 @@ const MoreOptionsCell = observer(function MoreOptionsCell({ controller, match }:
       )}
     </button>
   );
-});
+}
 
-// A row follows nothing observable itself: its cells and its 更多玩法 cell follow their match, so
-// the list can place and re-place rows while scrolling without rendering the ones already shown.
-const MatchRow = observer(function MatchRow({ controller, match }: Props & { match: BetMatchRecord }) {
+// A row renders once: only its cells and its 更多玩法 cell follow the match's choices, through one
+// tracked component, so the list can place and re-place rows while scrolling without rendering the
+// ones already shown, and a new row costs one tracked component rather than one per cell.
+const MatchRow = memo(function MatchRow({ controller, match }: Props & { match: BetMatchRecord }) {
+  const matchId = matchIdText(match);
+  // Built once: the same elements on every pass of the choices below, so they do not render again.
+  const spfFixed = <HandicapCell match={match} spf />;
+  const rqFixed = <HandicapCell match={match} />;
   const cells = (kind: CalCellType, first: number) =>
     [0, 1, 2].map((i) => <OddsOptionCell key={i} controller={controller} label={controller.spfOptionLabels[i]} kind={kind} index={first + i} match={match} />);
   return (
-    <div className="bc-row" data-match-row={matchIdText(match)}>
+    <div className="bc-row" data-match-row={matchId}>
       <div className="bc-row-meta">
         <span>{recordText(match, 'competitionName')}</span>
         <span>{issueLabel(match)}</span>
@@ -68,17 +72,23 @@ const MatchRow = observer(function MatchRow({ controller, match }: Props & { mat
       <div className="bc-row-main">
         <TeamsLine match={match} />
         <div className="bc-row-odds">
-          <div className="bc-odds-block">
-            <div className="bc-odds-row" data-row="spf">
-              <HandicapCell match={match} spf />
-              {cells(CalCellType.spf, 0)}
-            </div>
-            <div className="bc-odds-row" data-row="rq">
-              <HandicapCell match={match} />
-              {cells(CalCellType.rq, 1)}
-            </div>
-          </div>
-          <MoreOptionsCell controller={controller} match={match} />
+          <MatchChoices controller={controller} matchId={matchId}>
+            {() => (
+              <>
+                <div className="bc-odds-block">
+                  <div className="bc-odds-row" data-row="spf">
+                    {spfFixed}
+                    {cells(CalCellType.spf, 0)}
+                  </div>
+                  <div className="bc-odds-row" data-row="rq">
+                    {rqFixed}
+                    {cells(CalCellType.rq, 1)}
+                  </div>
+                </div>
+                <MoreOptionsCell controller={controller} match={match} />
+              </>
+            )}
+          </MatchChoices>
         </div>
       </div>
     </div>
@@ -98,14 +108,22 @@ function pickerEntries(controller: BetCalculatorController): PickerEntry[] {
   return entries;
 }
 
-function DateGroup({ controller, date, pinOffset, top, height, rows }: Props & { date: string; pinOffset: number; top: number; height: number; rows: ReactNode }) {
+// The header follows its own date only, so moving the list (which renders the groups again) does
+// not build its text again.
+const DateHeader = observer(function DateHeader({ controller, date, pinOffset }: Props & { date: string; pinOffset: number }) {
   const collapsed = controller.isDateCollapsed(date);
   return (
+    <button type="button" className="bc-date-header" style={{ top: pinOffset, height: DATE_HEADER_HEIGHT }} aria-expanded={!collapsed} onClick={() => controller.toggleDateCollapsed(date)}>
+      <span data-date-text="">{dateHeaderText(date, controller.matchCountOf(date))}</span>
+      <img src={assetUrl(collapsed ? DATE_HIDDEN_ICON : DATE_SHOWN_ICON)} alt="" width={16} height={16} data-date-arrow={collapsed ? 'down' : 'up'} />
+    </button>
+  );
+});
+
+function DateGroup({ controller, date, pinOffset, top, height, rows }: Props & { date: string; pinOffset: number; top: number; height: number; rows: ReactNode }) {
+  return (
     <section className="bc-date-group" data-date={date} style={{ height }}>
-      <button type="button" className="bc-date-header" style={{ top: pinOffset, height: DATE_HEADER_HEIGHT }} aria-expanded={!collapsed} onClick={() => controller.toggleDateCollapsed(date)}>
-        <span data-date-text="">{dateHeaderText(date, controller.matchCountOf(date))}</span>
-        <img src={assetUrl(collapsed ? DATE_HIDDEN_ICON : DATE_SHOWN_ICON)} alt="" width={16} height={16} data-date-arrow={collapsed ? 'down' : 'up'} />
-      </button>
+      <DateHeader controller={controller} date={date} pinOffset={pinOffset} />
       {/* Rows sit at their list offset less the group's own (the header takes the group's first pixels). */}
       <div className="bc-date-rows" style={{ top: -top }}>
         {rows}
@@ -117,18 +135,27 @@ function DateGroup({ controller, date, pinOffset, top, height, rows }: Props & {
 // Only the rows on screen (and a few either side) are in the page; each date is one section as tall as
 // its header and rows, so its header sticks under the bar until the next date's section pushes it out.
 const PickerList = observer(function PickerList({ controller, scrollElement }: Props & { scrollElement: () => HTMLElement | null }) {
-  const insets = safeAreaInsets();
+  // Read once: reading them restyles the page, and the list renders again as it moves.
+  const [insets] = useState(safeAreaInsets);
   const barHeight = insets.top + NAV_BAR_HEIGHT;
-  const entries = pickerEntries(controller);
+  // The same list (and so the same key and size functions) until the dates, their matches or the
+  // collapsed dates change: the list keeps its placements while it moves instead of redoing them.
+  const [listed] = useState(() => computed(() => pickerEntries(controller)));
+  const entries = listed.get();
+  const estimateSize = useCallback((i: number) => (entries[i]?.match ? ROW_ESTIMATE : DATE_HEADER_HEIGHT), [entries]);
+  const getItemKey = useCallback((i: number) => entries[i]?.key ?? i, [entries]);
   const picker = useRef<HTMLDivElement>(null);
   const list = useVirtualizer({
     count: entries.length,
     // The scroller's own ref is set after this list's first layout pass; the list's parent is the scroller.
     getScrollElement: () => scrollElement() ?? picker.current?.parentElement ?? null,
-    estimateSize: (i) => (entries[i]?.match ? ROW_ESTIMATE : DATE_HEADER_HEIGHT),
-    getItemKey: (i) => entries[i]?.key ?? i,
+    estimateSize,
+    getItemKey,
     overscan: 3,
     scrollMargin: barHeight,
+    // New rows are built in a task of their own after the scroll's frame rather than inside it; the
+    // rows kept either side of the screen cover the frame they arrive late.
+    useFlushSync: false,
   });
   const placed = list.getVirtualItems();
   const all = list.measurementsCache;

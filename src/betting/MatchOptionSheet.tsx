@@ -9,7 +9,7 @@ import { PrimaryButton } from '../ui/buttons';
 import type { BetCalculatorController } from './BetCalculatorController';
 import { confirmClear } from './confirmDialog';
 import { HandicapCell, TeamsLine } from './matchParts';
-import { OddsOptionCell } from './OddsOptionCell';
+import { MatchChoices, OddsOptionCell } from './OddsOptionCell';
 import { issueLabel, kickoffText, recordText } from './oddsList';
 import { matchIdText, type BetMatchRecord } from './ticket';
 
@@ -68,15 +68,17 @@ const ConfirmButton = observer(function ConfirmButton({ controller, matchId, clo
 function Grid({ controller, match, kind, labels, columns, span }: { controller: BetCalculatorController; match: BetMatchRecord; kind: CalCellType; labels: readonly string[]; columns: number; span: (label: string) => number }) {
   return (
     <div className="bc-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-play={kind}>
-      {labels.map((label, i) => (
-        <OddsOptionCell key={i} controller={controller} label={label} kind={kind} index={i} match={match} span={span(label)} />
-      ))}
+      <MatchChoices controller={controller} matchId={matchIdText(match)}>
+        {() => labels.map((label, i) => <OddsOptionCell key={i} controller={controller} label={label} kind={kind} index={i} match={match} span={span(label)} />)}
+      </MatchChoices>
     </div>
   );
 }
 
 export function MatchOptionSheet(props: MatchOptionSheetProps) {
   const { controller, match } = props;
+  const spfFixed = <HandicapCell match={match} spf />;
+  const rqFixed = <HandicapCell match={match} />;
   const cells = (kind: CalCellType, first: number) =>
     [0, 1, 2].map((i) => <OddsOptionCell key={i} controller={controller} label={controller.spfOptionLabels[i]} kind={kind} index={first + i} match={match} />);
   return (
@@ -94,14 +96,20 @@ export function MatchOptionSheet(props: MatchOptionSheetProps) {
       <div className="bc-sheet-scroll">
         <div className="bc-sheet-title">胜平负</div>
         <div className="bc-odds-block">
-          <div className="bc-odds-row" data-row="spf">
-            <HandicapCell match={match} spf />
-            {cells(CalCellType.spf, 0)}
-          </div>
-          <div className="bc-odds-row" data-row="rq">
-            <HandicapCell match={match} />
-            {cells(CalCellType.rq, 1)}
-          </div>
+          <MatchChoices controller={controller} matchId={props.matchId}>
+            {() => (
+              <>
+                <div className="bc-odds-row" data-row="spf">
+                  {spfFixed}
+                  {cells(CalCellType.spf, 0)}
+                </div>
+                <div className="bc-odds-row" data-row="rq">
+                  {rqFixed}
+                  {cells(CalCellType.rq, 1)}
+                </div>
+              </>
+            )}
+          </MatchChoices>
         </div>
         <div className="bc-sheet-title">比分</div>
         <Grid controller={controller} match={match} kind={CalCellType.bf} labels={controller.bfOptionLabels} columns={7} span={(l) => SCORE_SPANS[l] ?? 1} />

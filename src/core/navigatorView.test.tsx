@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { useEffect, useState } from 'react';
 import { back, registerRoutes, resetNavigator, showDialog, toNamed, type PageBuilder } from './navigator';
-import { NavigatorView, useRoute } from './navigatorView';
+import { NavigatorView, useRoute, useRouteCovered } from './navigatorView';
 import { resetRegistry } from './registry';
 
 let effectRuns = 0;
@@ -20,6 +20,10 @@ function Counter() {
   return <button onClick={() => setN(n + 1)}>{`${route?.name}:${n}`}</button>;
 }
 const counter: PageBuilder = () => <Counter />;
+
+function CoveredFlag() {
+  return <div>{`covered:${String(useRouteCovered())}`}</div>;
+}
 const mod = () => Promise.resolve({ default: counter });
 
 registerRoutes([
@@ -27,6 +31,7 @@ registerRoutes([
   { name: '/Detail', load: mod },
   { name: '/AccountPage', load: mod, fullscreenDialog: true },
   { name: '/Mounted', load: () => Promise.resolve({ default: () => <Mounted /> }) },
+  { name: '/Watch', load: () => Promise.resolve({ default: () => <CoveredFlag /> }) },
 ]);
 
 const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
@@ -61,6 +66,21 @@ describe('NavigatorView', () => {
     expect(layer('/Detail').className).toMatch(/lx-leave-right/);
     expect(layer('/home').className).not.toMatch(/lx-covered/);
     expect(screen.getByText('/home:1')).toBeTruthy();
+  });
+
+  it('tells a page whether another page covers it; a dialog over it does not', async () => {
+    void toNamed('/Watch');
+    render(<NavigatorView />);
+    await screen.findByText('covered:false');
+    act(() => void showDialog(() => <div>问题</div>));
+    await screen.findByText('问题');
+    expect(screen.getByText('covered:false')).toBeTruthy();
+    act(() => void back());
+    await act(() => void toNamed('/Detail'));
+    await screen.findByText('/Detail:0');
+    expect(screen.getByText('covered:true')).toBeTruthy();
+    act(() => void back());
+    expect(screen.getByText('covered:false')).toBeTruthy();
   });
 
   it('a tap on the barrier closes a dialog unless it is not dismissible', async () => {

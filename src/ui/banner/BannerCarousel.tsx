@@ -3,6 +3,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useRouteCovered } from '../../core/navigatorView';
 import type { CarouselHandle } from './carouselHandle';
 
 export const CAROUSEL_DESIGN_WIDTH = 343;
@@ -53,6 +54,23 @@ export function BannerCarousel(props: BannerCarouselProps) {
   );
   const [viewportRef, embla] = useEmblaCarousel({ loop: many, duration: PAGE_CHANGE_DURATION, watchDrag: many }, plugins);
   const [selected, setSelected] = useState(0);
+  const covered = useRouteCovered();
+
+  // A page over this one hides the carousel: paging on would keep the hidden page rendering under the
+  // page on top. It pages on from where it stood once uncovered.
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (!embla || !autoplay) return undefined;
+    const apply = () => {
+      if (covered) autoplay.stop();
+      else if (!autoplay.isPlaying()) autoplay.play();
+    };
+    apply();
+    embla.on('reInit', apply);
+    return () => {
+      embla.off('reInit', apply);
+    };
+  }, [embla, covered]);
 
   useEffect(() => {
     if (!embla) return;
