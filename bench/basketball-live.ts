@@ -1,6 +1,6 @@
 // Basketball 赛况 benchmark: a match in play whose live reply holds four periods of 150 commentary lines,
 // six statistics rows and both shooting totals, in Chromium with 4× CPU throttling. Figures: the time
-// from opening the tab to its lines painted, the long tasks, and for a 10 s reload whose reply adds one
+// from opening the tab to its lines painted, the long tasks until the tab has settled, and for a 10 s reload whose reply adds one
 // line the components rendered. Targets: no task over 50 ms; the reload renders only the changed parts.
 // Settings: BENCH_NO_BUILD (use the last bench build), BENCH_PORT.
 import { resolve } from 'node:path';
@@ -60,6 +60,9 @@ export async function runBasketballLiveBench(): Promise<void> {
     await page.locator(`[data-basketball-live] [data-period-line-count="${LINES}"] [data-period-line]`).first().waitFor();
     await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))');
     const openMs = (await page.evaluate('performance.now() - window.__t0')) as number;
+    // Lines below the first screen may still be building: the opening's tasks run until the page settles,
+    // and the reload is measured only after them.
+    await settle(page);
     const openTasks = (await page.evaluate('window.__tasks.splice(0)')) as number[];
 
     await fixture(liveData(LINES + 1));

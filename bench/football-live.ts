@@ -1,6 +1,6 @@
 // Football 赛况 benchmark: a match in play whose live reply holds 500 text-live lines and 60 events, in
 // Chromium with 4× CPU throttling. Figures: the time from opening the tab (once the page has settled) to its first lines painted, the
-// long tasks meanwhile, and for a 60 s reload whose reply adds one line the script time and the
+// long tasks until the tab has settled (lines below the first screen included), and for a 60 s reload whose reply adds one line the script time and the
 // components rendered. Targets: no task over 50 ms; the reload renders only the lines that changed.
 // Settings: BENCH_NO_BUILD (use the last bench build), BENCH_PORT.
 import { resolve } from 'node:path';
@@ -68,6 +68,10 @@ export async function runFootballLiveBench(): Promise<void> {
       };
       check();
     })`)) as { ms: number; longTasks: number[] };
+    // Lines below the first screen may still be building: the opening's tasks run until the page settles,
+    // and the reload is measured only after them.
+    await settle(page);
+    opened.longTasks = (await page.evaluate('window.__openTasks')) as number[];
 
     await fixture(liveData(LINES + 1, match.home.name, match.away.name));
     await page.evaluate(`(window.__reloadTasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__reloadTasks.push(e.duration); }).observe({ type: 'longtask' }), window.__commitCount.start())`);

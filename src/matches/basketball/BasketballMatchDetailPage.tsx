@@ -68,7 +68,7 @@ const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: 
   );
 });
 
-const TabPages = observer(function TabPages({ controller, tabs }: { controller: BasketballMatchDetailController; tabs: TabController }) {
+const TabPages = observer(function TabPages({ controller, tabs, shownIndex }: { controller: BasketballMatchDetailController; tabs: TabController; shownIndex: number }) {
   const titles = useComputedValue(() => controller.tabTitles);
   if (titles.length === 0) {
     // A first load that failed before any header offers a retry; the refresh may still fill the page.
@@ -83,7 +83,7 @@ const TabPages = observer(function TabPages({ controller, tabs }: { controller: 
   const pages = titles.map((title) => ({ key: title, render: () => <BasketballTabPage title={title} controller={controller} /> }));
   return (
     <div data-tab-pages="" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <TabPager tabs={tabs} pages={pages} layout="flow" />
+      <TabPager tabs={tabs} pages={pages} layout="flow" shownIndex={shownIndex} />
     </div>
   );
 });
@@ -92,7 +92,10 @@ export const BasketballMatchDetailPage = observer(function BasketballMatchDetail
   // A refresh assigns the titles anew: the page re-renders only when they differ.
   const titles = useComputedValue(() => controller.tabTitles);
   const tabs = useKeptTabController(titles);
-  const shownTitle = titles[tabs.index] ?? '';
+  // The tapped tab lights up at once; its page (and the frame's scroll place for it) follows in a
+  // render of its own, so the tap's task stays short.
+  const shownIndex = useDeferredValue(tabs.index);
+  const shownTitle = titles[shownIndex] ?? '';
   return (
     <PageFrame statusBarStyle="light" rootProps={{ 'data-page': 'BasketballMatchDetailPage', 'data-match-status': controller.detailStatus }}>
       <CollapsingMatchFrame
@@ -111,7 +114,7 @@ export const BasketballMatchDetailPage = observer(function BasketballMatchDetail
         strip={<TabStrip controller={controller} tabs={tabs} />}
         pageKey={shownTitle}
       >
-        <TabPages controller={controller} tabs={tabs} />
+        <TabPages controller={controller} tabs={tabs} shownIndex={shownIndex} />
       </CollapsingMatchFrame>
     </PageFrame>
   );

@@ -77,7 +77,7 @@ const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: 
   );
 });
 
-const TabPages = observer(function TabPages({ controller, tabs }: { controller: MatchDetailController; tabs: TabController }) {
+const TabPages = observer(function TabPages({ controller, tabs, shownIndex }: { controller: MatchDetailController; tabs: TabController; shownIndex: number }) {
   const titles = useComputedValue(() => controller.tabTitles);
   if (controller.prediction.code === undefined) {
     // The tab pages come with the prediction; a first load that failed before it offers a retry here.
@@ -88,7 +88,7 @@ const TabPages = observer(function TabPages({ controller, tabs }: { controller: 
   const pages = titles.map((title) => ({ key: title, render: () => <MatchTabPage title={title} controller={controller} /> }));
   return (
     <div data-tab-pages="" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <TabPager tabs={tabs} pages={pages} layout="flow" />
+      <TabPager tabs={tabs} pages={pages} layout="flow" shownIndex={shownIndex} />
     </div>
   );
 });
@@ -97,7 +97,10 @@ export const MatchDetailPage = observer(function MatchDetailPage({ controller }:
   // A refresh assigns the titles anew: the page re-renders only when they differ.
   const titles = useComputedValue(() => controller.tabTitles);
   const tabs = useKeptTabController(titles);
-  const shownTitle = titles[tabs.index] ?? '';
+  // The tapped tab lights up at once; its page (and the frame's scroll place for it) follows in a
+  // render of its own, so the tap's task stays short.
+  const shownIndex = useDeferredValue(tabs.index);
+  const shownTitle = titles[shownIndex] ?? '';
   return (
     <PageFrame statusBarStyle="light" rootProps={{ 'data-page': 'MatchDetailPage', 'data-match-status': controller.detailStatus }}>
       <CollapsingMatchFrame
@@ -111,7 +114,7 @@ export const MatchDetailPage = observer(function MatchDetailPage({ controller }:
         strip={<TabStrip controller={controller} tabs={tabs} />}
         pageKey={shownTitle}
       >
-        <TabPages controller={controller} tabs={tabs} />
+        <TabPages controller={controller} tabs={tabs} shownIndex={shownIndex} />
       </CollapsingMatchFrame>
     </PageFrame>
   );

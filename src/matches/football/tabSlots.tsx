@@ -1,9 +1,10 @@
 // The page of each tab of the football match page, by title. A tab's module is loaded when the tab is
 // first shown; a tab whose module is not listed yet shows an empty page in its place.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { CenteredSpinner } from '../../ui/skeletons/indicators';
 import { useComputedValue } from '../../ui/useComputedValue';
+import { prefetchTabModuleWhenIdle } from '../shared/prefetchTabModule';
 import type { MatchDetailController } from './MatchDetailController';
 import type { MatchTabPageProps } from './tabPageProps';
 
@@ -23,6 +24,9 @@ const TAB_MODULES: Partial<Record<string, TabModule>> = {
 
 /** Tabs that stay empty until the header has arrived (they read its teams and competition). */
 const NEEDS_HEADER = new Set(['基本面', '情报', '赛况']);
+
+/** The tab fetched ahead once the page has its header and has gone idle. */
+const PREFETCHED_TAB = '赛况';
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<MatchTabPageProps>>>();
 
@@ -53,6 +57,10 @@ export const MatchTabPage = observer(function MatchTabPage({ title, controller }
   const Page = tabComponent(title);
   // Only whether a header has come: a refresh's new header must not re-render every tab.
   const hasHeader = useComputedValue(() => controller.header.code !== undefined);
+  useEffect(() => {
+    const load = TAB_MODULES[PREFETCHED_TAB];
+    if (hasHeader && load) prefetchTabModuleWhenIdle(`football:${PREFETCHED_TAB}`, load);
+  }, [hasHeader]);
   if (!Page || (NEEDS_HEADER.has(title) && !hasHeader)) return <EmptyTabPage title={title} />;
   return (
     <div data-tab-slot={title} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

@@ -83,6 +83,8 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
   const offsets = useRef(new Map<string, number>());
   const shownKey = useRef(pageKey);
   const frame = useRef(0);
+  /** The scroll offset the last applied frame read. */
+  const lastTop = useRef(0);
 
   const source = useMemo<HeaderHeightSource>(
     () => ({
@@ -101,6 +103,7 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
     const root = rootRef.current;
     if (!scroller || !root) return;
     const top = scroller.scrollTop;
+    lastTop.current = top;
     offsets.current.set(shownKey.current, Math.max(0, top - range));
     const height = Math.max(pinnedHeight, fullHeight - top);
     if (height === geometry.current.height) return;
@@ -130,7 +133,14 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
     if (!scroller) return;
     const collapsed = geometry.current.height <= pinnedHeight;
     const headerPart = collapsed ? range : Math.max(0, fullHeight - geometry.current.height);
-    scroller.scrollTop = headerPart + (collapsed ? (offsets.current.get(pageKey) ?? 0) : 0);
+    const target = headerPart + (collapsed ? (offsets.current.get(pageKey) ?? 0) : 0);
+    // With the header open and no scroll waiting to be applied the frame already stands there: writing
+    // the offset again would lay out the page just shown in the middle of the tap.
+    if (!collapsed && frame.current === 0 && lastTop.current === target) {
+      offsets.current.set(pageKey, 0);
+      return;
+    }
+    scroller.scrollTop = target;
     apply();
   }, [pageKey, pinnedHeight, range, fullHeight, apply]);
 

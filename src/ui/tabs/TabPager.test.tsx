@@ -56,3 +56,15 @@ it.each([
   await act(async () => {});
   expect(view.queryAllByTestId('page').map((p) => p.textContent)).toEqual(built);
 });
+
+it('with shownIndex the page shown follows it, not the selection, so a page switch can trail the tap', async () => {
+  const tabs = new TabController(2);
+  const pages = ['一', '二'].map((t) => ({ key: t, render: () => <p>{t}</p> }));
+  const view = render(<TabPager tabs={tabs} pages={pages} shownIndex={0} />);
+  await act(async () => {});
+  act(() => tabs.animateTo(1));
+  expect(view.queryByText('二')).toBeNull();
+  view.rerender(<TabPager tabs={tabs} pages={pages} shownIndex={1} />);
+  expect(view.getByText('二').closest('[data-list-page]')?.getAttribute('inert')).toBeNull();
+  expect(view.getByText('一').closest('[data-list-page]')?.hasAttribute('inert')).toBe(true);
+});

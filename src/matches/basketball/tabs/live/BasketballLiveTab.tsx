@@ -1,7 +1,7 @@
 // The 赛况 tab of the basketball match page: in one pull-to-refresh view the quarter table, the team
 // statistics and the text live, whose period selector stays pinned while the lines scroll.
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useRouteController } from '../../../../core/navigatorView';
 import { SegmentHeader } from '../../../../experts/components/SegmentHeader';
 import { NetImage } from '../../../../ui/NetImage';
@@ -11,9 +11,10 @@ import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { TabController } from '../../../../ui/tabs';
 import { cssFont, estimateWidth } from '../../../../ui/text/measure';
+import { viewportSize } from '../../../../ui/viewportSize';
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
-import { useFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
+import { cachedByText, useFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
 import type { BasketballTabPageProps } from '../../tabPageProps';
 import { BasketballLiveController } from './BasketballLiveController';
 import { periodLines, type TextLiveLine } from './basketballLiveRules';
@@ -55,20 +56,21 @@ const TextLivePanel = observer(function TextLivePanel({ controller }: { controll
   // The lines come in a second, interruptible render after the tables above have painted.
   const shown = useDeferredValue(current, NO_LINES);
   const lines = shown.lines;
+  const width = viewportSize().width;
+  const estimateText = useMemo(() => cachedByText((text) => entryEstimate(text, width)), [width]);
+  const estimateSize = useCallback((i: number) => estimateText(lines[i]?.data ?? ''), [lines, estimateText]);
   // Keyed from the end: new lines come last in the list and show first.
-  const width = typeof window === 'undefined' ? 375 : window.innerWidth;
-  const { listRef, rows } = useFrameVirtualRows({
-    count: lines.length,
-    estimateSize: (i) => entryEstimate(lines[i]?.data ?? '', width),
-    getItemKey: (i) => `${shown.period}-${lines.length - i}`,
-  });
+  const count = lines.length;
+  const shownPeriod = shown.period;
+  const getItemKey = useCallback((i: number) => `${shownPeriod}-${count - i}`, [shownPeriod, count]);
+  const { listRef, rows, items } = useFrameVirtualRows({ count, estimateSize, getItemKey });
   if (lines.length === 0) return shown === NO_LINES && current.lines.length > 0 ? <div style={{ height: 200 }} /> : <EmptyView />;
   const name = controller.textLivePeriodNames[shown.period] ?? '';
   const margin = rows.options.scrollMargin;
   return (
     <div data-period-lines="" style={{ background: '#FFFFFF', borderRadius: 6 }}>
       <div ref={listRef} data-period-line-count={lines.length} style={{ position: 'relative', height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((v) => (
+        {items.map((v) => (
           <div key={v.key} data-index={v.index} ref={rows.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start - margin}px)` }}>
             <LineEntry {...lines[v.index]} periodName={name} />
           </div>

@@ -1,12 +1,13 @@
 // 文字直播: the text-live lines in reply order on a timeline, each with its event picture and a dot in
 // the colour of the side whose team name the line holds, then the legend.
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { cssFont, estimateWidth } from '../../../../ui/text/measure';
 import { SectionCard } from '../../../../ui/sections';
+import { viewportSize } from '../../../../ui/viewportSize';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import type { FootballMatchHeader } from '../../../../models/match/footballHeader';
 import type { FootballTextLiveItem } from '../../../../models/match/footballLive';
-import { useFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
+import { cachedByText, useFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
 import { EventPicture } from './EventPicture';
 import { DefaultEventLegend } from './MatchEventLegend';
 import { SIDE_COLORS, textLivePictureCode, textLiveTeamSide, type TeamSide } from './liveRules';
@@ -72,20 +73,20 @@ export function TextLiveSection({ lines, header }: { lines: FootballTextLiveItem
   const rows = shownLines ?? NO_LINES;
   // One side test per pair of names (it keeps the names' characters as sets); built rows apply it.
   const sideOf = useMemo(() => textLiveTeamSide(homeName, awayName), [homeName, awayName]);
-  const listWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const listWidth = viewportSize().width;
+  const estimateText = useMemo(() => cachedByText((text) => rowEstimate(text, listWidth)), [listWidth]);
+  const estimateSize = useCallback((i: number) => estimateText(rows[i]?.data ?? '-'), [rows, estimateText]);
   // Keyed from the end: the service puts new lines first, so older lines keep their keys.
-  const { listRef, rows: shown } = useFrameVirtualRows({
-    count: rows.length,
-    estimateSize: (i) => rowEstimate(rows[i]?.data ?? '-', listWidth),
-    getItemKey: (i) => rows.length - i,
-  });
+  const count = rows.length;
+  const getItemKey = useCallback((i: number) => count - i, [count]);
+  const { listRef, rows: shown, items } = useFrameVirtualRows({ count, estimateSize, getItemKey });
   if (rows.length === 0) return shownLines === NO_LINES && lines?.length ? <div style={{ height: 200 }} /> : <EmptyView height={200} />;
   const margin = shown.options.scrollMargin;
   return (
     <div data-text-live="">
       <SectionCard radius={0} margin={0}>
         <div ref={listRef} data-text-live-lines={rows.length} style={{ position: 'relative', height: shown.getTotalSize() }}>
-          {shown.getVirtualItems().map((v) => {
+          {items.map((v) => {
             const line = rows[v.index];
             return (
               <div key={v.key} data-index={v.index} ref={shown.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start - margin}px)` }}>
