@@ -129,6 +129,10 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
     const scroller = scrollerRef.current;
     if (!scroller) return;
     const collapsed = geometry.current.height <= pinnedHeight;
+    // With the header (partly) open the new page starts where the scroller already is, as far as the
+    // last frame saw: setting it again would only force a layout of everything just built (the first
+    // titles come with the whole header).
+    if (!collapsed && frame.current === 0) return;
     const headerPart = collapsed ? range : Math.max(0, fullHeight - geometry.current.height);
     scroller.scrollTop = headerPart + (collapsed ? (offsets.current.get(pageKey) ?? 0) : 0);
     apply();

@@ -92,7 +92,7 @@ export const FundamentalsSection = observer(function FundamentalsSection({ contr
   if (html === undefined) return null;
   return (
     <MatchSectionCard title="本场基本面分析">
-      <HtmlContent html={html} className="lx-prediction-base-info" style={{ color: valueColor, fontSize: 13, fontWeight: 400, width: '100%', overflowWrap: 'anywhere' }} />
+      <HtmlContent afterPaint html={html} className="lx-prediction-base-info" style={{ color: valueColor, fontSize: 13, fontWeight: 400, width: '100%', overflowWrap: 'anywhere' }} />
     </MatchSectionCard>
   );
 });
