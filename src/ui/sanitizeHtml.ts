@@ -1,6 +1,7 @@
 // The one way server HTML reaches the page: everything goes through DOMPurify with a fixed profile.
 import DOMPurify from 'dompurify';
-import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import { createElement, type CSSProperties } from 'react';
+import { CleanedHtmlBlock } from './cleanedHtmlBlock';
 
 const SAFE_LINK = /^(?:https?:|mailto:|tel:|#|\/(?!\/)|[^:/?#]+(?:[/?#]|$))/i;
 
@@ -73,49 +74,7 @@ export function sanitizeHtml(html: unknown): string {
   });
 }
 
-/** Whatever the HTML holds, it paints inside its own box and never over the page around it. */
-const CONTAINED: CSSProperties = { contain: 'paint', overflow: 'hidden' };
-
-/**
- * `html` cleaned one task after the frame that shows its box, so a long text's cleaning never runs in
- * the task that builds the page around it. Until then (and while a changed text is cleaned) the text
- * cleaned last is returned ('' at first).
- */
-export function useHtmlCleanedAfterPaint(html: unknown): string {
-  const [cleaned, setCleaned] = useState<{ source: unknown; html: string } | null>(null);
-  const current = cleaned !== null && cleaned.source === html;
-  useEffect(() => {
-    if (current) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setCleaned({ source: html, html: sanitizeHtml(html) }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [html, current]);
-  return cleaned?.html ?? '';
-}
-
-export interface HtmlContentProps {
-  html: unknown;
-  className?: string;
-  style?: CSSProperties;
-  /** Clean (and show) the text just after the box is first painted: for a page that opens with it. */
-  afterPaint?: boolean;
-}
-
-function CleanedHtmlBlock({ html, className, style }: { html: string; className?: string; style?: CSSProperties }) {
-  return createElement('div', { className, style: { ...style, ...CONTAINED }, dangerouslySetInnerHTML: { __html: html } });
-}
-
-function HtmlAfterPaint({ html, className, style }: Omit<HtmlContentProps, 'afterPaint'>) {
-  return createElement(CleanedHtmlBlock, { html: useHtmlCleanedAfterPaint(html), className, style });
-}
-
 /** A block showing cleaned server HTML. */
-export function HtmlContent({ html, className, style, afterPaint = false }: HtmlContentProps) {
-  if (afterPaint) return createElement(HtmlAfterPaint, { html, className, style });
+export function HtmlContent({ html, className, style }: { html: unknown; className?: string; style?: CSSProperties }) {
   return createElement(CleanedHtmlBlock, { html: sanitizeHtml(html), className, style });
 }
