@@ -31,6 +31,27 @@ function familyOf(el: HTMLElement | null): string {
   return getComputedStyle(el).fontFamily || 'sans-serif';
 }
 
+// One resize observer for every fitted text: the boxes built in one frame are all read in its single
+// report, before any of them is re-rendered (a render of one between two reads would force a layout),
+// and their new sizes are applied in one synchronous render.
+let sizeObserver: ResizeObserver | null = null;
+const sizeReaders = new Map<Element, () => void>();
+
+function observeBoxSize(el: Element, read: () => void): () => void {
+  // (Made again if the page's ResizeObserver was replaced, as test set-ups do.)
+  if (!(sizeObserver instanceof ResizeObserver)) sizeObserver = new ResizeObserver((entries) => {
+    const reads = entries.map((e) => sizeReaders.get(e.target)).filter((r): r is () => void => r !== undefined);
+    if (reads.length > 0) flushSync(() => reads.forEach((r) => r()));
+  });
+  const observer = sizeObserver;
+  sizeReaders.set(el, read);
+  observer.observe(el);
+  return () => {
+    sizeReaders.delete(el);
+    observer.unobserve(el);
+  };
+}
+
 export function AutoFitText(props: AutoFitTextProps) {
   const { text, fontSize = 14, fontWeight = 400, smallest, maxLines = 1 } = props;
   const ref = useRef<HTMLSpanElement>(null);
@@ -50,9 +71,7 @@ export function AutoFitText(props: AutoFitTextProps) {
     // The box's width comes from the resize observer, which reports right after layout: reading it
     // here, while the page is still being built, would force a layout of everything built so far.
     // The fitted size is applied at once, so the text is never painted at the wrong size.
-    const ro = new ResizeObserver(() => flushSync(read));
-    ro.observe(el);
-    return () => ro.disconnect();
+    return observeBoxSize(el, read);
   }, [props.width, props.fontFamily]);
 
   const width = props.width ?? measured?.width;
