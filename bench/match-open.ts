@@ -3,7 +3,8 @@
 // applied and painted), printed beside the sum of the page's three sequential calls measured in the same
 // page, and the long tasks while the page opens. The page's code is not loaded before the push, so its
 // chunk counts. Targets: the page adds ≤ 200 ms to the calls' sum; no task over 50 ms.
-// Settings: BENCH_RUNS (default 5), BENCH_PORT, BENCH_NO_BUILD (use dist as it is).
+// Settings: BENCH_RUNS (default 5), BENCH_PORT, BENCH_NO_BUILD (use dist as it is), BENCH_TRACE (a folder
+// for a Chromium timeline trace of each run's opening; BENCH_TRACE_CATEGORIES replaces its categories).
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -33,7 +34,7 @@ function liveMatchId(): number {
   return m.id;
 }
 
-async function measure(browser: Browser, origin: string, matchId: number): Promise<Sample> {
+async function measure(browser: Browser, origin: string, matchId: number, run: number): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.addInitScript("localStorage.setItem('lx.UserAcceptAgreementAndPrivacy', 'true')");
@@ -57,6 +58,8 @@ async function measure(browser: Browser, origin: string, matchId: number): Promi
     return performance.now() - t0;
   })()`)) as number;
 
+  const trace = process.env.BENCH_TRACE;
+  if (trace) await browser.startTracing(page, { path: `${trace}/football-open-${run}.json`, categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing').split(',') });
   const result = (await page.evaluate(`new Promise((done) => {
     const longTasks = [];
     new PerformanceObserver((list) => { for (const e of list.getEntries()) longTasks.push(e.duration); }).observe({ type: 'longtask' });
@@ -70,6 +73,7 @@ async function measure(browser: Browser, origin: string, matchId: number): Promi
     location.hash = '#/MatchDetailPage?id=${matchId}';
     check();
   })`)) as { openMs: number; longTasks: number[] };
+  if (trace) await browser.stopTracing();
   await context.close();
   return { callsMs, ...result };
 }
@@ -91,14 +95,16 @@ export async function runMatchOpenBench(): Promise<void> {
   try {
     const id = liveMatchId();
     const samples: Sample[] = [];
-    for (let i = 0; i < RUNS; i++) samples.push(await measure(browser, `http://127.0.0.1:${port}`, id));
+    for (let i = 0; i < RUNS; i++) samples.push(await measure(browser, `http://127.0.0.1:${port}`, id, i));
     const open = median(samples.map((s) => s.openMs));
     const calls = median(samples.map((s) => s.callsMs));
     const longest = Math.max(0, ...samples.flatMap((s) => s.longTasks));
+    const perRun = samples.map((s) => Math.max(0, ...s.longTasks));
     console.log(`\nmatch page open, ${THROTTLE}× CPU throttling, ${LATENCY_MS} ms per call, median of ${RUNS} runs`);
     console.log(`push to tab pages   ${open.toFixed(0).padStart(6)} ms`);
     console.log(`three calls in turn ${calls.toFixed(0).padStart(6)} ms`);
     console.log(`page's own share    ${(open - calls).toFixed(0).padStart(6)} ms   longest task ${longest.toFixed(0)} ms`);
+    console.log(`longest task per run ${perRun.map((t) => t.toFixed(0)).join(' ')} ms (median ${median(perRun).toFixed(0)})`);
     const extraMet = open - calls <= TARGET_EXTRA_MS;
     const taskMet = longest <= TARGET_LONG_TASK_MS;
     console.log(`targets: ≤ ${TARGET_EXTRA_MS} ms over the calls ${extraMet ? 'met' : 'MISSED'}, no task over ${TARGET_LONG_TASK_MS} ms ${taskMet ? 'met' : 'MISSED'}`);

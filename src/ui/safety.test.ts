@@ -4,6 +4,7 @@ import { safeImageUrl } from './safeImageUrl';
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { HtmlAfterPaint } from './HtmlAfterPaint';
 import { HtmlContent, sanitizeHtml } from './sanitizeHtml';
 
 describe('safeImageUrl', () => {
@@ -60,6 +61,33 @@ describe('sanitizeHtml', () => {
     expect(box.style.contain).toBe('paint');
     expect(box.style.overflow).toBe('hidden');
     expect(box.style.padding).toBe('4px');
+    root.unmount();
+  });
+
+  it('after paint: the box comes empty, then shows the text cleaned the same way, and a new text replaces it', async () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    const dirty = '<p onclick="x()">分析<script>alert(1)</script><img src="javascript:alert(1)"></p>';
+    const shown = async (html: string) => {
+      flushSync(() => root.render(createElement(HtmlAfterPaint, { html, style: { padding: 4 } })));
+      const box = host.firstElementChild as HTMLElement;
+      const before = box.innerHTML;
+      // One frame, then the task after it.
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 5)));
+      await new Promise((done) => setTimeout(done, 50));
+      return { before, after: (host.firstElementChild as HTMLElement).innerHTML, box: host.firstElementChild as HTMLElement };
+    };
+    const first = await shown(dirty);
+    expect(first.before).toBe('');
+    expect(first.after).toBe(sanitizeHtml(dirty));
+    expect(first.after).toContain('分析');
+    expect(first.after).not.toMatch(/script|onclick|javascript/);
+    expect(first.box.style.contain).toBe('paint');
+    const second = await shown('<b>新</b>');
+    // The earlier text stays until the new one is cleaned.
+    expect(second.before).toBe(first.after);
+    expect(second.after).toBe('<b>新</b>');
     root.unmount();
   });
 

@@ -1,6 +1,7 @@
 // The one way server HTML reaches the page: everything goes through DOMPurify with a fixed profile.
 import DOMPurify from 'dompurify';
 import { createElement, type CSSProperties } from 'react';
+import { CleanedHtmlBlock } from './cleanedHtmlBlock';
 
 const SAFE_LINK = /^(?:https?:|mailto:|tel:|#|\/(?!\/)|[^:/?#]+(?:[/?#]|$))/i;
 
@@ -73,10 +74,7 @@ export function sanitizeHtml(html: unknown): string {
   });
 }
 
-/** Whatever the HTML holds, it paints inside its own box and never over the page around it. */
-const CONTAINED: CSSProperties = { contain: 'paint', overflow: 'hidden' };
-
 /** A block showing cleaned server HTML. */
 export function HtmlContent({ html, className, style }: { html: unknown; className?: string; style?: CSSProperties }) {
-  return createElement('div', { className, style: { ...style, ...CONTAINED }, dangerouslySetInnerHTML: { __html: sanitizeHtml(html) } });
+  return createElement(CleanedHtmlBlock, { html: sanitizeHtml(html), className, style });
 }

@@ -54,9 +54,7 @@ function ExpandedControls({ controller }: { controller: BasketballMatchDetailCon
   );
 }
 
-const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: BasketballMatchDetailController; tabs: TabController }) {
-  // The strip (and its tab bar's measuring) comes in a render of its own after the header's.
-  const titles = useDeferredValue(useComputedValue(() => controller.tabTitles));
+const TabStrip = observer(function TabStrip({ titles, tabs }: { titles: readonly string[]; tabs: TabController }) {
   return (
     <div style={{ height: TAB_STRIP_HEIGHT, background: '#1E2A4A' }}>
       <div style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: '12px 12px 0 0', borderBottom: '1px solid #F2F2F2', overflow: 'hidden' }}>
@@ -68,8 +66,7 @@ const TabStrip = observer(function TabStrip({ controller, tabs }: { controller: 
   );
 });
 
-const TabPages = observer(function TabPages({ controller, tabs, shownIndex }: { controller: BasketballMatchDetailController; tabs: TabController; shownIndex: number }) {
-  const titles = useComputedValue(() => controller.tabTitles);
+const TabPages = observer(function TabPages({ controller, titles, tabs, shownIndex }: { controller: BasketballMatchDetailController; titles: readonly string[]; tabs: TabController; shownIndex: number }) {
   if (titles.length === 0) {
     // A first load that failed before any header offers a retry; the refresh may still fill the page.
     if (controller.detailStatus === VQLoadingStatus.error) return <LoadFailedView onRetry={() => void controller.loadBasketballMatchDetail()} />;
@@ -89,8 +86,9 @@ const TabPages = observer(function TabPages({ controller, tabs, shownIndex }: { 
 });
 
 export const BasketballMatchDetailPage = observer(function BasketballMatchDetailPage({ controller }: { controller: BasketballMatchDetailController }) {
-  // A refresh assigns the titles anew: the page re-renders only when they differ.
-  const titles = useComputedValue(() => controller.tabTitles);
+  // A refresh assigns the titles anew: the page re-renders only when they differ. The strip, its tab
+  // bar and the pages follow in a render of their own after the header's.
+  const titles = useDeferredValue(useComputedValue(() => controller.tabTitles));
   const tabs = useKeptTabController(titles);
   // The tapped tab lights up at once; its page (and the frame's scroll place for it) follows in a
   // render of its own, so the tap's task stays short.
@@ -111,10 +109,10 @@ export const BasketballMatchDetailPage = observer(function BasketballMatchDetail
           </>
         }
         overlay={<ExpandedControls controller={controller} />}
-        strip={<TabStrip controller={controller} tabs={tabs} />}
+        strip={<TabStrip titles={titles} tabs={tabs} />}
         pageKey={shownTitle}
       >
-        <TabPages controller={controller} tabs={tabs} shownIndex={shownIndex} />
+        <TabPages controller={controller} titles={titles} tabs={tabs} shownIndex={shownIndex} />
       </CollapsingMatchFrame>
     </PageFrame>
   );

@@ -61,12 +61,14 @@ function refit(entries: ResizeObserverEntry[]): void {
 }
 
 function watch(el: HTMLElement, w: Watcher): () => void {
-  observer ??= new ResizeObserver(refit);
+  // (Made again if the page's ResizeObserver was replaced, as test set-ups do.)
+  if (!(observer instanceof ResizeObserver)) observer = new ResizeObserver(refit);
+  const obs = observer;
   watchers.set(el, w);
-  observer.observe(el);
+  obs.observe(el);
   return () => {
     watchers.delete(el);
-    observer?.unobserve(el);
+    obs.unobserve(el);
   };
 }
 

@@ -2,6 +2,8 @@
 // middle, home score and logo on the right; back arrow and star at the bottom corners. It fades in as
 // the header closes and cannot be tapped while invisible.
 import { observer } from 'mobx-react-lite';
+import { memo, useDeferredValue } from 'react';
+import type { BasketballMatchHeader } from '../../../models/match/basketballHeader';
 import { NetImage } from '../../../ui/NetImage';
 import { MatchHeaderBackground } from '../../../ui/sections';
 import { FADE_IN_VAR, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
@@ -14,7 +16,12 @@ const scoreStyle = { color: '#FFFFFF', fontSize: 16, fontWeight: 700 } as const;
 
 export const BasketballCollapsedBar = observer(function BasketballCollapsedBar({ controller, background }: { controller: BasketballMatchDetailController; background: string }) {
   const shown = useHeaderHeight((g) => g.height < g.topInset + 180);
-  const data = controller.header.data;
+  // A new header reaches the bar in a render of its own, after the reply's task.
+  const data = useDeferredValue(controller.header.data);
+  return <BarView controller={controller} background={background} shown={shown} data={data} />;
+});
+
+const BarView = memo(function BarView({ controller, background, shown, data }: { controller: BasketballMatchDetailController; background: string; shown: boolean; data: BasketballMatchHeader | undefined }) {
   return (
     <div
       data-collapsed-bar=""

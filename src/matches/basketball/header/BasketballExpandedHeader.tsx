@@ -1,7 +1,9 @@
 // The open basketball header: competition line, date, status pill with the period clock, and the row of
 // teams, away on the left and home on the right, with score box, half-time and margin lines between.
 import { observer } from 'mobx-react-lite';
+import { memo, useDeferredValue } from 'react';
 import { VQLoadingStatus } from '../../../core/enums';
+import type { BasketballMatchHeader } from '../../../models/match/basketballHeader';
 import { NetImage } from '../../../ui/NetImage';
 import { MatchHeaderBackground } from '../../../ui/sections';
 import { CenteredSpinner } from '../../../ui/skeletons/indicators';
@@ -38,8 +40,13 @@ function ScoreBox({ text }: { text: string }) {
 }
 
 const HeaderContent = observer(function HeaderContent({ controller }: { controller: BasketballMatchDetailController }) {
-  if (controller.headerStatus === VQLoadingStatus.loading) return <CenteredSpinner size={40} />;
-  const data = controller.header.data;
+  // The header's views are built in a render of their own, so the reply's task stays short.
+  const loading = useDeferredValue(controller.headerStatus === VQLoadingStatus.loading);
+  const data = useDeferredValue(controller.header.data);
+  return loading ? <CenteredSpinner size={40} /> : <HeaderBody data={data} />;
+});
+
+const HeaderBody = memo(function HeaderBody({ data }: { data: BasketballMatchHeader | undefined }) {
   const clock = basketballPeriodClockText(data?.countdown);
   return (
     <div data-match-header="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>

@@ -1,6 +1,7 @@
 // The open match header: competition and round, kick-off date, both teams with logos and ranks, and the
 // centre column with the status pill, the score and the countdown or half-time score.
 import { observer } from 'mobx-react-lite';
+import { memo, useDeferredValue } from 'react';
 import { VQLoadingStatus } from '../../../core/enums';
 import type { FootballMatchHeader } from '../../../models/match/footballHeader';
 import { NetImage } from '../../../ui/NetImage';
@@ -63,8 +64,13 @@ function KickoffLineView({ data }: { data: FootballMatchHeader | undefined }) {
 }
 
 const HeaderContent = observer(function HeaderContent({ controller }: { controller: MatchDetailController }) {
-  if (controller.headerStatus === VQLoadingStatus.loading) return <RainbowLoadingBar />;
-  const data = controller.header.data;
+  // The header's views are built in a render of their own, so the reply's task stays short.
+  const loading = useDeferredValue(controller.headerStatus === VQLoadingStatus.loading);
+  const data = useDeferredValue(controller.header.data);
+  return loading ? <RainbowLoadingBar /> : <HeaderBody data={data} />;
+});
+
+const HeaderBody = memo(function HeaderBody({ data }: { data: FootballMatchHeader | undefined }) {
   return (
     <div data-match-header="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />

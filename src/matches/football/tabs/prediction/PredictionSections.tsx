@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DetailSectionTitle } from '../../../../ui/DetailSectionTitle';
-import { HtmlContent } from '../../../../ui/sanitizeHtml';
+import { HtmlAfterPaint } from '../../../../ui/HtmlAfterPaint';
 import { BottomRoundedPanel, TopRoundedPanel } from '../../../../ui/sections';
 import { PINNED_TOP_VAR } from '../../../shared/CollapsingMatchFrame';
 import { labelColor, valueColor } from '../../matchDetailColors';
@@ -86,13 +86,13 @@ export const EuropeanOddsPatternSection = observer(function EuropeanOddsPatternS
   return <ItemsSection title="欧盘规律" items={europeanOddsItems(controller.prediction.data)} />;
 });
 
-/** The service's analysis as HTML, through the one sanitiser; nothing else of the reply is HTML. */
+/** The service's analysis as HTML, through the one sanitiser (just after the card is painted); nothing else of the reply is HTML. */
 export const FundamentalsSection = observer(function FundamentalsSection({ controller }: { controller: MatchDetailController }) {
   const html = controller.prediction.data?.baseInfo;
   if (html === undefined) return null;
   return (
     <MatchSectionCard title="本场基本面分析">
-      <HtmlContent html={html} className="lx-prediction-base-info" style={{ color: valueColor, fontSize: 13, fontWeight: 400, width: '100%', overflowWrap: 'anywhere' }} />
+      <HtmlAfterPaint html={html} className="lx-prediction-base-info" style={{ color: valueColor, fontSize: 13, fontWeight: 400, width: '100%', overflowWrap: 'anywhere' }} />
     </MatchSectionCard>
   );
 });
