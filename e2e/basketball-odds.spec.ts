@@ -55,6 +55,16 @@ async function openOddsTab(page: Page, id: number, pauseClock = false): Promise<
   if (pauseClock) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
 }
 
+/** A match in play with 让分 odds (the world leaves some without, and which one is first depends on the hour). */
+async function liveMatchWithHandicap(request: Parameters<typeof gatewayLog>[0]) {
+  for (const m of await liveBasketballMatches(request)) {
+    const r = await request.get(`/api/${ODDS}?matchId=${m.matchId}`);
+    const data = ((await r.json()) as { data?: { asiaList?: unknown[] } }).data;
+    if ((data?.asiaList?.length ?? 0) > 0) return m;
+  }
+  throw new Error('no match in play with 让分 odds');
+}
+
 test.beforeEach(async ({ request }) => {
   await resetGateway(request);
 });
@@ -123,7 +133,7 @@ test('a second after 指数 opens the three tables fill with coloured moves; a s
 });
 
 test('a selector tap and a swipe back decide the play a row opens; the history shows the tapped bookmaker', async ({ page, request }) => {
-  const [match] = await liveBasketballMatches(request);
+  const match = await liveMatchWithHandicap(request);
   await openOddsTab(page, match.matchId);
   await expect(rows(page, 'asia').first()).toBeVisible();
   await oddsTab(page).getByRole('tab', { name: '胜负' }).click();
