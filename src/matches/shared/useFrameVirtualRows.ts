@@ -4,6 +4,7 @@
 // arriving with a long reply never forces a layout in the middle of its build.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTabPageShown } from '../../ui/tabs/tabPageShown';
 
 export interface FrameVirtualRowsOptions {
   count: number;
@@ -53,9 +54,12 @@ export function useFrameVirtualRows({ count, estimateSize, getItemKey }: FrameVi
     if (el) scroller.current = scrollContainer(el);
   }, []);
   const hasRows = count > 0;
+  // A tab page not shown lets go of the frame: scrolling another tab's page must not rebuild its rows.
+  // Shown again, it reads the frame's offset afresh.
+  const shown = useTabPageShown();
   const rows = useVirtualizer<HTMLElement, Element>({
     count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (shown ? scroller.current : null),
     estimateSize,
     overscan: OVERSCAN,
     getItemKey,

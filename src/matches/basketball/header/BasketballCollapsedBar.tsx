@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { NetImage } from '../../../ui/NetImage';
 import { MatchHeaderBackground } from '../../../ui/sections';
-import { FADE_IN_VAR, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
+import { useHeaderFade, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
 import { HeaderBackButton } from '../../shared/HeaderBackButton';
 import type { BasketballMatchDetailController } from '../BasketballMatchDetailController';
 import { BasketballFollowStar } from './BasketballFollowStar';
@@ -14,12 +14,14 @@ const scoreStyle = { color: '#FFFFFF', fontSize: 16, fontWeight: 700 } as const;
 
 export const BasketballCollapsedBar = observer(function BasketballCollapsedBar({ controller, background }: { controller: BasketballMatchDetailController; background: string }) {
   const shown = useHeaderHeight((g) => g.height < g.topInset + 180);
+  const fade = useHeaderFade('in');
   const data = controller.header.data;
   return (
     <div
+      ref={fade}
       data-collapsed-bar=""
       aria-hidden={shown ? undefined : true}
-      style={{ position: 'absolute', inset: 0, opacity: `var(${FADE_IN_VAR})`, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
+      style={{ position: 'absolute', inset: 0, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
     >
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'center', height: 40 }}>
         <div data-bar-side="away" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

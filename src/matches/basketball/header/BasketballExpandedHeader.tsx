@@ -5,7 +5,7 @@ import { VQLoadingStatus } from '../../../core/enums';
 import { NetImage } from '../../../ui/NetImage';
 import { MatchHeaderBackground } from '../../../ui/sections';
 import { CenteredSpinner } from '../../../ui/skeletons/indicators';
-import { FADE_OUT_VAR } from '../../shared/CollapsingMatchFrame';
+import { useHeaderFade } from '../../shared/CollapsingMatchFrame';
 import type { BasketballMatchDetailController } from '../BasketballMatchDetailController';
 import { basketballPeriodClockText, basketballScoreText, basketballStatusName, competitionLine, halfTimeLine, marginLine, matchDateText } from './headerTexts';
 
@@ -89,9 +89,10 @@ const HeaderContent = observer(function HeaderContent({ controller }: { controll
 export const BASKETBALL_HEADER_BACKGROUND = 'assets/ui4/kav_match_detail_bb_bg_v4.png';
 
 export function BasketballExpandedHeader({ controller, background }: { controller: BasketballMatchDetailController; background: string }) {
+  const fade = useHeaderFade('out');
   return (
     <div data-expanded-header="" style={{ position: 'absolute', inset: 0, backgroundImage: background, backgroundSize: 'cover', backgroundPosition: 'center top' }}>
-      <div style={{ height: '100%', opacity: `var(${FADE_OUT_VAR})`, willChange: 'opacity' }}>
+      <div ref={fade} style={{ height: '100%', willChange: 'opacity' }}>
         <HeaderContent controller={controller} />
       </div>
     </div>

@@ -2,7 +2,7 @@
 // the bottom left and the follow star at the bottom right; it fades in as the header closes.
 import { observer } from 'mobx-react-lite';
 import { NetImage } from '../../../ui/NetImage';
-import { FADE_IN_VAR, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
+import { useHeaderFade, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
 import type { MatchDetailController } from '../MatchDetailController';
 import { HeaderBackButton } from '../../shared/HeaderBackButton';
 import { FollowStar } from './FollowControls';
@@ -13,12 +13,14 @@ const scoreStyle = { color: '#FFFFFF', fontSize: 16, fontWeight: 700 } as const;
 export const CollapsedHeaderBar = observer(function CollapsedHeaderBar({ controller, background }: { controller: MatchDetailController; background: string }) {
   // Nothing of the bar can be tapped while it is invisible (the open header's controls lie there).
   const shown = useHeaderHeight((g) => g.height < g.topInset + 180);
+  const fade = useHeaderFade('in');
   const data = controller.header.data;
   return (
     <div
+      ref={fade}
       data-collapsed-bar=""
       aria-hidden={shown ? undefined : true}
-      style={{ position: 'absolute', inset: 0, opacity: `var(${FADE_IN_VAR})`, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
+      style={{ position: 'absolute', inset: 0, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
     >
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'flex-end' }}>
         <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40 }}>

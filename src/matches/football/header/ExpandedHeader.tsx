@@ -7,7 +7,7 @@ import { NetImage } from '../../../ui/NetImage';
 import { RainbowLoadingBar } from '../../../ui/skeletons/indicators';
 import { AutoFitText } from '../../../ui/text/AutoFitText';
 import { CountdownText } from '../../lists/small/CountdownText';
-import { FADE_OUT_VAR } from '../../shared/CollapsingMatchFrame';
+import { useHeaderFade } from '../../shared/CollapsingMatchFrame';
 import type { MatchDetailController } from '../MatchDetailController';
 import { ExpandedStatusPill } from './StatusPill';
 import { headerScoreText, kickoffDateText, kickoffLine, matchTitleText, rankText } from './headerTexts';
@@ -115,9 +115,10 @@ const HeaderContent = observer(function HeaderContent({ controller }: { controll
 export const MATCH_HEADER_BACKGROUND = 'assets/qirracebg.png';
 
 export function ExpandedHeader({ controller, background }: { controller: MatchDetailController; background: string }) {
+  const fade = useHeaderFade('out');
   return (
     <div data-expanded-header="" style={{ position: 'absolute', inset: 0, backgroundImage: background, backgroundSize: 'cover', backgroundPosition: 'center top' }}>
-      <div style={{ height: '100%', opacity: `var(${FADE_OUT_VAR})`, willChange: 'opacity' }}>
+      <div ref={fade} style={{ height: '100%', willChange: 'opacity' }}>
         <HeaderContent controller={controller} />
       </div>
     </div>

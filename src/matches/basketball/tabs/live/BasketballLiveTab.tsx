@@ -11,7 +11,9 @@ import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { TabController } from '../../../../ui/tabs';
 import { cssFont, estimateWidth } from '../../../../ui/text/measure';
+import { useComputedValue } from '../../../../ui/useComputedValue';
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
+import { sameTeams } from '../../../shared/teamsHeader';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
 import { useFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
 import type { BasketballTabPageProps } from '../../tabPageProps';
@@ -86,7 +88,8 @@ const PeriodSelector = observer(function PeriodSelector({ controller }: { contro
 
 export const BasketballLiveTab = observer(function BasketballLiveTab({ controller }: { controller: BasketballLiveController }) {
   const pinnedTop = usePinnedContentTop();
-  const header = controller.pageController.header.data;
+  // The tables name the teams only: a refresh that changes the score keeps the header they hold.
+  const header = useComputedValue(() => controller.pageController.header, sameTeams).data;
   // The reply's views are built in an interruptible render: the skeleton stays until they are ready.
   const reply = useDeferredValue(controller.liveReply);
   if (reply.code === undefined) {
@@ -126,7 +129,8 @@ export const BasketballLiveTab = observer(function BasketballLiveTab({ controlle
 
 /** The tab slot's page: an empty box until the header has arrived (the reload follows its status). */
 const BasketballLiveTabSlot = observer(function BasketballLiveTabSlot({ controller: page }: BasketballTabPageProps) {
-  if (page.header.code === undefined) return <div data-live-waiting="" />;
+  const hasHeader = useComputedValue(() => page.header.code !== undefined);
+  if (!hasHeader) return <div data-live-waiting="" />;
   return <BasketballLiveTabOfPage page={page} />;
 });
 
