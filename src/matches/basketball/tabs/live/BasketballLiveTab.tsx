@@ -13,13 +13,13 @@ import { TabController } from '../../../../ui/tabs';
 import { cssFont, estimateWidth } from '../../../../ui/text/measure';
 import { useComputedValue } from '../../../../ui/useComputedValue';
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
-import { sameTeams } from '../../../shared/teamsHeader';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
 import { useFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
 import type { BasketballTabPageProps } from '../../tabPageProps';
 import { BasketballLiveController } from './BasketballLiveController';
 import { periodLines, type TextLiveLine } from './basketballLiveRules';
 import { QuarterScoreTable, TeamStatsCard } from './LiveSections';
+import { useBasketballTeamsHeader } from '../../useTeamsHeader';
 
 const FONT = cssFont(12);
 /** An entry's height until it is laid out: the time row, the gap and the bubble's wrapped lines (the
@@ -89,7 +89,7 @@ const PeriodSelector = observer(function PeriodSelector({ controller }: { contro
 export const BasketballLiveTab = observer(function BasketballLiveTab({ controller }: { controller: BasketballLiveController }) {
   const pinnedTop = usePinnedContentTop();
   // The tables name the teams only: a refresh that changes the score keeps the header they hold.
-  const header = useComputedValue(() => controller.pageController.header, sameTeams).data;
+  const header = useBasketballTeamsHeader(controller.pageController).data;
   // The reply's views are built in an interruptible render: the skeleton stays until they are ready.
   const reply = useDeferredValue(controller.liveReply);
   if (reply.code === undefined) {
