@@ -1,6 +1,7 @@
 // The open basketball header: competition line, date, status pill with the period clock, and the row of
 // teams, away on the left and home on the right, with score box, half-time and margin lines between.
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { VQLoadingStatus } from '../../../core/enums';
 import { NetImage } from '../../../ui/NetImage';
 import { MatchHeaderBackground } from '../../../ui/sections';
@@ -11,7 +12,8 @@ import { basketballPeriodClockText, basketballScoreText, basketballStatusName, c
 
 const white = (fontSize: number, fontWeight = 400) => ({ color: '#FFFFFF', fontSize, fontWeight, lineHeight: 1.3 }) as const;
 
-function TeamSide({ side, name, logo }: { side: 'home' | 'away'; name: string; logo: string | undefined }) {
+// Memoised on its texts: a refresh that changes the score leaves the team sides as they are.
+const TeamSide = memo(function TeamSide({ side, name, logo }: { side: 'home' | 'away'; name: string; logo: string | undefined }) {
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <NetImage url={logo} width={50} height={50} fit="contain" alt="" />
@@ -22,7 +24,7 @@ function TeamSide({ side, name, logo }: { side: 'home' | 'away'; name: string; l
       {side === 'home' && <div style={white(11)}>(主)</div>}
     </div>
   );
-}
+});
 
 function ScoreBox({ text }: { text: string }) {
   const box = { width: 130, height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center', ...white(28) } as const;

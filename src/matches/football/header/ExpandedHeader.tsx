@@ -1,6 +1,7 @@
 // The open match header: competition and round, kick-off date, both teams with logos and ranks, and the
 // centre column with the status pill, the score and the countdown or half-time score.
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { VQLoadingStatus } from '../../../core/enums';
 import type { FootballMatchHeader } from '../../../models/match/footballHeader';
 import { NetImage } from '../../../ui/NetImage';
@@ -14,7 +15,8 @@ import { headerScoreText, kickoffDateText, kickoffLine, matchTitleText, rankText
 
 const SHADOW = 'rgba(0, 0, 0, 0.17)';
 
-function TeamColumn({ side, name, logo, position }: { side: 'home' | 'away'; name: string; logo: string | undefined; position: string | undefined }) {
+// Memoised on its texts: a refresh that changes the score leaves the team columns as they are.
+const TeamColumn = memo(function TeamColumn({ side, name, logo, position }: { side: 'home' | 'away'; name: string; logo: string | undefined; position: string | undefined }) {
   const rank = rankText(position);
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 12, paddingBottom: 6 }}>
@@ -43,7 +45,7 @@ function TeamColumn({ side, name, logo, position }: { side: 'home' | 'away'; nam
       )}
     </div>
   );
-}
+});
 
 function KickoffLineView({ data }: { data: FootballMatchHeader | undefined }) {
   const line = kickoffLine(data);
