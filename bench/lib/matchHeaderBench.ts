@@ -92,6 +92,8 @@ async function measureCollapse(page: Page, pageName: string): Promise<ScrollFigu
 
 interface RefreshFigures {
   scriptMs: number;
+  /** The requests the page sent in the measured window (the header's, and any other timer's that fell in it). */
+  requests: string[];
   longTasks: number[];
   figures: CommitFigures;
 }
@@ -104,8 +106,11 @@ async function measureRefresh(page: Page, origin: string, o: MatchHeaderBenchOpt
     return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
   };
   let headerCalls = 0;
+  let measuring = false;
+  const requests: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes(o.headerPath)) headerCalls++;
+    if (measuring) requests.push(new URL(r.url()).pathname);
   });
   // Stop the page's clock, then step it a second at a time to find the phase of the header timer.
   const now = (await page.evaluate('Date.now()')) as number;
@@ -130,15 +135,17 @@ async function measureRefresh(page: Page, origin: string, o: MatchHeaderBenchOpt
   await page.evaluate(`(window.__refreshTasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__refreshTasks.push(e.duration); }).observe({ type: 'longtask' }), window.__commitCount.start())`);
   const before = await scriptMs();
   const calls = headerCalls;
+  measuring = true;
   const reply = page.waitForResponse((r) => r.url().includes(o.headerPath));
   await page.clock.runFor(1000);
   await reply;
   await page.waitForTimeout(1500);
   if (headerCalls !== calls + 1) throw new Error(`expected one header refresh in the measured window, saw ${headerCalls - calls}`);
   const after = await scriptMs();
+  measuring = false;
   const figures = (await page.evaluate('window.__commitCount.stop()')) as CommitFigures;
   const longTasks = (await page.evaluate('window.__refreshTasks')) as number[];
-  return { scriptMs: after - before, longTasks, figures };
+  return { scriptMs: after - before, requests, longTasks, figures };
 }
 
 export async function runMatchHeaderBench(o: MatchHeaderBenchOptions): Promise<void> {
@@ -165,6 +172,7 @@ export async function runMatchHeaderBench(o: MatchHeaderBenchOptions): Promise<v
     console.log(`\n${o.label}, ${THROTTLE}× CPU throttling, every tab mounted`);
     console.log(`collapse/expand ×${CYCLES} over ${scroll.range} px: ${scroll.frames.length} frames, longest ${frame.toFixed(1)} ms (95th ${p95.toFixed(1)} ms), longest task ${longTask.toFixed(0)} ms`);
     console.log(`one header refresh: ${refresh.scriptMs.toFixed(1)} ms of script, ${refresh.figures.commits} commits, longest task ${Math.max(0, ...refresh.longTasks).toFixed(0)} ms`);
+    console.log(`requests in the measured window: ${refresh.requests.join(', ')}`);
     console.log('renders in the refresh\'s commits:');
     console.log(renderTable(refresh.figures));
     const met = (ok: boolean, text: string) => `${ok ? 'met' : 'MISSED'} (${text})`;

@@ -7,7 +7,7 @@ import { VQLoadingStatus } from '../../core/enums';
 import type { ArticleItem } from '../../models/content/articles';
 import { ArticleCardListSkeleton } from '../../ui/skeletons';
 import { EmptyView } from '../../ui/states';
-import { TabController, TabPager } from '../../ui/tabs';
+import { TabController, TabPager, useTabPageShown } from '../../ui/tabs';
 import { SegmentHeader } from '../components/SegmentHeader';
 import { StanceListCard } from '../components/StanceListCard';
 import { openMatchArticle, type MatchArticleSport } from './matchArticleSorts';
@@ -32,9 +32,11 @@ const ArticleRows = observer(function ArticleRows({ page, items }: { page: Match
     if (!list || !scroller) return;
     setScrollMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
   }, [items]);
+  // A page not shown (another sort or another tab) does not follow the frame's scroll.
+  const shown = useTabPageShown();
   const rows = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollerOf(box.current),
+    getScrollElement: () => (shown ? scrollerOf(box.current) : null),
     estimateSize: () => ROW_ESTIMATE + ROW_GAP,
     overscan: 3,
     scrollMargin,

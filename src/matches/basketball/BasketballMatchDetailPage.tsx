@@ -14,7 +14,7 @@ import { DefaultPageSkeleton } from '../../ui/skeletons/pageSkeletons';
 import { EmptyView } from '../../ui/states/EmptyView';
 import { LoadFailedView } from '../../ui/states/LoadFailedView';
 import { TabPager, useKeptTabController, type TabController } from '../../ui/tabs';
-import { CollapsingMatchFrame, FADE_OUT_VAR, useHeaderHeight } from '../shared/CollapsingMatchFrame';
+import { CollapsingMatchFrame, useHeaderFade, useHeaderHeight } from '../shared/CollapsingMatchFrame';
 import { HeaderBackButton } from '../shared/HeaderBackButton';
 import { readMatchId } from '../shared/matchRouteId';
 import { BasketballMatchDetailController, initBasketballMatchDetailController } from './BasketballMatchDetailController';
@@ -41,13 +41,14 @@ const headerBackground = `url(${assetUrl(BASKETBALL_HEADER_BACKGROUND)})`;
 
 function ExpandedControls({ controller }: { controller: BasketballMatchDetailController }) {
   const shown = useHeaderHeight((g) => headerFadeOut(g.height) > 0);
-  const place = { position: 'absolute', top: 'env(safe-area-inset-top, 0px)', opacity: `var(${FADE_OUT_VAR})`, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none' } as const;
+  const fade = useHeaderFade('out');
+  const place = { position: 'absolute', top: 'env(safe-area-inset-top, 0px)', willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none' } as const;
   return (
     <>
-      <div data-expanded-back="" style={{ ...place, left: 16 }} aria-hidden={shown ? undefined : true}>
+      <div ref={fade} data-expanded-back="" style={{ ...place, left: 16 }} aria-hidden={shown ? undefined : true}>
         <HeaderBackButton hidden={!shown} />
       </div>
-      <div data-expanded-star="" style={{ ...place, right: 16 }} aria-hidden={shown ? undefined : true}>
+      <div ref={fade} data-expanded-star="" style={{ ...place, right: 16 }} aria-hidden={shown ? undefined : true}>
         <BasketballFollowStar controller={controller} />
       </div>
     </>

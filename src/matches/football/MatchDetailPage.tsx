@@ -13,7 +13,7 @@ import { useComputedValue } from '../../ui/useComputedValue';
 import { EmptyView } from '../../ui/states/EmptyView';
 import { LoadFailedView } from '../../ui/states/LoadFailedView';
 import { TabPager, useKeptTabController, type TabController } from '../../ui/tabs';
-import { CollapsingMatchFrame, FADE_OUT_VAR, useHeaderHeight } from '../shared/CollapsingMatchFrame';
+import { CollapsingMatchFrame, useHeaderFade, useHeaderHeight } from '../shared/CollapsingMatchFrame';
 import { MatchPageScope } from '../shared/matchPageScope';
 import { footballMatchPageTag } from '../shared/matchPageTag';
 import { HeaderBackButton } from '../shared/HeaderBackButton';
@@ -44,8 +44,9 @@ export { labelColor, valueColor } from './matchDetailColors';
 
 function ExpandedBackButton() {
   const shown = useHeaderHeight((g) => headerFadeOut(g.height) > 0);
+  const fade = useHeaderFade('out');
   return (
-    <div style={{ position: 'absolute', left: 16, top: 'env(safe-area-inset-top, 0px)', opacity: `var(${FADE_OUT_VAR})`, willChange: 'opacity' }} aria-hidden={shown ? undefined : true}>
+    <div ref={fade} style={{ position: 'absolute', left: 16, top: 'env(safe-area-inset-top, 0px)', willChange: 'opacity' }} aria-hidden={shown ? undefined : true}>
       <HeaderBackButton hidden={!shown} />
     </div>
   );

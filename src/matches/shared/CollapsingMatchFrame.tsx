@@ -2,8 +2,8 @@
 // height H shrinks from the expanded height (plus the status bar) to the pinned one as the body scrolls,
 // the tab strip pinned under it and the tab pages in the flow. Because the header and the pages share one
 // scroller, scrolling up collapses the header before the page moves, and scrolling down brings the page to
-// its top before the header opens again. H is read once per animation frame; the fades are CSS variables
-// on the frame (no re-render per frame), and views that switch on H subscribe to it.
+// its top before the header opens again. H is read once per animation frame; the frame sets the opacity
+// of each fading view itself (no re-render per frame), and views that switch on H subscribe to it.
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { safeAreaInsets } from '../../ui/insets';
 
@@ -19,7 +19,13 @@ interface HeaderHeightSource {
   subscribe: (listener: () => void) => () => void;
 }
 
+export type FadeKind = 'out' | 'in';
+
+/** Hands the frame a view whose opacity follows the header (null: let go of it). */
+type FadeRegistry = (el: HTMLElement, kind: FadeKind) => () => void;
+
 const HeaderHeightContext = createContext<HeaderHeightSource | null>(null);
+const FadeContext = createContext<FadeRegistry | null>(null);
 const PinnedTopContext = createContext(0);
 
 /**
@@ -37,12 +43,20 @@ export function useHeaderHeight<T extends string | number | boolean>(select: (g:
   return useSyncExternalStore(source.subscribe, () => select(source.get()));
 }
 
+/**
+ * A ref for a view that fades with the header ('out': the open header's views, 'in': the collapsed
+ * bar). The frame writes the element's opacity on each frame H changes: only that element is restyled,
+ * where a variable inherited down the header would restyle every view in it. Give the view
+ * `will-change: opacity` so a change repaints nothing.
+ */
+export function useHeaderFade(kind: FadeKind): (el: HTMLElement | null) => (() => void) | undefined {
+  const register = useContext(FadeContext);
+  if (!register) throw new Error('useHeaderFade outside a CollapsingMatchFrame');
+  return useCallback((el: HTMLElement | null) => (el ? register(el, kind) : undefined), [register, kind]);
+}
+
 /** Opacity of a view at a header height. */
 export type HeaderFade = (height: number) => number;
-
-/** The CSS variables a header view uses for its opacity: `opacity: var(--lx-fade-out)`, with `will-change: opacity` so a change repaints nothing. */
-export const FADE_OUT_VAR = '--lx-fade-out';
-export const FADE_IN_VAR = '--lx-fade-in';
 /** The CSS variable holding how far below the scroller's top the pinned header and strip end: a page's sticky heads stop there. */
 export const PINNED_TOP_VAR = '--lx-pinned-top';
 
@@ -65,10 +79,6 @@ export interface CollapsingMatchFrameProps {
   children: ReactNode;
 }
 
-function fadeVars(fadeOut: HeaderFade, fadeIn: HeaderFade, height: number): Record<string, string> {
-  return { [FADE_OUT_VAR]: String(fadeOut(height)), [FADE_IN_VAR]: String(fadeIn(height)) };
-}
-
 export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
   const { expandedHeight, pinnedHeight, stripHeight, fadeOut, fadeIn, header, overlay, strip, pageKey, children } = props;
   const [topInset] = useState(() => safeAreaInsets().top);
@@ -76,8 +86,7 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
   const range = Math.max(0, fullHeight - pinnedHeight);
   const rootRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const headerRef = useRef<HTMLDivElement>(null);
-  const overlayRef = useRef<HTMLDivElement>(null);
+  const faded = useRef(new Map<HTMLElement, FadeKind>());
   const geometry = useRef<HeaderGeometry>({ height: fullHeight, topInset });
   const listeners = useRef(new Set<() => void>());
   const offsets = useRef(new Map<string, number>());
@@ -97,6 +106,21 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
     [],
   );
 
+  // The fade functions for views that come later (the registry stays one object).
+  const fades = useRef({ fadeOut, fadeIn });
+  useLayoutEffect(() => {
+    fades.current = { fadeOut, fadeIn };
+  }, [fadeOut, fadeIn]);
+  const registry = useMemo<FadeRegistry>(
+    () => (el, kind) => {
+      faded.current.set(el, kind);
+      const fade = kind === 'out' ? fades.current.fadeOut : fades.current.fadeIn;
+      el.style.opacity = String(fade(geometry.current.height));
+      return () => faded.current.delete(el);
+    },
+    [],
+  );
+
   const apply = useCallback(() => {
     frame.current = 0;
     const scroller = scrollerRef.current;
@@ -108,21 +132,28 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
     const height = Math.max(pinnedHeight, fullHeight - top);
     if (height === geometry.current.height) return;
     geometry.current = { height, topInset };
-    // Set on the header and the overlay only: a custom property changed on the frame itself would
-    // restyle every mounted tab page under it on each frame.
-    for (const [name, value] of Object.entries(fadeVars(fadeOut, fadeIn, height))) {
-      headerRef.current?.style.setProperty(name, value);
-      overlayRef.current?.style.setProperty(name, value);
-    }
+    const out = String(fadeOut(height));
+    const into = String(fadeIn(height));
+    for (const [el, kind] of faded.current) el.style.opacity = kind === 'out' ? out : into;
     root.dataset.headerHeight = String(height);
     for (const fn of [...listeners.current]) fn();
   }, [range, pinnedHeight, fullHeight, topInset, fadeOut, fadeIn]);
 
-  const onScroll = useCallback(() => {
-    if (frame.current === 0) frame.current = requestAnimationFrame(apply);
+  // A plain listener rather than React's onScroll: each scroll step costs one React event dispatch
+  // (a walk up the tree) less.
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const onScroll = () => {
+      if (frame.current === 0) frame.current = requestAnimationFrame(apply);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
   }, [apply]);
-
-  useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   // Another page shown: it comes back at its own offset while the header stays collapsed; with the
   // header (partly) open every page starts at its top, under the header as it is.
@@ -144,29 +175,24 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
     apply();
   }, [pageKey, pinnedHeight, range, fullHeight, apply]);
 
-  const fades = fadeVars(fadeOut, fadeIn, geometry.current.height);
   const rootStyle = { position: 'absolute', inset: 0, [PINNED_TOP_VAR]: `${pinnedHeight + stripHeight}px` } as CSSProperties;
   return (
     <HeaderHeightContext.Provider value={source}>
-      <PinnedTopContext.Provider value={pinnedHeight + stripHeight}>
-        <div ref={rootRef} data-collapsing-frame="" data-header-height={String(geometry.current.height)} style={rootStyle}>
-          <div ref={scrollerRef} data-frame-scroller="" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
-            {/* clip, not hidden: the header is no scroll container a focus or scroll-into-view could move. */}
-            <div ref={headerRef} style={{ position: 'sticky', top: pinnedHeight - fullHeight, height: fullHeight, zIndex: 2, overflow: 'clip', ...fades }}>
-              {header}
+      <FadeContext.Provider value={registry}>
+        <PinnedTopContext.Provider value={pinnedHeight + stripHeight}>
+          <div ref={rootRef} data-collapsing-frame="" data-header-height={String(geometry.current.height)} style={rootStyle}>
+            <div ref={scrollerRef} data-frame-scroller="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
+              {/* clip, not hidden: the header is no scroll container a focus or scroll-into-view could move. */}
+              <div style={{ position: 'sticky', top: pinnedHeight - fullHeight, height: fullHeight, zIndex: 2, overflow: 'clip' }}>{header}</div>
+              <div style={{ position: 'sticky', top: pinnedHeight, height: stripHeight, zIndex: 2 }}>{strip}</div>
+              <div data-frame-body="" style={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${pinnedHeight + stripHeight}px)` }}>
+                {children}
+              </div>
             </div>
-            <div style={{ position: 'sticky', top: pinnedHeight, height: stripHeight, zIndex: 2 }}>{strip}</div>
-            <div data-frame-body="" style={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${pinnedHeight + stripHeight}px)` }}>
-              {children}
-            </div>
+            {overlay && <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 0, zIndex: 3 }}>{overlay}</div>}
           </div>
-          {overlay && (
-            <div ref={overlayRef} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 0, zIndex: 3, ...fades }}>
-              {overlay}
-            </div>
-          )}
-        </div>
-      </PinnedTopContext.Provider>
+        </PinnedTopContext.Provider>
+      </FadeContext.Provider>
     </HeaderHeightContext.Provider>
   );
 }

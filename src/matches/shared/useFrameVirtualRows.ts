@@ -5,6 +5,7 @@
 // with a long reply never forces a layout in the middle of its build.
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTabPageShown } from '../../ui/tabs/tabPageShown';
 import { viewportSize } from '../../ui/viewportSize';
 
 export interface FrameVirtualRowsOptions {
@@ -86,9 +87,12 @@ export function useFrameVirtualRows({ count, estimateSize, getItemKey }: FrameVi
     if (el) frame.current = scrollContainer(el);
   }, []);
   const hasRows = count > 0;
+  // A tab page not shown lets go of the frame: scrolling another tab's page must not rebuild its rows.
+  // Shown again, it reads the frame's offset afresh.
+  const shown = useTabPageShown();
   const rows = useVirtualizer<HTMLElement, Element>({
     count,
-    getScrollElement: () => attached.current,
+    getScrollElement: () => (shown ? attached.current : null),
     estimateSize,
     overscan: OVERSCAN,
     getItemKey,

@@ -6,7 +6,7 @@ import { memo, useDeferredValue } from 'react';
 import type { BasketballMatchHeader } from '../../../models/match/basketballHeader';
 import { NetImage } from '../../../ui/NetImage';
 import { MatchHeaderBackground } from '../../../ui/sections';
-import { FADE_IN_VAR, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
+import { useHeaderFade, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
 import { HeaderBackButton } from '../../shared/HeaderBackButton';
 import type { BasketballMatchDetailController } from '../BasketballMatchDetailController';
 import { BasketballFollowStar } from './BasketballFollowStar';
@@ -22,11 +22,13 @@ export const BasketballCollapsedBar = observer(function BasketballCollapsedBar({
 });
 
 const BarView = memo(function BarView({ controller, background, shown, data }: { controller: BasketballMatchDetailController; background: string; shown: boolean; data: BasketballMatchHeader | undefined }) {
+  const fade = useHeaderFade('in');
   return (
     <div
+      ref={fade}
       data-collapsed-bar=""
       aria-hidden={shown ? undefined : true}
-      style={{ position: 'absolute', inset: 0, opacity: `var(${FADE_IN_VAR})`, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
+      style={{ position: 'absolute', inset: 0, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
     >
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'center', height: 40 }}>
         <div data-bar-side="away" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

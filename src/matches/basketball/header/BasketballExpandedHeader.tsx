@@ -7,13 +7,14 @@ import type { BasketballMatchHeader } from '../../../models/match/basketballHead
 import { NetImage } from '../../../ui/NetImage';
 import { MatchHeaderBackground } from '../../../ui/sections';
 import { CenteredSpinner } from '../../../ui/skeletons/indicators';
-import { FADE_OUT_VAR } from '../../shared/CollapsingMatchFrame';
+import { useHeaderFade } from '../../shared/CollapsingMatchFrame';
 import type { BasketballMatchDetailController } from '../BasketballMatchDetailController';
 import { basketballPeriodClockText, basketballScoreText, basketballStatusName, competitionLine, halfTimeLine, marginLine, matchDateText } from './headerTexts';
 
 const white = (fontSize: number, fontWeight = 400) => ({ color: '#FFFFFF', fontSize, fontWeight, lineHeight: 1.3 }) as const;
 
-function TeamSide({ side, name, logo }: { side: 'home' | 'away'; name: string; logo: string | undefined }) {
+// Memoised on its texts: a refresh that changes the score leaves the team sides as they are.
+const TeamSide = memo(function TeamSide({ side, name, logo }: { side: 'home' | 'away'; name: string; logo: string | undefined }) {
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <NetImage url={logo} width={50} height={50} fit="contain" alt="" />
@@ -24,7 +25,7 @@ function TeamSide({ side, name, logo }: { side: 'home' | 'away'; name: string; l
       {side === 'home' && <div style={white(11)}>(主)</div>}
     </div>
   );
-}
+});
 
 function ScoreBox({ text }: { text: string }) {
   const box = { width: 130, height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center', ...white(28) } as const;
@@ -96,9 +97,10 @@ const HeaderBody = memo(function HeaderBody({ data }: { data: BasketballMatchHea
 export const BASKETBALL_HEADER_BACKGROUND = 'assets/ui4/kav_match_detail_bb_bg_v4.png';
 
 export function BasketballExpandedHeader({ controller, background }: { controller: BasketballMatchDetailController; background: string }) {
+  const fade = useHeaderFade('out');
   return (
     <div data-expanded-header="" style={{ position: 'absolute', inset: 0, backgroundImage: background, backgroundSize: 'cover', backgroundPosition: 'center top' }}>
-      <div style={{ height: '100%', opacity: `var(${FADE_OUT_VAR})`, willChange: 'opacity' }}>
+      <div ref={fade} style={{ height: '100%', willChange: 'opacity' }}>
         <HeaderContent controller={controller} />
       </div>
     </div>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useDeferredValue } from 'react';
 import type { FootballMatchHeader } from '../../../models/match/footballHeader';
 import { NetImage } from '../../../ui/NetImage';
-import { FADE_IN_VAR, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
+import { useHeaderFade, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
 import type { MatchDetailController } from '../MatchDetailController';
 import { HeaderBackButton } from '../../shared/HeaderBackButton';
 import { FollowStar } from './FollowControls';
@@ -21,11 +21,13 @@ export const CollapsedHeaderBar = observer(function CollapsedHeaderBar({ control
 });
 
 const BarView = memo(function BarView({ controller, background, shown, data }: { controller: MatchDetailController; background: string; shown: boolean; data: FootballMatchHeader | undefined }) {
+  const fade = useHeaderFade('in');
   return (
     <div
+      ref={fade}
       data-collapsed-bar=""
       aria-hidden={shown ? undefined : true}
-      style={{ position: 'absolute', inset: 0, opacity: `var(${FADE_IN_VAR})`, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
+      style={{ position: 'absolute', inset: 0, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
     >
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'flex-end' }}>
         <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40 }}>

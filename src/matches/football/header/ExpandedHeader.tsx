@@ -8,14 +8,15 @@ import { NetImage } from '../../../ui/NetImage';
 import { RainbowLoadingBar } from '../../../ui/skeletons/indicators';
 import { AutoFitText } from '../../../ui/text/AutoFitText';
 import { CountdownText } from '../../lists/small/CountdownText';
-import { FADE_OUT_VAR } from '../../shared/CollapsingMatchFrame';
+import { useHeaderFade } from '../../shared/CollapsingMatchFrame';
 import type { MatchDetailController } from '../MatchDetailController';
 import { ExpandedStatusPill } from './StatusPill';
 import { headerScoreText, kickoffDateText, kickoffLine, matchTitleText, rankText } from './headerTexts';
 
 const SHADOW = 'rgba(0, 0, 0, 0.17)';
 
-function TeamColumn({ side, name, logo, position }: { side: 'home' | 'away'; name: string; logo: string | undefined; position: string | undefined }) {
+// Memoised on its texts: a refresh that changes the score leaves the team columns as they are.
+const TeamColumn = memo(function TeamColumn({ side, name, logo, position }: { side: 'home' | 'away'; name: string; logo: string | undefined; position: string | undefined }) {
   const rank = rankText(position);
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 12, paddingBottom: 6 }}>
@@ -44,7 +45,7 @@ function TeamColumn({ side, name, logo, position }: { side: 'home' | 'away'; nam
       )}
     </div>
   );
-}
+});
 
 function KickoffLineView({ data }: { data: FootballMatchHeader | undefined }) {
   const line = kickoffLine(data);
@@ -121,9 +122,10 @@ const HeaderBody = memo(function HeaderBody({ data }: { data: FootballMatchHeade
 export const MATCH_HEADER_BACKGROUND = 'assets/qirracebg.png';
 
 export function ExpandedHeader({ controller, background }: { controller: MatchDetailController; background: string }) {
+  const fade = useHeaderFade('out');
   return (
     <div data-expanded-header="" style={{ position: 'absolute', inset: 0, backgroundImage: background, backgroundSize: 'cover', backgroundPosition: 'center top' }}>
-      <div style={{ height: '100%', opacity: `var(${FADE_OUT_VAR})`, willChange: 'opacity' }}>
+      <div ref={fade} style={{ height: '100%', willChange: 'opacity' }}>
         <HeaderContent controller={controller} />
       </div>
     </div>

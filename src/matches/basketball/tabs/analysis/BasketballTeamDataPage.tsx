@@ -6,6 +6,7 @@ import { DetailSectionTitle } from '../../../../ui/DetailSectionTitle';
 import { NetImage } from '../../../../ui/NetImage';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
+import { useComputedValue } from '../../../../ui/useComputedValue';
 import type { BasketballMatchDetailController } from '../../BasketballMatchDetailController';
 import type { BasketballAnalysisController } from './BasketballAnalysisController';
 import { AVERAGE_ROWS, RATE_RINGS, perGameText, rateText, ringFill, standingRows, teamDataVisibility, totalShares, winLossText } from './teamDataRules';
@@ -47,12 +48,22 @@ function TeamHalf({ side, home, logoSize, line }: { side: Side; home: boolean; l
   );
 }
 
+/** Both teams' names and logos: the header's other fields change on every refresh, these do not. */
+function teamSides(page: BasketballMatchDetailController): { away: Side; home: Side } {
+  const data = page.header.data;
+  return { away: { name: data?.awayTeamName, logo: data?.awayLogo }, home: { name: data?.homeTeamName, logo: data?.homeLogo } };
+}
+
 const valueStyle = { flex: 1, minWidth: 0, fontSize: 12, fontWeight: 'bold', color: DARK } as const;
 
 const OverviewSection = observer(function OverviewSection({ page }: { page: BasketballMatchDetailController }) {
-  const data = page.header.data;
-  const away = data?.awayTable;
-  const home = data?.homeTable;
+  // Only the texts shown: a refresh that changes the score alone renders nothing here.
+  const view = useComputedValue(() => {
+    const data = page.header.data;
+    const away = data?.awayTable;
+    const home = data?.homeTable;
+    return { ...teamSides(page), awayLine: winLossText(away), homeLine: winLossText(home), rows: standingRows(away, home) };
+  });
   return (
     <TeamDataSection
       name="overview"
@@ -61,14 +72,14 @@ const OverviewSection = observer(function OverviewSection({ page }: { page: Bask
         <>
           <DetailSectionTitle title="球队概况" gap={8} />
           <div style={{ display: 'flex', gap: 12 }}>
-            <TeamHalf side={{ name: data?.awayTeamName, logo: data?.awayLogo }} home={false} logoSize={40} line={winLossText(away)} />
-            <TeamHalf side={{ name: data?.homeTeamName, logo: data?.homeLogo }} home logoSize={40} line={winLossText(home)} />
+            <TeamHalf side={view.away} home={false} logoSize={40} line={view.awayLine} />
+            <TeamHalf side={view.home} home logoSize={40} line={view.homeLine} />
           </div>
         </>
       }
     >
       <div style={{ paddingTop: 12, paddingBottom: 12 }}>
-        {standingRows(away, home).map((row, i) => (
+        {view.rows.map((row, i) => (
           <div key={row.label} data-standing-row="" style={{ height: 31, display: 'flex', alignItems: 'center', background: i % 2 === 0 ? '#F7F7F7' : '#FFFFFF' }}>
             <span style={{ ...valueStyle, paddingLeft: 8 }}>{row.away}</span>
             <span style={{ width: 100, textAlign: 'center', fontSize: 12, color: GREY }}>{row.label}</span>
@@ -81,7 +92,7 @@ const OverviewSection = observer(function OverviewSection({ page }: { page: Bask
 });
 
 const AverageSection = observer(function AverageSection({ analysis, page }: Props) {
-  const data = page.header.data;
+  const teams = useComputedValue(() => teamSides(page));
   const away = analysis.awayAverage;
   const home = analysis.homeAverage;
   return (
@@ -92,8 +103,8 @@ const AverageSection = observer(function AverageSection({ analysis, page }: Prop
         <>
           <DetailSectionTitle title="场均对比" gap={8} />
           <div style={{ display: 'flex', gap: 12 }}>
-            <TeamHalf side={{ name: data?.awayTeamName, logo: data?.awayLogo }} home={false} logoSize={36} />
-            <TeamHalf side={{ name: data?.homeTeamName, logo: data?.homeLogo }} home logoSize={36} />
+            <TeamHalf side={teams.away} home={false} logoSize={36} />
+            <TeamHalf side={teams.home} home logoSize={36} />
           </div>
         </>
       }
@@ -135,7 +146,7 @@ const AverageSection = observer(function AverageSection({ analysis, page }: Prop
 });
 
 export const BasketballTeamDataPage = observer(function BasketballTeamDataPage({ analysis, page }: Props) {
-  const shown = teamDataVisibility(page.header.data, page.rawHeader, analysis.homeInjuries.items?.length ?? 0);
+  const shown = useComputedValue(() => teamDataVisibility(page.header.data, page.rawHeader, analysis.homeInjuries.items?.length ?? 0));
   if (shown.empty) {
     return (
       <div data-team-data-page="empty">

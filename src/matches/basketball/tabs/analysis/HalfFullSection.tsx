@@ -8,6 +8,7 @@ import type { BasketballMatchDetailController } from '../../BasketballMatchDetai
 import { RECORD_COUNT_OPTIONS, type BasketballAnalysisController } from './BasketballAnalysisController';
 import { HALF_FULL_PLACES, HALF_FULL_ROWS, halfFullCell, halfFullSums } from './halfFullGrid';
 import { RecordSection, TeamMark } from './recordSection';
+import { useBasketballTeamsHeader } from '../../useTeamsHeader';
 
 const GRID: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', alignItems: 'center', textAlign: 'center', fontSize: 12 };
 
@@ -17,7 +18,7 @@ interface Props {
 }
 
 const HalfFullHeader = observer(function HalfFullHeader({ analysis, page }: Props) {
-  const header = page.header.data;
+  const header = useBasketballTeamsHeader(page).data;
   const data = analysis.matchRecord.data;
   const away = halfFullSums(data?.awayHalfList);
   const home = halfFullSums(data?.homeHalfList);

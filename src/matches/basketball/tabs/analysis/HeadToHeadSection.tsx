@@ -9,6 +9,7 @@ import { RECORD_COUNT_OPTIONS, type BasketballAnalysisController } from './Baske
 import { RecordSection } from './recordSection';
 import { RatePanel, RecordRows, RecordTableHead } from './recordTable';
 import { awayShare, fillArgs, realText, TEXT_COLOR } from './recordTexts';
+import { useBasketballTeamsHeader } from '../../useTeamsHeader';
 
 interface Props {
   analysis: BasketballAnalysisController;
@@ -16,7 +17,7 @@ interface Props {
 }
 
 const HeadToHeadHeader = observer(function HeadToHeadHeader({ analysis, page }: Props) {
-  const header = page.header.data;
+  const header = useBasketballTeamsHeader(page).data;
   return (
     <>
       <div data-filter-line="" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -36,7 +37,8 @@ const HeadToHeadHeader = observer(function HeadToHeadHeader({ analysis, page }: 
 
 const HeadToHeadBody = observer(function HeadToHeadBody({ analysis, page }: Props) {
   const data = analysis.matchRecord.data;
-  const awayName = page.header.data?.awayTeamName;
+  const teams = useBasketballTeamsHeader(page).data;
+  const awayName = teams?.awayTeamName;
   const rows = data?.vsHistoryList;
   const result = data?.vsResult;
   const win = result?.win;
@@ -55,7 +57,7 @@ const HeadToHeadBody = observer(function HeadToHeadBody({ analysis, page }: Prop
       />
       {rows && rows.length > 0 ? (
         <div data-meetings-card="" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 16px', background: '#FFFFFF' }}>
-          <NetImage url={page.header.data?.awayLogo} width={36} height={36} fit="contain" />
+          <NetImage url={teams?.awayLogo} width={36} height={36} fit="contain" />
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: TEXT_COLOR }}>
               <span data-away-wins="">{`${count(lose)}胜`}</span>
@@ -70,7 +72,7 @@ const HeadToHeadBody = observer(function HeadToHeadBody({ analysis, page }: Prop
               <span data-home-average="">{fillArgs('场均%s分', typeof result?.homeAvgScore === 'number' ? realText(result.homeAvgScore) : '')}</span>
             </div>
           </div>
-          <NetImage url={page.header.data?.homeLogo} width={36} height={36} fit="contain" />
+          <NetImage url={teams?.homeLogo} width={36} height={36} fit="contain" />
         </div>
       ) : null}
     </>

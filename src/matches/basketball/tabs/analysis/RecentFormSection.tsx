@@ -10,6 +10,7 @@ import { RECORD_COUNT_OPTIONS, type BasketballAnalysisController, type Basketbal
 import { RecordSection } from './recordSection';
 import { RatePanel, RecordRows, RecordTableHead } from './recordTable';
 import { TEXT_COLOR } from './recordTexts';
+import { useBasketballTeamsHeader } from '../../useTeamsHeader';
 
 interface Props {
   analysis: BasketballAnalysisController;
@@ -67,7 +68,7 @@ const TeamButton = observer(function TeamButton({ analysis, index, name, logo }:
 });
 
 const TeamButtons = observer(function TeamButtons({ analysis, page }: Props) {
-  const header = page.header.data;
+  const header = useBasketballTeamsHeader(page).data;
   return (
     <div data-team-buttons="" style={{ display: 'flex', gap: 6 }}>
       <TeamButton analysis={analysis} index={AWAY} name={header?.awayTeamName ?? ''} logo={header?.awayLogo} />
@@ -98,7 +99,8 @@ const RecentFormHeader = observer(function RecentFormHeader({ analysis }: Props)
 const RecentFormRows = observer(function RecentFormRows({ analysis, page }: Props) {
   const home = analysis.recentFormTeam === HOME;
   const data = analysis.matchRecord.data;
-  const focused = home ? page.header.data?.homeTeamName : page.header.data?.awayTeamName;
+  const teams = useBasketballTeamsHeader(page).data;
+  const focused = home ? teams?.homeTeamName : teams?.awayTeamName;
   const asked = analysis.shownFilters;
   return (
     <RecordRows

@@ -17,6 +17,7 @@ import type { BasketballMatchDetailController } from '../../BasketballMatchDetai
 import type { BasketballTabPageProps } from '../../tabPageProps';
 import { BasketballIntelligenceController, initBasketballIntelligenceController } from './BasketballIntelligenceController';
 import { intelligenceSections, type IntelligenceItem, type IntelligenceSection } from './intelligenceItems';
+import { useBasketballTeamsHeader } from '../../useTeamsHeader';
 
 const HOME_LINE = '#EB464D';
 const AWAY_LINE = '#337FF6';
@@ -93,9 +94,11 @@ const IntelligenceBody = observer(function IntelligenceBody({ controller, header
 /** The tab of one match; its controller registers under the page's tag, so rebuilds reuse it and load nothing. */
 export const BasketballIntelligenceTab = observer(function BasketballIntelligenceTab({ page, matchId }: { page: BasketballMatchDetailController; matchId: number }) {
   const controller = useRouteController(BasketballIntelligenceController, () => initBasketballIntelligenceController(matchId), useMatchPageTag());
+  // The notes name the teams only: a refresh that changes the score keeps the header they hold.
+  const header = useBasketballTeamsHeader(page);
   return (
     <div data-intelligence-tab="" style={{ display: 'flex', flexDirection: 'column', flex: 1, background: '#F7F7F7' }}>
-      <IntelligenceBody controller={controller} header={page.header} />
+      <IntelligenceBody controller={controller} header={header} />
     </div>
   );
 });

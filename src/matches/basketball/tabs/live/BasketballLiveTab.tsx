@@ -11,6 +11,7 @@ import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { TabController } from '../../../../ui/tabs';
 import { cssFont, estimateWidth } from '../../../../ui/text/measure';
+import { useComputedValue } from '../../../../ui/useComputedValue';
 import { viewportSize } from '../../../../ui/viewportSize';
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
@@ -19,6 +20,7 @@ import type { BasketballTabPageProps } from '../../tabPageProps';
 import { BasketballLiveController } from './BasketballLiveController';
 import { periodLines, type TextLiveLine } from './basketballLiveRules';
 import { QuarterScoreTable, TeamStatsCard } from './LiveSections';
+import { useBasketballTeamsHeader } from '../../useTeamsHeader';
 
 const FONT = cssFont(12);
 /** An entry's height until it is laid out: the time row, the gap and the bubble's wrapped lines (the
@@ -88,7 +90,8 @@ const PeriodSelector = observer(function PeriodSelector({ controller }: { contro
 
 export const BasketballLiveTab = observer(function BasketballLiveTab({ controller }: { controller: BasketballLiveController }) {
   const pinnedTop = usePinnedContentTop();
-  const header = controller.pageController.header.data;
+  // The tables name the teams only: a refresh that changes the score keeps the header they hold.
+  const header = useBasketballTeamsHeader(controller.pageController).data;
   // The reply's views are built in an interruptible render: the skeleton stays until they are ready.
   const reply = useDeferredValue(controller.liveReply);
   if (reply.code === undefined) {
@@ -128,7 +131,8 @@ export const BasketballLiveTab = observer(function BasketballLiveTab({ controlle
 
 /** The tab slot's page: an empty box until the header has arrived (the reload follows its status). */
 const BasketballLiveTabSlot = observer(function BasketballLiveTabSlot({ controller: page }: BasketballTabPageProps) {
-  if (page.header.code === undefined) return <div data-live-waiting="" />;
+  const hasHeader = useComputedValue(() => page.header.code !== undefined);
+  if (!hasHeader) return <div data-live-waiting="" />;
   return <BasketballLiveTabOfPage page={page} />;
 });
 

@@ -1,10 +1,9 @@
 // The AI picks card of the 预测 tab: the rates' donut over the table of the three picks, the picks that
 // came true in red with the win stamp once the match is finished, and a corner badge for flagged picks.
 import { observer } from 'mobx-react-lite';
-import type { FootballMatchHeader } from '../../../../models/match/footballHeader';
-import type { MatchPrediction } from '../../../../models/match/prediction';
 import { assetUrl } from '../../../../ui/assets';
 import { SectionCard } from '../../../../ui/sections';
+import { useComputedValue } from '../../../../ui/useComputedValue';
 import type { MatchDetailController } from '../../MatchDetailController';
 import { hasPicksCard, picksOf, WIN_COLOR, type PickRun } from './predictionRules';
 import { ResultDonut } from './ResultDonut';
@@ -33,8 +32,7 @@ function PickSpan({ runs }: { runs: PickRun[] }) {
 
 const cell = { display: 'flex', alignItems: 'center', justifyContent: 'center', height: 28, boxSizing: 'border-box', fontSize: 12, minWidth: 0 } as const;
 
-export function PicksTable({ prediction, header }: { prediction: MatchPrediction | undefined; header: FootballMatchHeader | undefined }) {
-  const picks = picksOf(prediction, header);
+export function PicksTable({ picks }: { picks: PickRun[][] }) {
   return (
     <div data-picks-table="" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', border: LINE, borderRadius: 4, overflow: 'hidden' }}>
       {TITLES.map((t, i) => (
@@ -54,12 +52,14 @@ export function PicksTable({ prediction, header }: { prediction: MatchPrediction
 /** The card, read afresh at each build; an empty box until a score or half/full-time pick is held. */
 export const PredictionPicksCard = observer(function PredictionPicksCard({ controller }: { controller: MatchDetailController }) {
   const prediction = controller.prediction.data;
+  // The picks read the score for their hit marks: a refresh that leaves the marks as they were renders nothing here.
+  const picks = useComputedValue(() => picksOf(controller.prediction.data, controller.header.data));
   if (!hasPicksCard(prediction)) return <div data-picks-card-empty="" />;
   return (
     <div data-picks-card="" style={{ position: 'relative', margin: '0 16px' }}>
       <SectionCard radius={6}>
         <ResultDonut prediction={prediction} />
-        <PicksTable prediction={prediction} header={controller.header.data} />
+        <PicksTable picks={picks} />
       </SectionCard>
       {prediction?.hitSort === 1 ? (
         <img data-flagged-badge="" src={assetUrl(FLAGGED_BADGE)} alt="" style={{ position: 'absolute', left: 0, top: 8, width: 16, height: 18.5 }} />
