@@ -8,10 +8,16 @@ import { put, type Controller, type ControllerType } from './registry';
 import './navigatorView.css';
 
 const RouteContext = createContext<RouteInstance | null>(null);
+const RouteCoveredContext = createContext(false);
 
 /** The route whose page this view belongs to (null outside the navigator). */
 export function useRoute(): RouteInstance | null {
   return useContext(RouteContext);
+}
+
+/** Whether another page lies over the page this view belongs to (its layer is hidden once covered). */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
 }
 
 /**
@@ -73,14 +79,16 @@ const Layer = observer(function Layer(props: {
       }}
     >
       <RouteContext.Provider value={route}>
-        {route.kind === 'page' ? (
-          body
-        ) : (
-          <>
-            <div className="lx-barrier" style={overlay?.barrierColor ? { background: overlay.barrierColor } : undefined} onClick={onBarrier} />
-            <div className={route.kind === 'dialog' ? 'lx-dialog-box' : 'lx-sheet-box'}>{body}</div>
-          </>
-        )}
+        <RouteCoveredContext.Provider value={covered}>
+          {route.kind === 'page' ? (
+            body
+          ) : (
+            <>
+              <div className="lx-barrier" style={overlay?.barrierColor ? { background: overlay.barrierColor } : undefined} onClick={onBarrier} />
+              <div className={route.kind === 'dialog' ? 'lx-dialog-box' : 'lx-sheet-box'}>{body}</div>
+            </>
+          )}
+        </RouteCoveredContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -3,6 +3,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useRouteCovered } from '../../core/navigatorView';
 import type { CarouselHandle } from './carouselHandle';
 
 export const CAROUSEL_DESIGN_WIDTH = 343;
@@ -53,6 +54,11 @@ export function BannerCarousel(props: BannerCarouselProps) {
   );
   const [viewportRef, embla] = useEmblaCarousel({ loop: many, duration: PAGE_CHANGE_DURATION, watchDrag: many }, plugins);
   const [selected, setSelected] = useState(0);
+  // A carousel built while another page covers its own starts once its page is shown: measuring the
+  // slides of a hidden page lays that whole page out inside a frame of the page on top.
+  const covered = useRouteCovered();
+  const [started, setStarted] = useState(!covered);
+  if (!covered && !started) setStarted(true);
 
   useEffect(() => {
     if (!embla) return;
@@ -91,7 +97,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
         position: 'relative',
       }}
     >
-      <div ref={viewportRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+      <div ref={started ? viewportRef : undefined} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', margin: 0, touchAction: 'pan-y pinch-zoom' }}>
           {Array.from({ length: itemCount }, (_, i) => (
             <div key={i} data-slide={i} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', margin: 0 }}>

@@ -26,6 +26,28 @@ export interface AutoFitTextProps {
   className?: string;
 }
 
+// One resize observer for every fitting text: all the widths of one layout are read before any fitted
+// size is applied, so a screenful of new texts costs one layout and one commit, not one of each per text.
+const widthReaders = new Map<Element, () => void>();
+let widthObserver: ResizeObserver | null = null;
+
+function observeWidth(el: Element, read: () => void): () => void {
+  widthObserver ??= new ResizeObserver((entries) => {
+    const due: Array<() => void> = [];
+    for (const e of entries) {
+      const r = widthReaders.get(e.target);
+      if (r) due.push(r);
+    }
+    if (due.length) flushSync(() => due.forEach((r) => r()));
+  });
+  widthReaders.set(el, read);
+  widthObserver.observe(el);
+  return () => {
+    widthReaders.delete(el);
+    widthObserver?.unobserve(el);
+  };
+}
+
 function familyOf(el: HTMLElement | null): string {
   if (!el || typeof getComputedStyle !== 'function') return 'sans-serif';
   return getComputedStyle(el).fontFamily || 'sans-serif';
@@ -50,9 +72,7 @@ export function AutoFitText(props: AutoFitTextProps) {
     // The box's width comes from the resize observer, which reports right after layout: reading it
     // here, while the page is still being built, would force a layout of everything built so far.
     // The fitted size is applied at once, so the text is never painted at the wrong size.
-    const ro = new ResizeObserver(() => flushSync(read));
-    ro.observe(el);
-    return () => ro.disconnect();
+    return observeWidth(el, read);
   }, [props.width, props.fontFamily]);
 
   const width = props.width ?? measured?.width;
