@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // Swipes between pages: a horizontal swipe moves the pager it starts in, and only that one when pagers nest.
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, expect, it } from 'vitest';
 import { TabController } from './tabController';
 import { TabPager } from './TabPager';
@@ -55,4 +56,14 @@ it.each([
   );
   await act(async () => {});
   expect(view.queryAllByTestId('page').map((p) => p.textContent)).toEqual(built);
+});
+
+it.each([
+  [false, false],
+  [true, true],
+])('with buildShownAtOnce %s the pager’s first render holds the shown page: %s', (buildShownAtOnce, holds) => {
+  const html = renderToString(
+    <TabPager tabs={new TabController(2)} buildShownAtOnce={buildShownAtOnce} pages={['一', '二'].map((t) => ({ key: t, render: () => <p>{t}</p> }))} />,
+  );
+  expect([html.includes('一'), html.includes('二')]).toEqual([holds, false]);
 });
