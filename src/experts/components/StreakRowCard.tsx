@@ -27,19 +27,19 @@ export interface StreakRowCardProps extends RankRowCardProps {
 /** The line every ranking row card lays out: rank, 12, avatar, 8, name, 8, figure, gap, follow button. */
 export function RankRowLine({ position, total, entry, onFollow, followed, name, figure, figureGap }: RankRowCardProps & { name: ReactNode; figure: ReactNode; figureGap: number }) {
   return (
-    <div data-rank-row-card={position} style={{ display: 'flex', alignItems: 'center', padding: '12px 0', borderBottom: position < total - 1 ? '1px solid #F2F2F2' : undefined }}>
+    <div data-rank-row-card={position} className={position < total - 1 ? 'lx-rank-line lx-rank-line-ruled' : 'lx-rank-line'}>
       <RankMark position={position} />
-      <div style={{ width: 12, flexShrink: 0 }} />
+      <div className="lx-rank-gap" style={{ width: 12 }} />
       <RankAvatar entry={entry} size={31} />
-      <div style={{ width: 8, flexShrink: 0 }} />
-      <div data-rank-name="" style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div className="lx-rank-gap" style={{ width: 8 }} />
+      <div data-rank-name="" className="lx-rank-name">
         {name}
       </div>
-      <div style={{ width: 8, flexShrink: 0 }} />
-      <div data-rank-figure="" style={{ flexShrink: 0 }}>
+      <div className="lx-rank-gap" style={{ width: 8 }} />
+      <div data-rank-figure="" className="lx-rank-gap">
         {figure}
       </div>
-      <div style={{ width: figureGap, flexShrink: 0 }} />
+      <div className="lx-rank-gap" style={{ width: figureGap }} />
       <RankFollowButton followed={followed ?? entry.isInterest === 1} onFollow={() => onFollow(entry)} />
     </div>
   );

@@ -79,26 +79,8 @@ export function RankFollowButton({ followed, onFollow, style }: { followed: bool
           void answer.finally(() => (busy.current = false)).catch(() => undefined);
         }
       }}
-      style={{
-        boxSizing: 'border-box',
-        minWidth: 52,
-        minHeight: 21,
-        padding: '0 6px',
-        margin: 0,
-        border: 0,
-        borderRadius: 4,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: followed ? '#F1F2F3' : RANK_RED,
-        color: followed ? '#B7B7B7' : '#FFFFFF',
-        fontSize: 11,
-        fontWeight: 400,
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-        ...style,
-      }}
+      className={followed ? 'lx-rank-follow lx-rank-follow-on' : 'lx-rank-follow'}
+      style={style}
     >
       {!followed && (
         <>

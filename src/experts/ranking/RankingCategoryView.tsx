@@ -86,7 +86,7 @@ export const RankingCategoryView = observer(function RankingCategoryView({ categ
             }}
           />
           <div style={{ flex: 1, minHeight: 0 }}>
-            <TabPager tabs={scope} pages={categoryPages(category, isFootball, labels.length)} />
+            <TabPager tabs={scope} pages={categoryPages(category, isFootball, labels.length)} buildShownAtOnce />
           </div>
         </>
       )}

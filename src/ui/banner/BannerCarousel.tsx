@@ -55,6 +55,10 @@ export function BannerCarousel(props: BannerCarouselProps) {
   const [viewportRef, embla] = useEmblaCarousel({ loop: many, duration: PAGE_CHANGE_DURATION, watchDrag: many }, plugins);
   const [selected, setSelected] = useState(0);
   const covered = useRouteCovered();
+  // A carousel built while another page covers its own starts once its page is shown: measuring the
+  // slides of a hidden page lays that whole page out inside a frame of the page on top.
+  const [started, setStarted] = useState(!covered);
+  if (!covered && !started) setStarted(true);
 
   // A page over this one hides the carousel: paging on would keep the hidden page rendering under the
   // page on top. It pages on from where it stood once uncovered.
@@ -109,7 +113,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
         position: 'relative',
       }}
     >
-      <div ref={viewportRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+      <div ref={started ? viewportRef : undefined} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', margin: 0, touchAction: 'pan-y pinch-zoom' }}>
           {Array.from({ length: itemCount }, (_, i) => (
             <div key={i} data-slide={i} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', margin: 0 }}>

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // Swipes between pages: a horizontal swipe moves the pager it starts in, and only that one when pagers nest.
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, expect, it } from 'vitest';
 import { TabController } from './tabController';
 import { TabPager } from './TabPager';
@@ -67,4 +68,14 @@ it('with shownIndex the page shown follows it, not the selection, so a page swit
   view.rerender(<TabPager tabs={tabs} pages={pages} shownIndex={1} />);
   expect(view.getByText('二').closest('[data-list-page]')?.getAttribute('inert')).toBeNull();
   expect(view.getByText('一').closest('[data-list-page]')?.hasAttribute('inert')).toBe(true);
+});
+
+it.each([
+  [false, false],
+  [true, true],
+])('with buildShownAtOnce %s the pager’s first render holds the shown page: %s', (buildShownAtOnce, holds) => {
+  const html = renderToString(
+    <TabPager tabs={new TabController(2)} buildShownAtOnce={buildShownAtOnce} pages={['一', '二'].map((t) => ({ key: t, render: () => <p>{t}</p> }))} />,
+  );
+  expect([html.includes('一'), html.includes('二')]).toEqual([holds, false]);
 });

@@ -37,19 +37,25 @@ export interface TabPagerProps {
    * at once and the page switch comes in a render of its own. Defaults to the selected tab.
    */
   shownIndex?: number;
+  /** Builds the shown page with the pager itself (a page whose rows should be on the first frame). */
+  buildShownAtOnce?: boolean;
 }
 
 // A page not shown keeps its DOM (and its state) but is skipped for style, layout and paint, so a
 // scroll or a change of a shown view never has to walk the other pages' trees.
 const HIDDEN_IN_FLOW = { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'hidden', visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
-export const TabPager = observer(function TabPager({ tabs, pages, layout = 'stacked', buildAll = false, skipHidden = false, shownIndex }: TabPagerProps) {
+export const TabPager = observer(function TabPager({ tabs, pages, layout = 'stacked', buildAll = false, skipHidden = false, shownIndex, buildShownAtOnce = false }: TabPagerProps) {
   const flow = layout === 'flow';
   const [built] = useState(() => new Set<string>());
   // The pages come in a transition of their own after the pager's frame: the frame (and the tab bar
   // above it) paints first, and the list's build is a second, smaller piece of work.
-  const [open, setOpen] = useState(false);
-  useEffect(() => startTransition(() => setOpen(true)), []);
+  const [open, setOpen] = useState(buildShownAtOnce);
+  useEffect(() => {
+    if (!open) startTransition(() => setOpen(true));
+    // Only the first build waits; once open the pager stays open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const selected = Math.max(0, Math.min(pages.length - 1, shownIndex ?? tabs.index));
   const selectedKey = pages[selected]?.key;
   if (selectedKey && open) built.add(selectedKey);

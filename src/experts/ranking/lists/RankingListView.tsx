@@ -1,6 +1,6 @@
 // One list of the expert list page: the ranking lists (podium, then rows) and the followed lists (stances
 // or experts, behind the login gate), each with pull-to-refresh, paging and a back-to-top button.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { VQLoadingStatus } from '../../../core/enums';
@@ -95,9 +95,20 @@ function pagedList<T extends Entry, R extends ListPage<T>>(state: RankingListSta
   );
 }
 
-/** Heights before a row is measured: the podium, and one row below it. */
+/** Heights before a row is measured: the podium, and one row below it (its laid-out height). */
 const PODIUM_ESTIMATE = 192;
-const ROW_ESTIMATE = 72;
+const ROW_ESTIMATE = 56;
+
+/**
+ * A row's size from the resize observer's report; a row just attached keeps the size already held for
+ * it until that report comes, since reading its height there would lay the list out inside the commit.
+ */
+function measureRow(el: Element, entry: ResizeObserverEntry | undefined, rows: Virtualizer<HTMLElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = rows.indexFromElement(el);
+  return rows.measurementsCache[index]?.size ?? rows.options.estimateSize(index);
+}
 
 interface RankRowsProps {
   entries: readonly ExpertRankItem[];
@@ -120,6 +131,7 @@ function RankRows({ entries, kind, followAt, followEntry }: RankRowsProps) {
     getScrollElement: () => box.current?.closest<HTMLElement>('[data-refresh-scroll]') ?? null,
     estimateSize: (i) => (podium && i === 0 ? PODIUM_ESTIMATE : ROW_ESTIMATE),
     overscan: 4,
+    measureElement: measureRow,
     getItemKey: (i) => (podium && i === 0 ? 'podium' : `${i}-${entries[podium ? i + 2 : i]?.expertId ?? ''}`),
   });
   const last = entries.length - 1;
