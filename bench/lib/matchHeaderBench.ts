@@ -5,7 +5,7 @@
 // (b) one timed header refresh whose reply changes the score: the script time from the tick to the
 //     reply painted and the components that rendered in its commits.
 // Targets: no task over 50 ms, no frame over 33 ms; the refresh's script ≤ 8 ms.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { chromiumPath } from '../../e2e/chromium';
 import { buildNamedApp, COMMIT_HOOK, renderTable, type CommitFigures } from './browserBench';
 
@@ -46,7 +46,9 @@ async function openPage(browser: Browser, origin: string, o: MatchHeaderBenchOpt
   // Every tab once, each given time to load its content, then back to the first.
   const titles = await strip.getByRole('tab').allTextContents();
   for (const title of [...titles.slice(1), titles[0]]) {
-    await strip.getByRole('tab', { name: title }).click();
+    // A finger's tap: a mouse click would leave the pointer hovering over the strip, and every scroll
+    // frame after it would change what is hovered, which no touch screen does.
+    await strip.getByRole('tab', { name: title }).tap();
     await root.locator(`[data-tab-slot="${title.trim()}"]`).waitFor({ state: 'attached' });
     await page.waitForTimeout(1500);
   }
@@ -133,6 +135,16 @@ async function measureRefresh(page: Page, origin: string, o: MatchHeaderBenchOpt
   await page.clock.runFor(o.refreshMs - 1000);
   await page.waitForTimeout(1000);
   await page.evaluate(`(window.__refreshTasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__refreshTasks.push(e.duration); }).observe({ type: 'longtask' }), window.__commitCount.start())`);
+  // Other tabs' own timers may fall in the same second (the live tab reloads on the header's period):
+  // their replies are held until the window closes, so only the header refresh is measured.
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  const hold = async (route: Route) => {
+    if (route.request().url().includes(o.headerPath)) return route.continue();
+    await released;
+    return route.continue();
+  };
+  await page.route('**/api/**', hold);
   const before = await scriptMs();
   const calls = headerCalls;
   measuring = true;
@@ -143,6 +155,8 @@ async function measureRefresh(page: Page, origin: string, o: MatchHeaderBenchOpt
   if (headerCalls !== calls + 1) throw new Error(`expected one header refresh in the measured window, saw ${headerCalls - calls}`);
   const after = await scriptMs();
   measuring = false;
+  release();
+  await page.unroute('**/api/**', hold);
   const figures = (await page.evaluate('window.__commitCount.stop()')) as CommitFigures;
   const longTasks = (await page.evaluate('window.__refreshTasks')) as number[];
   return { scriptMs: after - before, requests, longTasks, figures };
