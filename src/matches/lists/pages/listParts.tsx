@@ -22,8 +22,6 @@ export const ROWS_STEP = 3;
  * rows on screen are built within the first few frames.
  */
 export const ROWS_FIRST_COMMIT = 4;
-/** While the first batch is built, the mark counts as near wherever it lies. */
-const RAMP_MARGIN = '0px 0px 100000px 0px';
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -94,33 +92,41 @@ export function convertOnce<T>(convert: (raw: unknown) => T): (raw: unknown) => 
 }
 
 /** How many rows to build: grows as the end of the built ones nears the screen, never shrinks. */
-function useGrowingCount(total: number, scrollElement: () => HTMLElement | null): [number, RefObject<HTMLDivElement | null>, ReactNode] {
-  // Without an observer nothing would grow the list: the first batch at once.
-  const [count, setCount] = useState(() => (typeof IntersectionObserver === 'undefined' ? ROWS_FIRST : ROWS_FIRST_COMMIT));
-  // Up to ROWS_FIRST whatever the screen shows: the observer reports once a frame, after layout, so
-  // each step is a commit and a frame of its own.
+function useGrowingCount(total: number, scrollElement: () => HTMLElement | null): [number, RefObject<HTMLDivElement | null>] {
+  const [count, setCount] = useState(ROWS_FIRST_COMMIT);
+  // Up to ROWS_FIRST whatever the screen shows, one step a frame: each step is a commit of its own.
   const ramping = count < ROWS_FIRST && count < total;
+  useEffect(() => {
+    if (!ramping) return;
+    return nextFrame(() => startTransition(() => setCount((c) => (c < ROWS_FIRST ? Math.min(ROWS_FIRST, c + ROWS_STEP) : c))));
+  }, [ramping, count]);
   // A ref, not state: the mark is a new element after each step, and state set while a step commits
   // would build the whole list again at once, in the same task.
   const sentinel = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = sentinel.current;
-    if (!el || count >= total || typeof IntersectionObserver === 'undefined') return;
+    if (!el || ramping || count >= total || typeof IntersectionObserver === 'undefined') return;
     const io = new IntersectionObserver(
       (entries) => {
         // Built as a transition: React builds the new rows in slices between frames instead of in one task.
-        if (entries.some((e) => e.isIntersecting)) startTransition(() => setCount((c) => (c < ROWS_FIRST ? Math.min(ROWS_FIRST, c + ROWS_STEP) : c + ROWS_STEP)));
+        if (entries.some((e) => e.isIntersecting)) startTransition(() => setCount((c) => c + ROWS_STEP));
       },
-      { root: scrollElement(), rootMargin: ramping ? RAMP_MARGIN : '0px 0px 600px 0px' },
+      { root: scrollElement(), rootMargin: '0px 0px 600px 0px' },
     );
     io.observe(el);
     return () => io.disconnect();
   }, [count, total, scrollElement, ramping]);
-  // The rows of the first batch still to come keep their room, so the list is as tall (and scrolls
-  // as far, reaching its footer) as when they were all built at once.
-  const coming = Math.min(ROWS_FIRST, total) - count;
-  const room = coming > 0 ? <div style={{ height: coming * ROW_HEIGHT_GUESS }} /> : null;
-  return [Math.min(count, total), sentinel, room];
+  return [Math.min(count, total), sentinel];
+}
+
+/** Runs `fn` in the next frame (at once where there are no frames); answers the cancel. */
+function nextFrame(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    fn();
+    return () => {};
+  }
+  const id = requestAnimationFrame(fn);
+  return () => cancelAnimationFrame(id);
 }
 
 /** Rows per block: off-screen blocks skip their rendering as one. */
@@ -252,7 +258,7 @@ export interface GroupedListProps<T> {
 
 export function GroupedMatchList<T>({ groups, renderRow, rowKey, empty, scrollElement }: GroupedListProps<T>) {
   const total = groups.reduce((n, g) => n + g.items.length, 0);
-  const [count, sentinelRef, room] = useGrowingCount(total, scrollElement);
+  const [count, sentinelRef] = useGrowingCount(total, scrollElement);
   let left = count;
   return (
     <div data-match-list="grouped">
@@ -266,7 +272,6 @@ export function GroupedMatchList<T>({ groups, renderRow, rowKey, empty, scrollEl
           </PinnedGroup>
         );
       })}
-      {room}
       {count < total ? <div ref={sentinelRef} key={count} style={{ height: 1 }} /> : null}
       <BottomSpacer />
     </div>
@@ -282,7 +287,7 @@ export interface DayListProps<T> {
 }
 
 export function DayMatchList<T>({ strip, items, renderRow, rowKey, scrollElement }: DayListProps<T>) {
-  const [count, sentinelRef, room] = useGrowingCount(items.length, scrollElement);
+  const [count, sentinelRef] = useGrowingCount(items.length, scrollElement);
   return (
     <div data-match-list="day">
       <PinnedHeader>{strip}</PinnedHeader>
@@ -292,7 +297,6 @@ export function DayMatchList<T>({ strip, items, renderRow, rowKey, scrollElement
         </div>
       ) : null}
       <RowBlocks items={items} built={count} renderRow={renderRow} rowKey={rowKey} firstGap={4} gap={4} />
-      {room}
       {count < items.length ? <div ref={sentinelRef} key={count} style={{ height: 1 }} /> : null}
       <BottomSpacer />
     </div>

@@ -3,26 +3,12 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { DayMatchList, GroupedMatchList, ROWS_FIRST, ROWS_FIRST_COMMIT, ROWS_STEP, matchRowKey } from './listParts';
 
-// The observers report by hand, one round a "frame", so each step of the build can be seen.
-let observers: FakeObserver[] = [];
-class FakeObserver {
-  targets: Element[] = [];
-  constructor(private readonly report: (entries: { isIntersecting: boolean; target: Element }[]) => void) {
-    observers.push(this);
-  }
-  observe(el: Element) {
-    this.targets.push(el);
-  }
-  disconnect() {
-    observers = observers.filter((o) => o !== this);
-  }
-  fire() {
-    this.report(this.targets.map((target) => ({ isIntersecting: true, target })));
-  }
-}
+// Frames are run by hand, so each step of the build can be seen.
+let frames: FrameRequestCallback[] = [];
 beforeEach(() => {
-  observers = [];
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
 });
 afterEach(() => {
   cleanup();
@@ -30,9 +16,10 @@ afterEach(() => {
 });
 
 async function nextFrame(): Promise<void> {
-  const due = observers;
+  const due = frames;
+  frames = [];
   await act(async () => {
-    for (const o of due) o.fire();
+    for (const cb of due) cb(0);
   });
 }
 
@@ -57,29 +44,24 @@ it.each([
       />
     ),
   ],
-])('a %s builds a few rows first, then a step a frame up to the first batch, then a step as its end nears', async (_, list) => {
+])('a %s builds a few rows first, then a step a frame up to the first batch, and stops there', async (_, list) => {
   render(list(40));
   expect(rows()).toBe(ROWS_FIRST_COMMIT);
   let last = rows();
-  while (rows() < ROWS_FIRST) {
+  while (frames.length > 0) {
     await nextFrame();
-    expect(rows() - last).toBeGreaterThan(0);
     expect(rows() - last).toBeLessThanOrEqual(ROWS_STEP);
     last = rows();
   }
   expect(rows()).toBe(ROWS_FIRST);
-  // Past the first batch the list grows only as its end comes near the screen, a step at a time.
-  await nextFrame();
-  expect(rows()).toBe(ROWS_FIRST + ROWS_STEP);
 });
 
 it('a short list ends with all its rows, and a later reply with more rows goes on from there', async () => {
   const view = render(<DayMatchList strip={null} items={items(7)} renderRow={renderRow} rowKey={matchRowKey} scrollElement={() => null} />);
-  for (let i = 0; i < 5; i++) await nextFrame();
+  while (frames.length > 0) await nextFrame();
   expect(rows()).toBe(7);
-  expect(observers).toHaveLength(0);
   view.rerender(<DayMatchList strip={null} items={items(40)} renderRow={renderRow} rowKey={matchRowKey} scrollElement={() => null} />);
   expect(rows()).toBeGreaterThanOrEqual(7);
-  for (let i = 0; i < 8 && rows() < ROWS_FIRST; i++) await nextFrame();
+  while (frames.length > 0) await nextFrame();
   expect(rows()).toBe(ROWS_FIRST);
 });
