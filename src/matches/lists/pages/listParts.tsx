@@ -16,12 +16,6 @@ export const FOLLOWED_EMPTY_TEXT = '您没有要跟踪的匹配项。保存您�
  */
 export const ROWS_FIRST = 24;
 export const ROWS_STEP = 3;
-/**
- * Rows in a list's first commit. The rest of the first ROWS_FIRST follow ROWS_STEP a frame: a commit
- * and the layout of a dozen rows or more at once is a task far over 50 ms on a slow phone, while the
- * rows on screen are built within the first few frames.
- */
-export const ROWS_FIRST_COMMIT = 4;
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -93,19 +87,13 @@ export function convertOnce<T>(convert: (raw: unknown) => T): (raw: unknown) => 
 
 /** How many rows to build: grows as the end of the built ones nears the screen, never shrinks. */
 function useGrowingCount(total: number, scrollElement: () => HTMLElement | null): [number, RefObject<HTMLDivElement | null>] {
-  const [count, setCount] = useState(ROWS_FIRST_COMMIT);
-  // Up to ROWS_FIRST whatever the screen shows, one step a frame: each step is a commit of its own.
-  const ramping = count < ROWS_FIRST && count < total;
-  useEffect(() => {
-    if (!ramping) return;
-    return nextFrame(() => startTransition(() => setCount((c) => (c < ROWS_FIRST ? Math.min(ROWS_FIRST, c + ROWS_STEP) : c))));
-  }, [ramping, count]);
+  const [count, setCount] = useState(ROWS_FIRST);
   // A ref, not state: the mark is a new element after each step, and state set while a step commits
   // would build the whole list again at once, in the same task.
   const sentinel = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = sentinel.current;
-    if (!el || ramping || count >= total || typeof IntersectionObserver === 'undefined') return;
+    if (!el || count >= total || typeof IntersectionObserver === 'undefined') return;
     const io = new IntersectionObserver(
       (entries) => {
         // Built as a transition: React builds the new rows in slices between frames instead of in one task.
@@ -115,18 +103,8 @@ function useGrowingCount(total: number, scrollElement: () => HTMLElement | null)
     );
     io.observe(el);
     return () => io.disconnect();
-  }, [count, total, scrollElement, ramping]);
+  }, [count, total, scrollElement]);
   return [Math.min(count, total), sentinel];
-}
-
-/** Runs `fn` in the next frame (at once where there are no frames); answers the cancel. */
-function nextFrame(fn: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    fn();
-    return () => {};
-  }
-  const id = requestAnimationFrame(fn);
-  return () => cancelAnimationFrame(id);
 }
 
 /** Rows per block: off-screen blocks skip their rendering as one. */
