@@ -18,6 +18,7 @@ const THROTTLE = 4;
 const TARGET_INP_MS = 200;
 const TARGET_TASK_MS = 50;
 const AFTER_MS = 1000;
+const SETTLED_MS = 1000;
 
 interface TapFigures {
   /** Interaction to next paint of the tap. */
@@ -89,8 +90,18 @@ async function oneRun(browser: Browser, url: string): Promise<{ first: TapFigure
     const check = () => (performance.getEntriesByName('lx-home-painted')[0] ? done(0) : setTimeout(check, 20));
     check();
   })`);
-  // Let the start-up loads and the first tab's own work settle before the tap.
+  // Let the start-up loads and the first tab's own work settle before the tap: under 4× throttling
+  // the 发现 tab's pages are built some 2.5 s after the first paint, and a tap in the middle of that
+  // build would measure it too. Settled: 2.5 s, no request for 500 ms, then a second with no long task.
   await page.waitForTimeout(2500);
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+  await page.evaluate(`new Promise((done) => {
+    let last = performance.now();
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration); }).observe({ type: 'longtask', buffered: true });
+    const start = performance.now();
+    const check = () => (performance.now() - last >= ${SETTLED_MS} || performance.now() - start > 10000 ? done(0) : setTimeout(check, 100));
+    check();
+  })`);
   await page.evaluate(OBSERVE);
   const first = await tap(page, '赛事');
   await tap(page, '发现');
