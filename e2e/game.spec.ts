@@ -115,3 +115,13 @@ test('my trophies: none at first, a failure shows the retry view, then the list'
   await cups.getByRole('button', { name: '重新请求数据' }).click();
   await expect(cups.getByText('暂无内容哦～')).toBeVisible();
 });
+
+test('a tab opened while the game is still loading shows the badges once the reply arrives', async ({ page }) => {
+  await injectFault(page.request, { path: PAGE, delayMs: 2500 });
+  await openApp(page, '/');
+  await page.getByRole('tab', { name: '活动' }).click();
+  await expect(game(page)).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(24, { timeout: 8000 });
+  await expect(game(page).locator('[data-game-counts]')).toHaveText('已获得0个队标,今日剩余游戏机会(3/3)');
+});

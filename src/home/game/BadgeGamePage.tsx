@@ -187,6 +187,12 @@ const GameContent = observer(function GameContent({ controller }: { controller: 
   );
 });
 
+// Its own observer: the list view calls its builder outside the page's tracking, so a status read there
+// would leave the skeleton up when the first load ends after the tab was built.
+const GameState = observer(function GameState({ controller }: { controller: BadgeGameController }) {
+  return <PageStateView status={controller.status} skeletonKind="game" onRetry={() => void controller.retryBadgeGame()} content={<GameContent controller={controller} />} />;
+});
+
 export const BadgeGameView = observer(function BadgeGameView({ controller, pushed }: { controller: BadgeGameController; pushed: boolean }) {
   const mask = `url(${assetUrl(ASSET.back)})`;
   return (
@@ -206,9 +212,7 @@ export const BadgeGameView = observer(function BadgeGameView({ controller, pushe
         loadAboveBottomInset={false}
         style={{ flex: 1, minHeight: 0 }}
         onRefresh={() => (controller.drawing ? Promise.resolve() : controller.reloadBadgeGame())}
-        listBuilder={() => (
-          <PageStateView status={controller.status} skeletonKind="game" onRetry={() => void controller.retryBadgeGame()} content={<GameContent controller={controller} />} />
-        )}
+        listBuilder={() => <GameState controller={controller} />}
       />
     </div>
   );
