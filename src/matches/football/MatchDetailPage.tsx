@@ -92,9 +92,9 @@ const TabPages = observer(function TabPages({ controller, titles, tabs, shownInd
 });
 
 export const MatchDetailPage = observer(function MatchDetailPage({ controller }: { controller: MatchDetailController }) {
-  // A refresh assigns the titles anew: the page re-renders only when they differ. The strip, its tab
-  // bar and the pages follow in a render of their own after the header's.
-  const titles = useDeferredValue(useComputedValue(() => controller.tabTitles));
+  // A refresh assigns the titles anew: the page re-renders only when they differ. (Not deferred: a
+  // background render of the titles was starved for seconds while the page opened.)
+  const titles = useComputedValue(() => controller.tabTitles);
   const tabs = useKeptTabController(titles);
   // The tapped tab lights up at once; its page (and the frame's scroll place for it) follows in a
   // render of its own, so the tap's task stays short.

@@ -2,7 +2,7 @@
 // middle, home score and logo on the right; back arrow and star at the bottom corners. It fades in as
 // the header closes and cannot be tapped while invisible.
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import type { BasketballMatchHeader } from '../../../models/match/basketballHeader';
 import { NetImage } from '../../../ui/NetImage';
 import { MatchHeaderBackground } from '../../../ui/sections';
@@ -16,8 +16,7 @@ const scoreStyle = { color: '#FFFFFF', fontSize: 16, fontWeight: 700 } as const;
 
 export const BasketballCollapsedBar = observer(function BasketballCollapsedBar({ controller, background }: { controller: BasketballMatchDetailController; background: string }) {
   const shown = useHeaderHeight((g) => g.height < g.topInset + 180);
-  // A new header reaches the bar in a render of its own, after the reply's task.
-  const data = useDeferredValue(controller.header.data);
+  const data = controller.header.data;
   return <BarView controller={controller} background={background} shown={shown} data={data} />;
 });
 

@@ -1,7 +1,7 @@
 // The open basketball header: competition line, date, status pill with the period clock, and the row of
 // teams, away on the left and home on the right, with score box, half-time and margin lines between.
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { VQLoadingStatus } from '../../../core/enums';
 import type { BasketballMatchHeader } from '../../../models/match/basketballHeader';
 import { NetImage } from '../../../ui/NetImage';
@@ -41,9 +41,9 @@ function ScoreBox({ text }: { text: string }) {
 }
 
 const HeaderContent = observer(function HeaderContent({ controller }: { controller: BasketballMatchDetailController }) {
-  // The header's views are built in a render of their own, so the reply's task stays short.
-  const loading = useDeferredValue(controller.headerStatus === VQLoadingStatus.loading);
-  const data = useDeferredValue(controller.header.data);
+  // Not deferred: a background render of the header was starved for seconds by the page's other updates.
+  const loading = controller.headerStatus === VQLoadingStatus.loading;
+  const data = controller.header.data;
   return loading ? <CenteredSpinner size={40} /> : <HeaderBody data={data} />;
 });
 

@@ -1,7 +1,7 @@
 // The collapsed match bar: home logo and score, the status pill, away score and logo, the back button at
 // the bottom left and the follow star at the bottom right; it fades in as the header closes.
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import type { FootballMatchHeader } from '../../../models/match/footballHeader';
 import { NetImage } from '../../../ui/NetImage';
 import { useHeaderFade, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
@@ -15,8 +15,7 @@ const scoreStyle = { color: '#FFFFFF', fontSize: 16, fontWeight: 700 } as const;
 export const CollapsedHeaderBar = observer(function CollapsedHeaderBar({ controller, background }: { controller: MatchDetailController; background: string }) {
   // Nothing of the bar can be tapped while it is invisible (the open header's controls lie there).
   const shown = useHeaderHeight((g) => g.height < g.topInset + 180);
-  // A new header reaches the bar in a render of its own, after the reply's task.
-  const data = useDeferredValue(controller.header.data);
+  const data = controller.header.data;
   return <BarView controller={controller} background={background} shown={shown} data={data} />;
 });
 

@@ -1,7 +1,7 @@
 // The open match header: competition and round, kick-off date, both teams with logos and ranks, and the
 // centre column with the status pill, the score and the countdown or half-time score.
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { VQLoadingStatus } from '../../../core/enums';
 import type { FootballMatchHeader } from '../../../models/match/footballHeader';
 import { NetImage } from '../../../ui/NetImage';
@@ -65,9 +65,9 @@ function KickoffLineView({ data }: { data: FootballMatchHeader | undefined }) {
 }
 
 const HeaderContent = observer(function HeaderContent({ controller }: { controller: MatchDetailController }) {
-  // The header's views are built in a render of their own, so the reply's task stays short.
-  const loading = useDeferredValue(controller.headerStatus === VQLoadingStatus.loading);
-  const data = useDeferredValue(controller.header.data);
+  // Not deferred: a background render of the header was starved for seconds by the page's other updates.
+  const loading = controller.headerStatus === VQLoadingStatus.loading;
+  const data = controller.header.data;
   return loading ? <RainbowLoadingBar /> : <HeaderBody data={data} />;
 });
 
