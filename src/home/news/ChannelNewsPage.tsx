@@ -5,6 +5,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import { reaction, untracked } from 'mobx';
 import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { formatDate, timeAgo } from '../../core/format';
+import { whenIdle } from '../../core/idle';
 import type { JsonObject } from '../../core/json';
 import { toNamed } from '../../core/navigator';
 import { afterNextFrame } from '../../core/registry';
@@ -31,6 +32,8 @@ export const NEWS_ASSET = {
 } as const;
 const CAROUSEL_SIZE = 5;
 const CAROUSEL_DELAY_MS = 3000;
+/** How long a busy page may hold back the carousel's set-up. */
+const CAROUSEL_IDLE_TIMEOUT_MS = 500;
 const FAR_DATE_PATTERN = 'yyyy-MM-dd hh:mm';
 const HOT_MATCH_TIME_PATTERN = 'MM-dd HH:mm';
 const NO_MATCHES: readonly JsonObject[] = [];
@@ -49,12 +52,6 @@ function FallbackPicture() {
   return <img src={assetUrl(NEWS_ASSET.fallback)} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
 }
 
-/** Runs the callback when the page is next idle (after the work and frames queued before it). */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 500 });
-  else setTimeout(fn, 0);
-}
-
 /**
  * True from the first idle time after the channel page's first frame until it is hidden. The carousel's
  * set-up measures every slide (a layout of its own unless the page's is done) and its autoplay keeps
@@ -69,7 +66,7 @@ function useShownAfterFrame(): boolean {
     afterNextFrame(() =>
       whenIdle(() => {
         if (live) setStarted(true);
-      }),
+      }, CAROUSEL_IDLE_TIMEOUT_MS),
     );
     return () => {
       live = false;

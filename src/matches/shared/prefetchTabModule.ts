@@ -1,6 +1,7 @@
 // A tab that is usually opened soon after its match page (the live tab of a match in play) has its code
 // fetched and evaluated once the page has gone idle, so the tap that opens it does not wait for the
 // download nor spend its task adding the module's preload links.
+import { whenIdle } from '../../core/idle';
 
 const fetched = new Set<string>();
 
@@ -14,6 +15,5 @@ export function prefetchTabModuleWhenIdle(name: string, load: () => Promise<unkn
   const run = () => {
     load().catch(() => fetched.delete(name));
   };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else window.setTimeout(run, 1000);
+  whenIdle(run, IDLE_TIMEOUT_MS, 1000);
 }
