@@ -11,8 +11,7 @@ import { CenteredSpinner } from '../../../../ui/skeletons/indicators';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
-import { useFitBox, type FitBox } from '../../../../ui/text/useFitBox';
-import { useLinesBuilt } from '../../../shared/useLinesBuilt';
+import { BookmakerColumn, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
 import { HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
 import { changeValueText } from '../../../shared/odds/oddsValues';
 import { BasketballOddsChangeHistoryController, initBasketballOddsChangeHistoryController } from './BasketballOddsChangeHistoryController';
@@ -35,7 +34,7 @@ const cell: CSSProperties = {
 };
 
 /** One bookmaker; a switch re-renders only the two cells whose selection changed. */
-const BookmakerCell = memo(function BookmakerCell({ company, on, fit, onSelect }: { company: string; on: boolean; fit: FitBox | null; onSelect: (company: string) => void }) {
+const BookmakerCell = memo(function BookmakerCell({ company, on, fit, onSelect }: BookmakerCellProps) {
   return (
     <div
       role="button"
@@ -53,22 +52,9 @@ const BookmakerCell = memo(function BookmakerCell({ company, on, fit, onSelect }
 
 const NAME_PADDING = 2;
 
-const NAMES_PER_FRAME = 4;
-
 const Bookmakers = observer(function Bookmakers({ controller }: { controller: BasketballOddsChangeHistoryController }) {
   const select = useCallback((company: string) => controller.selectHistoryCompany(company), [controller]);
-  // The column is measured once; every name is fitted to that width by canvas measuring.
-  const [ref, fit] = useFitBox<HTMLDivElement>();
-  const names = [...controller.historyByCompany.keys()];
-  // Names are fitted a few per frame, so a long list never fits in one long task.
-  const fitted = useLinesBuilt(names.length, NAMES_PER_FRAME, fit === null);
-  return (
-    <div ref={ref} data-bookmakers="">
-      {names.map((company, i) => (
-        <BookmakerCell key={company} company={company} on={company === controller.selectedCompany} fit={i < fitted ? fit : null} onSelect={select} />
-      ))}
-    </div>
-  );
+  return <BookmakerColumn names={[...controller.historyByCompany.keys()]} selected={controller.selectedCompany} onSelect={select} Cell={BookmakerCell} />;
 });
 
 const ROW_HEIGHT = 40;

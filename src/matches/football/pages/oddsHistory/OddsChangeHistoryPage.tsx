@@ -12,8 +12,7 @@ import { DefaultPageSkeleton } from '../../../../ui/skeletons';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
-import { useFitBox, type FitBox } from '../../../../ui/text/useFitBox';
-import { useLinesBuilt } from '../../../shared/useLinesBuilt';
+import { BookmakerColumn, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
 import { HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
 import { MatchDetailController } from '../../MatchDetailController';
 import { OddsChangeHistoryController, type OddsChangeRecord } from './OddsChangeHistoryController';
@@ -49,7 +48,7 @@ function recordTime(record: OddsChangeRecord): string {
 const SELECT_BORDER = 4;
 
 /** One bookmaker; a switch re-renders only the two cells whose selection changed. */
-const BookmakerCell = memo(function BookmakerCell({ company, on, fit, onSelect }: { company: string; on: boolean; fit: FitBox | null; onSelect: (company: string) => void }) {
+const BookmakerCell = memo(function BookmakerCell({ company, on, fit, onSelect }: BookmakerCellProps) {
   return (
     <div
       role="button"
@@ -65,22 +64,9 @@ const BookmakerCell = memo(function BookmakerCell({ company, on, fit, onSelect }
   );
 });
 
-const NAMES_PER_FRAME = 4;
-
 const Bookmakers = observer(function Bookmakers({ controller }: { controller: OddsChangeHistoryController }) {
   const select = useCallback((company: string) => controller.selectCompany(company), [controller]);
-  // The column is measured once; every name is fitted to that width by canvas measuring.
-  const [ref, fit] = useFitBox<HTMLDivElement>();
-  const names = [...controller.oddsChangeData.keys()];
-  // Names are fitted a few per frame, so a long list never fits in one long task.
-  const fitted = useLinesBuilt(names.length, NAMES_PER_FRAME, fit === null);
-  return (
-    <div ref={ref} data-bookmakers="">
-      {names.map((company, i) => (
-        <BookmakerCell key={company} company={company} on={company === controller.name} fit={i < fitted ? fit : null} onSelect={select} />
-      ))}
-    </div>
-  );
+  return <BookmakerColumn names={[...controller.oddsChangeData.keys()]} selected={controller.name} onSelect={select} Cell={BookmakerCell} />;
 });
 
 const ROW_HEIGHT = 32;
