@@ -90,12 +90,24 @@ export const ExpertTabBar = observer(function ExpertTabBar(props: ExpertTabBarPr
   const slide = placed.current;
   if (rect) placed.current = true;
 
-  // Keeps the selected tab in view, as near the middle as the row allows.
+  // Keeps the selected tab in view, as near the middle as the row allows. The row is read in the resize
+  // observer's first report, right after layout: read in the effect, it would lay out the bar and all
+  // that was built with it (a page's header) inside the task that built them.
   useEffect(() => {
     const row = rowRef.current;
-    const tab = row?.querySelector<HTMLElement>(`:scope > [data-tab-index="${selected}"]`);
-    if (!row || !tab || row.scrollWidth <= row.clientWidth) return;
-    row.scrollTo({ left: tab.offsetLeft + tab.offsetWidth / 2 - row.clientWidth / 2, behavior: slide ? 'smooth' : 'auto' });
+    if (!row) return;
+    const centre = () => {
+      const tab = row.querySelector<HTMLElement>(`:scope > [data-tab-index="${selected}"]`);
+      if (!tab || row.scrollWidth <= row.clientWidth) return;
+      row.scrollTo({ left: tab.offsetLeft + tab.offsetWidth / 2 - row.clientWidth / 2, behavior: slide ? 'smooth' : 'auto' });
+    };
+    if (typeof ResizeObserver === 'undefined') return centre();
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      centre();
+    });
+    observer.observe(row);
+    return () => observer.disconnect();
   }, [selected, slide]);
 
   return (
