@@ -4,7 +4,9 @@
 // (JSON.parse would move keys made only of digits to the front).
 import { decodeJson, isWrittenAsReal } from '../json';
 import { keepSourceKeyOrder, markReal } from '../json/decode';
-export { yieldToPage } from '../yieldToPage';
+import { yieldToPage } from '../yieldToPage';
+
+export { yieldToPage };
 
 class Malformed extends Error {}
 

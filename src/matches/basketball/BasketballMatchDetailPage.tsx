@@ -2,7 +2,7 @@
 // under a tag of its own and hands tag, route and controller to everything inside the page. A collapsing
 // header over the tab strip and the swiped tab pages; the selected tab survives header refreshes.
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useRef, type RefObject } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
 import type { PageBuilder } from '../../core/navigator';
 import { put, timeTag } from '../../core/registry';
@@ -10,6 +10,7 @@ import { ExpertTabBar, MATCH_PAGE_TAB_BAR } from '../../experts/components/Exper
 import { assetUrl } from '../../ui/assets';
 import { PageFrame } from '../../ui/PageFrame';
 import { useComputedValue } from '../../ui/useComputedValue';
+import { useShownAfterPaint } from '../../ui/timers/useShownAfterPaint';
 import { DefaultPageSkeleton } from '../../ui/skeletons/pageSkeletons';
 import { EmptyView } from '../../ui/states/EmptyView';
 import { LoadFailedView } from '../../ui/states/LoadFailedView';
@@ -55,9 +56,11 @@ function ExpandedControls({ controller }: { controller: BasketballMatchDetailCon
   );
 }
 
-const TabStrip = observer(function TabStrip({ titles, tabs }: { titles: readonly string[]; tabs: TabController }) {
+const NO_TITLES: readonly string[] = [];
+
+const TabStrip = observer(function TabStrip({ titles, tabs, stripRef }: { titles: readonly string[]; tabs: TabController; stripRef: RefObject<HTMLDivElement | null> }) {
   return (
-    <div style={{ height: TAB_STRIP_HEIGHT, background: '#1E2A4A' }}>
+    <div ref={stripRef} style={{ height: TAB_STRIP_HEIGHT, background: '#1E2A4A' }}>
       <div style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: '12px 12px 0 0', borderBottom: '1px solid #F2F2F2', overflow: 'hidden' }}>
         <div data-match-tabs="" style={{ height: 38, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
           {titles.length > 0 ? <ExpertTabBar tabs={titles} controller={tabs} {...MATCH_PAGE_TAB_BAR} /> : null}
@@ -89,7 +92,11 @@ const TabPages = observer(function TabPages({ controller, titles, tabs, shownInd
 export const BasketballMatchDetailPage = observer(function BasketballMatchDetailPage({ controller }: { controller: BasketballMatchDetailController }) {
   // A refresh assigns the titles anew: the page re-renders only when they differ. (Not deferred: a
   // background render of the titles was starved for seconds while the page opened.)
-  const titles = useComputedValue(() => controller.tabTitles);
+  const replied = useComputedValue(() => controller.tabTitles);
+  // The first titles (the strip and the pages) are built a frame after the header they come with, so
+  // the header's reply and its frame stay short; later titles follow at once.
+  const stripRef = useRef<HTMLDivElement>(null);
+  const titles = useShownAfterPaint(replied.length > 0, stripRef) ? replied : NO_TITLES;
   const tabs = useKeptTabController(titles);
   // The tapped tab lights up at once; its page (and the frame's scroll place for it) follows in a
   // render of its own, so the tap's task stays short.
@@ -110,7 +117,7 @@ export const BasketballMatchDetailPage = observer(function BasketballMatchDetail
           </>
         }
         overlay={<ExpandedControls controller={controller} />}
-        strip={<TabStrip titles={titles} tabs={tabs} />}
+        strip={<TabStrip titles={titles} tabs={tabs} stripRef={stripRef} />}
         pageKey={shownTitle}
       >
         <TabPages controller={controller} titles={titles} tabs={tabs} shownIndex={shownIndex} />
