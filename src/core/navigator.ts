@@ -6,7 +6,6 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { closeRoute, markRouteForRemoval, setTopRouteSource, withRouteOwner } from './registry';
 import { exitApp } from './platform/exit';
-import { yieldToPage } from './yieldToPage';
 import { onWebExit } from './platform/exit.web';
 
 export type RouteParams = Record<string, string>;
@@ -165,9 +164,7 @@ function pushBuilt(route: RouteInstance, load: (() => Promise<{ default: PageBui
     pushEntry({ route, resolve });
     changed();
     if (!load) return;
-    // The page's code is asked for in a task of its own: the module's preload links (one request each)
-    // would otherwise join the push's task, which already renders the new layer.
-    void yieldToPage().then(load).then(
+    load().then(
       (mod) => {
         if (isOnStack(route)) setElement(route, () => mod.default(route));
       },
