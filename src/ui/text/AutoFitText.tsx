@@ -38,6 +38,8 @@ interface Measured {
 
 interface Watcher {
   read: () => Measured;
+  /** Whether the text would be drawn at another size than it is now. */
+  resizes: (m: Measured) => boolean;
   apply: (m: Measured) => void;
 }
 
@@ -49,15 +51,23 @@ let observer: ResizeObserver | null = null;
 
 function refit(entries: ResizeObserverEntry[]): void {
   const due: Array<[Watcher, Measured]> = [];
+  let resized = false;
   for (const entry of entries) {
     const w = watchers.get(entry.target);
-    if (w) due.push([w, w.read()]);
+    if (!w) continue;
+    const m = w.read();
+    due.push([w, m]);
+    resized ||= w.resizes(m);
   }
   if (due.length === 0) return;
-  // The fitted size is applied at once, so the text is never painted at the wrong size.
-  flushSync(() => {
+  const applyAll = () => {
     for (const [w, m] of due) w.apply(m);
-  });
+  };
+  // A fitted size that changes is applied at once, so the text is never painted at the wrong size.
+  // Texts already at their fitted size keep the measure in a render of its own: re-rendering them here
+  // would also run, inside this frame, the effects still pending from the build that laid them out.
+  if (resized) flushSync(applyAll);
+  else applyAll();
 }
 
 function watch(el: HTMLElement, w: Watcher): () => void {
@@ -77,24 +87,11 @@ export function AutoFitText(props: AutoFitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   useSyncExternalStore(onFontsChanged, measureEpoch, measureEpoch);
   const [measured, setMeasured] = useState<Measured | null>(null);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const read = (): Measured => ({ width: props.width ?? el.clientWidth, family: props.fontFamily ?? familyOf(el) });
-    const apply = ({ width, family }: Measured) => setMeasured((m) => (m && m.width === width && m.family === family ? m : { width, family }));
-    if ((props.width !== undefined && props.fontFamily !== undefined) || typeof ResizeObserver === 'undefined') return apply(read());
-    // The box's width comes from the resize observer: reading it here, while the page is still being
-    // built, would force a layout of everything built so far.
-    return watch(el, { read, apply });
-  }, [props.width, props.fontFamily]);
-
-  const width = props.width ?? measured?.width;
-  const size =
+  const sizeFor = (width: number | undefined, family: string | undefined): number =>
     width && width > 0
       ? fitFontSize({
           text,
-          fontAt: (s) => cssFont(s, fontWeight, measured?.family ?? props.fontFamily ?? 'sans-serif'),
+          fontAt: (s) => cssFont(s, fontWeight, family ?? props.fontFamily ?? 'sans-serif'),
           fontSize,
           smallest,
           largest: props.largest,
@@ -105,6 +102,24 @@ export function AutoFitText(props: AutoFitTextProps) {
           lineHeight: props.lineHeight,
         })
       : fontSize;
+  const size = sizeFor(props.width ?? measured?.width, measured?.family);
+  // What the resize report compares with: the size drawn now and how a measure would size the text.
+  const drawn = useRef({ size, sizeFor });
+  useLayoutEffect(() => {
+    drawn.current = { size, sizeFor };
+  });
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = (): Measured => ({ width: props.width ?? el.clientWidth, family: props.fontFamily ?? familyOf(el) });
+    const apply = ({ width, family }: Measured) => setMeasured((m) => (m && m.width === width && m.family === family ? m : { width, family }));
+    if ((props.width !== undefined && props.fontFamily !== undefined) || typeof ResizeObserver === 'undefined') return apply(read());
+    // The box's width comes from the resize observer: reading it here, while the page is still being
+    // built, would force a layout of everything built so far.
+    const resizes = (m: Measured) => drawn.current.sizeFor(props.width ?? m.width, m.family) !== drawn.current.size;
+    return watch(el, { read, resizes, apply });
+  }, [props.width, props.fontFamily]);
 
   return (
     <span

@@ -37,3 +37,13 @@ it('a long paragraph costs a few measurements per line, not one per character', 
   expect(lines).toHaveLength(40);
   expect(calls).toBeLessThan(40 * 10);
 });
+
+it.each([
+  ['Chinese is one em a character', '英超', 20],
+  ['Latin letters and spaces', 'ab c', 5.6 * 3 + 3],
+  ['a surrogate pair is one wide character', '𠀀a', 10 + 5.6],
+  ['a lone surrogate counts as wide', '\ud800', 10],
+  ['the first wide code point', '\u1100\u10ff', 10 + 5.6],
+])('estimateWidth: %s', (_name, text, width) => {
+  expect(estimateWidth(text, FONT)).toBeCloseTo(width, 6);
+});

@@ -30,7 +30,17 @@ function fontSizeOf(font: string): number {
 export function estimateWidth(text: string, font: string): number {
   const size = fontSizeOf(font);
   let w = 0;
-  for (const ch of text) w += /[\u1100-\uffff]/.test(ch) ? size : ch === ' ' ? size * 0.3 : size * 0.56;
+  // By character (a surrogate pair is one wide character); long lists estimate every row.
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0x1100) {
+      w += size;
+      if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+        const next = text.charCodeAt(i + 1);
+        if (next >= 0xdc00 && next <= 0xdfff) i++;
+      }
+    } else w += c === 32 ? size * 0.3 : size * 0.56;
+  }
   return w;
 }
 

@@ -1,7 +1,7 @@
 // The 赛况 tab of the basketball match page: in one pull-to-refresh view the quarter table, the team
 // statistics and the text live, whose period selector stays pinned while the lines scroll.
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useRouteController } from '../../../../core/navigatorView';
 import { SegmentHeader } from '../../../../experts/components/SegmentHeader';
 import { NetImage } from '../../../../ui/NetImage';
@@ -11,6 +11,7 @@ import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { TabController } from '../../../../ui/tabs';
 import { cssFont, estimateWidth } from '../../../../ui/text/measure';
+import { useShownAfterPaint } from '../../../../ui/timers/useShownAfterPaint';
 import { useComputedValue } from '../../../../ui/useComputedValue';
 import { viewportSize } from '../../../../ui/viewportSize';
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
@@ -21,6 +22,7 @@ import { BasketballLiveController } from './BasketballLiveController';
 import { periodLines, type TextLiveLine } from './basketballLiveRules';
 import { QuarterScoreTable, TeamStatsCard } from './LiveSections';
 import { useBasketballTeamsHeader } from '../../useTeamsHeader';
+import './basketballLive.css';
 
 const FONT = cssFont(12);
 /** An entry's height until it is laid out: the time row, the gap and the bubble's wrapped lines (the
@@ -34,14 +36,14 @@ function entryEstimate(text: string, width: number): number {
 const LineEntry = memo(function LineEntry({ time, score, data, teamLogo, periodName }: TextLiveLine & { periodName: string }) {
   const line = { time, score, data, teamLogo };
   return (
-    <div data-period-line="" style={{ padding: '10px 0', borderBottom: '0.5px solid #EEEEEE', fontSize: 12, lineHeight: 1.3 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px', color: '#999999' }}>
+    <div data-period-line="" className="lx-bb-live-line">
+      <div className="lx-bb-live-head">
         <span>{`${periodName} ${line.time}`}</span>
-        <span style={{ color: '#343434', fontWeight: 700 }}>{line.score}</span>
+        <span className="lx-bb-live-score">{line.score}</span>
       </div>
-      <div style={{ height: 6 }} />
-      <div style={{ margin: '0 16px', padding: '5px 10px', background: '#F7F7F7', display: 'flex', alignItems: 'center', gap: 8, color: '#343434' }}>
-        <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{line.data}</span>
+      <div className="lx-bb-live-gap" />
+      <div className="lx-bb-live-bubble">
+        <span className="lx-bb-live-text">{line.data}</span>
         {line.teamLogo !== '' && <NetImage url={line.teamLogo} width={18} height={18} fit="contain" />}
       </div>
     </div>
@@ -55,8 +57,11 @@ const TextLivePanel = observer(function TextLivePanel({ controller }: { controll
   const data = controller.liveData;
   // Only the selected period's lines, reversed once per reply or selection.
   const current = useMemo(() => ({ lines: periodLines(data, period), period }), [data, period]);
-  // The lines come in a second, interruptible render after the tables above have painted.
-  const shown = useDeferredValue(current, NO_LINES);
+  // The lines come in a second, interruptible render once the frame with the tables above (and the box
+  // the lines will fill) has been laid out and painted.
+  const placeholder = useRef<HTMLDivElement>(null);
+  const painted = useShownAfterPaint(current.lines.length > 0, placeholder);
+  const shown = useDeferredValue(painted ? current : NO_LINES, NO_LINES);
   const lines = shown.lines;
   const width = viewportSize().width;
   const estimateText = useMemo(() => cachedByText((text) => entryEstimate(text, width)), [width]);
@@ -66,14 +71,14 @@ const TextLivePanel = observer(function TextLivePanel({ controller }: { controll
   const shownPeriod = shown.period;
   const getItemKey = useCallback((i: number) => `${shownPeriod}-${count - i}`, [shownPeriod, count]);
   const { listRef, rows, items } = useFrameVirtualRows({ count, estimateSize, getItemKey });
-  if (lines.length === 0) return shown === NO_LINES && current.lines.length > 0 ? <div style={{ height: 200 }} /> : <EmptyView />;
+  if (lines.length === 0) return shown === NO_LINES && current.lines.length > 0 ? <div ref={placeholder} style={{ height: 200 }} /> : <EmptyView />;
   const name = controller.textLivePeriodNames[shown.period] ?? '';
   const margin = rows.options.scrollMargin;
   return (
     <div data-period-lines="" style={{ background: '#FFFFFF', borderRadius: 6 }}>
       <div ref={listRef} data-period-line-count={lines.length} style={{ position: 'relative', height: rows.getTotalSize() }}>
         {items.map((v) => (
-          <div key={v.key} data-index={v.index} ref={rows.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start - margin}px)` }}>
+          <div key={v.key} data-index={v.index} ref={rows.measureElement} className="lx-bb-live-row" style={{ transform: `translateY(${v.start - margin}px)` }}>
             <LineEntry {...lines[v.index]} periodName={name} />
           </div>
         ))}

@@ -1,8 +1,9 @@
 // 文字直播: the text-live lines in reply order on a timeline, each with its event picture and a dot in
 // the colour of the side whose team name the line holds, then the legend.
-import { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { cssFont, estimateWidth } from '../../../../ui/text/measure';
 import { SectionCard } from '../../../../ui/sections';
+import { useShownAfterPaint } from '../../../../ui/timers/useShownAfterPaint';
 import { viewportSize } from '../../../../ui/viewportSize';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import type { FootballMatchHeader } from '../../../../models/match/footballHeader';
@@ -11,8 +12,8 @@ import { cachedByText, useFrameVirtualRows } from '../../../shared/useFrameVirtu
 import { EventPicture } from './EventPicture';
 import { DefaultEventLegend } from './MatchEventLegend';
 import { SIDE_COLORS, textLivePictureCode, textLiveTeamSide, type TeamSide } from './liveRules';
+import './live.css';
 
-const SEGMENT = '#F2F2F2';
 const FONT = cssFont(12);
 /** A row's height until it is laid out: the timeline column (36) or the bubble's wrapped lines. */
 function rowEstimate(text: string, listWidth: number): number {
@@ -27,14 +28,14 @@ function faint(hex: string): string {
 }
 
 function Segment({ hidden }: { hidden?: boolean }) {
-  return <div style={{ width: 1, height: 14, background: hidden ? 'transparent' : SEGMENT }} />;
+  return <div className="lx-live-segment" data-hidden={hidden ? '' : undefined} />;
 }
 
 function TextLiveDot({ side }: { side: TeamSide }) {
   const color = SIDE_COLORS[side];
   return (
-    <div data-text-live-dot={side} style={{ boxSizing: 'border-box', width: 8, height: 8, borderRadius: '50%', border: `1px solid ${faint(color)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      <div style={{ width: 4.8, height: 4.8, borderRadius: '50%', background: color }} />
+    <div data-text-live-dot={side} className="lx-live-dot" style={{ borderColor: faint(color) }}>
+      <div style={{ background: color }} />
     </div>
   );
 }
@@ -51,14 +52,14 @@ interface RowProps {
 const TextLiveRow = memo(function TextLiveRow({ text, pictureCode, sideOf, first }: RowProps) {
   const side = sideOf(text);
   return (
-    <div data-text-live-line="" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-text-live-line="" className="lx-live-line">
       <EventPicture code={pictureCode} size={10} fallbackHeight={10} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', alignSelf: 'stretch', justifyContent: 'center' }}>
+      <div className="lx-live-rail">
         <Segment hidden={first} />
         <TextLiveDot side={side} />
-        <div style={{ flex: 1, width: 1, minHeight: 14, background: SEGMENT }} />
+        <div className="lx-live-tail" />
       </div>
-      <div style={{ flex: 1, minWidth: 0, background: '#F7F7F7', borderRadius: 4, padding: '6px 8px', margin: '4px 0', fontSize: 12, lineHeight: 1.1, color: '#343434', wordBreak: 'break-word' }}>{text}</div>
+      <div className="lx-live-bubble">{text}</div>
     </div>
   );
 });
@@ -68,8 +69,11 @@ const NO_LINES: FootballTextLiveItem[] = [];
 export function TextLiveSection({ lines, header }: { lines: FootballTextLiveItem[] | undefined; header: FootballMatchHeader | undefined }) {
   const homeName = header?.homeTeamName;
   const awayName = header?.awayTeamName;
-  // The lines come in a second, interruptible render after the statistics have painted.
-  const shownLines = useDeferredValue(lines, NO_LINES);
+  // The lines come in a second, interruptible render once the frame with the statistics (and the box
+  // the lines will fill) has been laid out and painted.
+  const placeholder = useRef<HTMLDivElement>(null);
+  const painted = useShownAfterPaint((lines?.length ?? 0) > 0, placeholder);
+  const shownLines = useDeferredValue(painted ? lines : NO_LINES, NO_LINES);
   const rows = shownLines ?? NO_LINES;
   // One side test per pair of names (it keeps the names' characters as sets); built rows apply it.
   const sideOf = useMemo(() => textLiveTeamSide(homeName, awayName), [homeName, awayName]);
@@ -80,7 +84,7 @@ export function TextLiveSection({ lines, header }: { lines: FootballTextLiveItem
   const count = rows.length;
   const getItemKey = useCallback((i: number) => count - i, [count]);
   const { listRef, rows: shown, items } = useFrameVirtualRows({ count, estimateSize, getItemKey });
-  if (rows.length === 0) return shownLines === NO_LINES && lines?.length ? <div style={{ height: 200 }} /> : <EmptyView height={200} />;
+  if (rows.length === 0) return shownLines === NO_LINES && lines?.length ? <div ref={placeholder} style={{ height: 200 }} /> : <EmptyView height={200} />;
   const margin = shown.options.scrollMargin;
   return (
     <div data-text-live="">
@@ -89,7 +93,7 @@ export function TextLiveSection({ lines, header }: { lines: FootballTextLiveItem
           {items.map((v) => {
             const line = rows[v.index];
             return (
-              <div key={v.key} data-index={v.index} ref={shown.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start - margin}px)` }}>
+              <div key={v.key} data-index={v.index} ref={shown.measureElement} className="lx-live-row" style={{ transform: `translateY(${v.start - margin}px)` }}>
                 <TextLiveRow text={line.data ?? '-'} pictureCode={textLivePictureCode(line.type)} sideOf={sideOf} first={v.index === 0} />
               </div>
             );
