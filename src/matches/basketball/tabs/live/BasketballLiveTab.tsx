@@ -16,6 +16,7 @@ import { useComputedValue } from '../../../../ui/useComputedValue';
 import { viewportSize } from '../../../../ui/viewportSize';
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
+import { useReplyAfterFirstBuild } from '../../../shared/useReplyAfterFirstBuild';
 import { cachedByText, useFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
 import type { BasketballTabPageProps } from '../../tabPageProps';
 import { BasketballLiveController } from './BasketballLiveController';
@@ -93,12 +94,14 @@ const PeriodSelector = observer(function PeriodSelector({ controller }: { contro
   return <SegmentHeader labels={controller.textLiveTabNames} controller={tabs} tabWidth={80} margin={{}} onTap={(i) => controller.selectTextLivePeriod(i)} />;
 });
 
+const isLoaded = (reply: { code?: unknown }) => reply.code !== undefined;
+
 export const BasketballLiveTab = observer(function BasketballLiveTab({ controller }: { controller: BasketballLiveController }) {
   const pinnedTop = usePinnedContentTop();
   // The tables name the teams only: a refresh that changes the score keeps the header they hold.
   const header = useBasketballTeamsHeader(controller.pageController).data;
   // The reply's views are built in an interruptible render: the skeleton stays until they are ready.
-  const reply = useDeferredValue(controller.liveReply);
+  const reply = useDeferredValue(useReplyAfterFirstBuild(() => controller.liveReply, isLoaded));
   if (reply.code === undefined) {
     if (controller.firstLoadFailed) return <LoadFailedView onRetry={() => controller.retryBasketballLive()} />;
     return (

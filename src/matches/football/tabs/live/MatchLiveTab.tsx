@@ -11,6 +11,7 @@ import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import type { FootballMatchHeaderResponse } from '../../../../models/match/footballHeader';
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
+import { useReplyAfterFirstBuild } from '../../../shared/useReplyAfterFirstBuild';
 import { MatchDetailController } from '../../MatchDetailController';
 import type { MatchTabPageProps } from '../../tabPageProps';
 import { KeyEventTimeline } from './KeyEventTimeline';
@@ -50,10 +51,12 @@ const LiveSubTabContent = observer(function LiveSubTabContent({ controller, head
   return <TextLiveSection lines={controller.live.data?.tlive} header={header.data} />;
 });
 
+const isLoaded = (reply: { code?: unknown }) => reply.code !== undefined;
+
 export const MatchLiveTab = observer(function MatchLiveTab({ controller, header }: MatchLiveTabProps) {
   const pinnedTop = usePinnedContentTop();
   // The reply's views are built in an interruptible render: the skeleton stays until they are ready.
-  const live = useDeferredValue(controller.live);
+  const live = useDeferredValue(useReplyAfterFirstBuild(() => controller.live, isLoaded));
   if (live.code === undefined) {
     if (controller.firstLoadFailed) return <LoadFailedView onRetry={() => controller.retryMatchLive()} />;
     return (
