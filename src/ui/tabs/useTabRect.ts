@@ -1,6 +1,6 @@
 // Where the selected tab (or its label) sits in its row, for an indicator that slides under it. Measured
 // in the row's own layout units (offsets, not screen rectangles), so a zoomed app root does not skew it.
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 
 export interface TabRect {
@@ -25,6 +25,10 @@ function measure(row: HTMLElement, index: number, part: TabRectPart): TabRect | 
  */
 export function useTabRect(rowRef: RefObject<HTMLElement | null>, index: number, part: TabRectPart, key?: unknown): TabRect | null {
   const [rect, setRect] = useState<TabRect | null>(null);
+  const drawn = useRef(false);
+  useLayoutEffect(() => {
+    drawn.current = rect !== null;
+  });
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row) return;
@@ -36,8 +40,10 @@ export function useTabRect(rowRef: RefObject<HTMLElement | null>, index: number,
     };
     // A new selection usually comes with a newly built page: reading offsets now would force a layout of
     // all of it inside the tap. The resize observer's first report comes right after layout instead, and
-    // the indicator is moved at once, before that frame is painted.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => flushSync(update));
+    // an indicator already drawn is moved at once, before that frame is painted. The first indicator of
+    // a newly built row is drawn in a render of its own: drawing it here would also run, inside this
+    // frame, the effects still pending from the build that laid the row out.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => (drawn.current ? flushSync(update) : update()));
     if (!observer) update();
     observer?.observe(row);
     for (const child of Array.from(row.children)) observer?.observe(child);
