@@ -1,21 +1,22 @@
-// Long commentaries of the live tabs appear a batch of lines per frame, so no frame's work runs long.
-import { useEffect, useRef, useState } from 'react';
+// Long lists appear a batch of lines per frame, so no frame's work runs long.
+import { startTransition, useEffect, useRef, useState } from 'react';
 
-/** Lines built per frame while a long commentary first appears, so no frame's work runs long. */
+/** Lines built per frame while a long list first appears, so no frame's work runs long. */
 const LINES_PER_FRAME = 25;
 
 /**
- * How many of `total` lines to build now: a batch per frame until all are built; after that every line
- * at once (a reload that adds a line builds it in the same frame). While `paused` the first batch waits.
+ * How many of `total` lines to build now: `first` at once, then a batch per frame until all are built;
+ * after that every line at once (a reload that adds a line builds it in the same frame). While `paused`
+ * the next batch waits. Each batch renders as a transition, in slices that yield to the page.
  */
-export function useLinesBuilt(total: number, perFrame = LINES_PER_FRAME, paused = false): number {
-  const [built, setBuilt] = useState(() => Math.min(total, perFrame));
-  const complete = useRef(built >= total);
-  if (built >= total) complete.current = true;
+export function useLinesBuilt(total: number, perFrame = LINES_PER_FRAME, paused = false, first = perFrame): number {
+  const [built, setBuilt] = useState(() => Math.min(total, first));
+  const complete = useRef(false);
+  if (total > 0 && built >= total) complete.current = true;
   useEffect(() => {
     if (complete.current || built >= total || paused) return;
-    const id = requestAnimationFrame(() => setBuilt((n) => Math.min(total, n + perFrame)));
+    const id = requestAnimationFrame(() => startTransition(() => setBuilt((n) => Math.min(total, n + perFrame))));
     return () => cancelAnimationFrame(id);
   }, [built, total, perFrame, paused]);
-  return complete.current ? total : built;
+  return complete.current ? total : Math.min(built, total);
 }
