@@ -103,8 +103,6 @@ const Column = memo(function Column({ column, height, first, end, rowHeight, cel
   );
 });
 
-const NO_ROWS: { rowCount: number; columns: readonly HistoryColumn[] } = { rowCount: 0, columns: [] };
-
 /**
  * The scroller must start at the top when the columns mount (both pages build them with their scroller).
  * The first rows are built a column per frame, so no frame lays out and paints the whole table; after
@@ -112,11 +110,12 @@ const NO_ROWS: { rowCount: number; columns: readonly HistoryColumn[] } = { rowCo
  * yield to the page) while the rows shown stay. `columns` must keep its identity until the rows change.
  */
 export const HistoryValueColumns = memo(function HistoryValueColumns({ rowCount, rowHeight, scroller, columns, cellClassName, rowBackground, onBuilt }: HistoryValueColumnsProps) {
-  const view = useDeferredValue(useMemo(() => ({ rowCount, columns }), [rowCount, columns]), NO_ROWS);
+  const view = useDeferredValue(useMemo(() => ({ rowCount, columns }), [rowCount, columns]));
   const span = useRowSpan(scroller, rowHeight);
-  // The first frame lays out the table without values, then each frame one column more.
-  const built = useLinesBuilt(view.columns.length, 1, view === NO_ROWS, 0);
-  const ready = view !== NO_ROWS && built >= view.columns.length;
+  // The first frame lays out the table without values, then each frame one column more (a column is
+  // a short render of its own, done at once so that it lands in the next frame).
+  const built = useLinesBuilt(view.columns.length, { perFrame: 1, first: 0 });
+  const ready = built >= view.columns.length;
   useEffect(() => {
     if (ready) onBuilt?.();
   }, [ready, onBuilt]);
