@@ -39,6 +39,8 @@ interface Measured {
 interface Watcher {
   read: () => Measured;
   apply: (m: Measured) => void;
+  /** Whether the text would keep the size it is shown at. */
+  keepsSize: (m: Measured) => boolean;
 }
 
 // One resize observer for every fitted text. The observer reports right after layout, so the boxes
@@ -49,12 +51,18 @@ let observer: ResizeObserver | null = null;
 
 function refit(entries: ResizeObserverEntry[]): void {
   const due: Array<[Watcher, Measured]> = [];
+  const later: Array<[Watcher, Measured]> = [];
   for (const entry of entries) {
     const w = watchers.get(entry.target);
-    if (w) due.push([w, w.read()]);
+    if (!w) continue;
+    const m = w.read();
+    (w.keepsSize(m) ? later : due).push([w, m]);
   }
+  // A new size is applied at once, so the text is never painted at the wrong size. A text that keeps
+  // its size is brought up to date in the next render: a synchronous one here, in the frame, would also
+  // run every effect still pending (a list just built) before this frame is painted.
+  for (const [w, m] of later) w.apply(m);
   if (due.length === 0) return;
-  // The fitted size is applied at once, so the text is never painted at the wrong size.
   flushSync(() => {
     for (const [w, m] of due) w.apply(m);
   });
@@ -72,11 +80,35 @@ function watch(el: HTMLElement, w: Watcher): () => void {
   };
 }
 
-export function AutoFitText(props: AutoFitTextProps) {
+/** The size the text is shown at, for the width and family measured (null: not measured yet). */
+function fittedSize(props: AutoFitTextProps, measured: Measured | null): number {
   const { text, fontSize = 14, fontWeight = 400, smallest, maxLines = 1 } = props;
+  const width = props.width ?? measured?.width;
+  return width && width > 0
+    ? fitFontSize({
+        text,
+        fontAt: (s) => cssFont(s, fontWeight, measured?.family ?? props.fontFamily ?? 'sans-serif'),
+        fontSize,
+        smallest,
+        largest: props.largest,
+        step: props.step,
+        maxLines,
+        width,
+        height: props.height,
+        lineHeight: props.lineHeight,
+      })
+    : fontSize;
+}
+
+export function AutoFitText(props: AutoFitTextProps) {
+  const { text, fontWeight = 400, maxLines = 1 } = props;
   const ref = useRef<HTMLSpanElement>(null);
   useSyncExternalStore(onFontsChanged, measureEpoch, measureEpoch);
   const [measured, setMeasured] = useState<Measured | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -84,27 +116,13 @@ export function AutoFitText(props: AutoFitTextProps) {
     const read = (): Measured => ({ width: props.width ?? el.clientWidth, family: props.fontFamily ?? familyOf(el) });
     const apply = ({ width, family }: Measured) => setMeasured((m) => (m && m.width === width && m.family === family ? m : { width, family }));
     if ((props.width !== undefined && props.fontFamily !== undefined) || typeof ResizeObserver === 'undefined') return apply(read());
+    const keepsSize = (m: Measured) => fittedSize(latest.current, m) === Number(el.dataset.fontSize);
     // The box's width comes from the resize observer: reading it here, while the page is still being
     // built, would force a layout of everything built so far.
-    return watch(el, { read, apply });
+    return watch(el, { read, apply, keepsSize });
   }, [props.width, props.fontFamily]);
 
-  const width = props.width ?? measured?.width;
-  const size =
-    width && width > 0
-      ? fitFontSize({
-          text,
-          fontAt: (s) => cssFont(s, fontWeight, measured?.family ?? props.fontFamily ?? 'sans-serif'),
-          fontSize,
-          smallest,
-          largest: props.largest,
-          step: props.step,
-          maxLines,
-          width,
-          height: props.height,
-          lineHeight: props.lineHeight,
-        })
-      : fontSize;
+  const size = fittedSize(props, measured);
 
   return (
     <span
