@@ -101,12 +101,12 @@ function MatchStrip({ tag, time, competition, matchup, large }: { tag: string; t
   return (
     <div data-match-row="" className="lx-slc-strip" style={{ fontSize: size }}>
       <MatchTag text={tag} color={large ? THEME_RED : BLUE} fontSize={large ? 12 : 10} height={large ? 20 : 18} />
-      <span data-row-time="" style={STRIP_TEXT}>
+      <span data-row-time="" className={STRIP_TEXT}>
         {time}
       </span>
       <span className="lx-slc-divider" />
       {competition !== null && (
-        <span data-competition="" style={STRIP_TEXT}>
+        <span data-competition="" className={STRIP_TEXT}>
           {competition}
         </span>
       )}
@@ -190,14 +190,14 @@ export const StanceListCard = observer(function StanceListCard(props: StanceList
     >
       <div className="lx-slc-body">
         <Header article={article} stat={stat} />
-        <div style={{ height: 10 }} />
+        <div className="lx-slc-space10" />
         <div data-stance-title="" className="lx-slc-title">
           {article.title ?? ''}
         </div>
-        <div style={{ height: 8 }} />
+        <div className="lx-slc-space8" />
         <MatchRows article={article} />
         <PlayDeadlineRow playingMethod={article.playingMethod} passType={article.passType} goldnum={article.goldnum} matches={article.matchList} />
-        <div style={{ height: 8 }} />
+        <div className="lx-slc-space8" />
       </div>
       {more > 0 && <MoreRow count={more} loading={moreStatus === VQLoadingStatus.loading} onTap={onMore ? () => onMore(position, article) : undefined} />}
     </div>

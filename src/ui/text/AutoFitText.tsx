@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProper
 import { flushSync } from 'react-dom';
 import { fitFontSize } from './fit';
 import { cssFont, measureEpoch, onFontsChanged } from './measure';
+import '../ui.css';
 
 export interface AutoFitTextProps {
   text: string;
@@ -109,16 +110,14 @@ export function AutoFitText(props: AutoFitTextProps) {
   return (
     <span
       ref={ref}
-      className={props.className}
+      // The fixed look (block, at most the box's width, clipped, breaking anywhere) is the class's; a
+      // caller's class comes after it.
+      className={props.className ? `lx-autofit ${props.className}` : 'lx-autofit'}
       data-font-size={size}
       style={{
-        display: 'block',
         width: props.width,
-        maxWidth: '100%',
-        overflow: 'hidden',
         whiteSpace: maxLines === 1 ? 'pre' : 'pre-wrap',
-        wordBreak: 'break-all',
-        textOverflow: props.ellipsis && maxLines === 1 ? 'ellipsis' : 'clip',
+        textOverflow: props.ellipsis && maxLines === 1 ? 'ellipsis' : undefined,
         fontSize: size,
         fontWeight,
         color: props.color,
