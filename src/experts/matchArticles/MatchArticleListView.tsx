@@ -17,7 +17,7 @@ import type { MatchExpertArticlesController } from './MatchExpertArticlesControl
 const ROW_GAP = 8;
 const ROW_ESTIMATE = 260;
 const CARD_MARGIN = { left: 16, top: 0, right: 16, bottom: 0 };
-// The row's top is written by the virtualizer (directly on the element).
+// The row's offset is written by the virtualizer (directly on the element).
 const ROW_STYLE = { position: 'absolute', left: 0, right: 0, paddingBottom: ROW_GAP } as const;
 
 /** The scroller the list lies in: the match page's collapsing frame, else the nearest scrolling box. */
@@ -44,8 +44,9 @@ const ArticleRows = observer(function ArticleRows({ page, items }: { page: Match
     scrollMargin,
     // Rows are placed and the list's height set straight on the page, so a row's measured height moves
     // the rows below it without rendering the list again; React renders only when the range changes.
+    // Each row is moved by a 3D transform: its own layer, so placing it repaints nothing.
     directDomUpdates: true,
-    directDomUpdatesMode: 'position',
+    directDomUpdatesMode: 'transform',
   });
   const { containerRef } = rows;
   const placeList = useCallback(
