@@ -1,5 +1,5 @@
 // One text that shrinks in whole steps until it fits the width (and lines) its box allows.
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useReducer, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { fitFontSize } from './fit';
 import { cssFont, measureEpoch, onFontsChanged } from './measure';
@@ -73,39 +73,55 @@ function watch(el: HTMLElement, w: Watcher): () => void {
   };
 }
 
-export function AutoFitText(props: AutoFitTextProps) {
+/** The size the text is drawn at: fitted to the measured (or given) width, else the wanted size. */
+function fittedSize(props: AutoFitTextProps, measured: Measured | null): number {
   const { text, fontSize = 14, fontWeight = 400, smallest, maxLines = 1 } = props;
+  const width = props.width ?? measured?.width;
+  if (!width || width <= 0) return fontSize;
+  return fitFontSize({
+    text,
+    fontAt: (s) => cssFont(s, fontWeight, measured?.family ?? props.fontFamily ?? 'sans-serif'),
+    fontSize,
+    smallest,
+    largest: props.largest,
+    step: props.step,
+    maxLines,
+    width,
+    height: props.height,
+    lineHeight: props.lineHeight,
+  });
+}
+
+export function AutoFitText(props: AutoFitTextProps) {
+  const { fontWeight = 400, maxLines = 1 } = props;
   const ref = useRef<HTMLSpanElement>(null);
   useSyncExternalStore(onFontsChanged, measureEpoch, measureEpoch);
-  const [measured, setMeasured] = useState<Measured | null>(null);
+  // The last measure of the box. A new measure renders the text again only when it changes the size:
+  // most boxes of a list measure as expected, and their second render would change nothing.
+  const measured = useRef<Measured | null>(null);
+  const shown = useRef<{ props: AutoFitTextProps; size: number } | null>(null);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const size = fittedSize(props, measured.current);
+  useLayoutEffect(() => {
+    shown.current = { props, size };
+  });
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const read = (): Measured => ({ width: props.width ?? el.clientWidth, family: props.fontFamily ?? familyOf(el) });
-    const apply = ({ width, family }: Measured) => setMeasured((m) => (m && m.width === width && m.family === family ? m : { width, family }));
+    const apply = (m: Measured) => {
+      const last = measured.current;
+      if (last && last.width === m.width && last.family === m.family) return;
+      measured.current = m;
+      const now = shown.current;
+      if (!now || fittedSize(now.props, m) !== now.size) rerender();
+    };
     if ((props.width !== undefined && props.fontFamily !== undefined) || typeof ResizeObserver === 'undefined') return apply(read());
     // The box's width comes from the resize observer: reading it here, while the page is still being
     // built, would force a layout of everything built so far.
     return watch(el, { read, apply });
   }, [props.width, props.fontFamily]);
-
-  const width = props.width ?? measured?.width;
-  const size =
-    width && width > 0
-      ? fitFontSize({
-          text,
-          fontAt: (s) => cssFont(s, fontWeight, measured?.family ?? props.fontFamily ?? 'sans-serif'),
-          fontSize,
-          smallest,
-          largest: props.largest,
-          step: props.step,
-          maxLines,
-          width,
-          height: props.height,
-          lineHeight: props.lineHeight,
-        })
-      : fontSize;
 
   return (
     <span
@@ -127,7 +143,7 @@ export function AutoFitText(props: AutoFitTextProps) {
         ...props.style,
       }}
     >
-      {text}
+      {props.text}
     </span>
   );
 }
