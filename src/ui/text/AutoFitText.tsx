@@ -126,8 +126,8 @@ export function AutoFitText(props: AutoFitTextProps) {
   return (
     <span
       ref={ref}
-      // The fixed look (block, at most the box's width, clipped, breaking anywhere) is the class's; a
-      // caller's class comes after it.
+      // The fixed look (block, at most the box's width, clipped, breaking anywhere) is the class's; the
+      // caller's `style` still overrides it.
       className={props.className ? `lx-autofit ${props.className}` : 'lx-autofit'}
       data-font-size={size}
       style={{
