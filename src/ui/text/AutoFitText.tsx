@@ -1,8 +1,9 @@
 // One text that shrinks in whole steps until it fits the width (and lines) its box allows.
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useReducer, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { fitFontSize } from './fit';
 import { cssFont, measureEpoch, onFontsChanged } from './measure';
+import '../ui.css';
 
 export interface AutoFitTextProps {
   text: string;
@@ -59,8 +60,8 @@ function refit(entries: ResizeObserverEntry[]): void {
     (w.keepsSize(m) ? later : due).push([w, m]);
   }
   // A new size is applied at once, so the text is never painted at the wrong size. A text that keeps
-  // its size is brought up to date in the next render: a synchronous one here, in the frame, would also
-  // run every effect still pending (a list just built) before this frame is painted.
+  // its size only records the new measure (no render): a synchronous render here, in the frame, would
+  // also run every effect still pending (a list just built) before this frame is painted.
   for (const [w, m] of later) w.apply(m);
   if (due.length === 0) return;
   flushSync(() => {
@@ -80,63 +81,71 @@ function watch(el: HTMLElement, w: Watcher): () => void {
   };
 }
 
-/** The size the text is shown at, for the width and family measured (null: not measured yet). */
+/** The size the text is drawn at: fitted to the measured (or given) width, else the wanted size. */
 function fittedSize(props: AutoFitTextProps, measured: Measured | null): number {
   const { text, fontSize = 14, fontWeight = 400, smallest, maxLines = 1 } = props;
   const width = props.width ?? measured?.width;
-  return width && width > 0
-    ? fitFontSize({
-        text,
-        fontAt: (s) => cssFont(s, fontWeight, measured?.family ?? props.fontFamily ?? 'sans-serif'),
-        fontSize,
-        smallest,
-        largest: props.largest,
-        step: props.step,
-        maxLines,
-        width,
-        height: props.height,
-        lineHeight: props.lineHeight,
-      })
-    : fontSize;
+  if (!width || width <= 0) return fontSize;
+  return fitFontSize({
+    text,
+    fontAt: (s) => cssFont(s, fontWeight, measured?.family ?? props.fontFamily ?? 'sans-serif'),
+    fontSize,
+    smallest,
+    largest: props.largest,
+    step: props.step,
+    maxLines,
+    width,
+    height: props.height,
+    lineHeight: props.lineHeight,
+  });
 }
 
 export function AutoFitText(props: AutoFitTextProps) {
-  const { text, fontWeight = 400, maxLines = 1 } = props;
+  const { fontWeight = 400, maxLines = 1 } = props;
   const ref = useRef<HTMLSpanElement>(null);
   useSyncExternalStore(onFontsChanged, measureEpoch, measureEpoch);
-  const [measured, setMeasured] = useState<Measured | null>(null);
-  const latest = useRef(props);
+  // The last measure of the box. A new measure renders the text again only when it changes the size:
+  // most boxes of a list measure as expected, and their second render would change nothing.
+  const measured = useRef<Measured | null>(null);
+  const shown = useRef<{ props: AutoFitTextProps; size: number } | null>(null);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const size = fittedSize(props, measured.current);
   useLayoutEffect(() => {
-    latest.current = props;
+    shown.current = { props, size };
   });
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const read = (): Measured => ({ width: props.width ?? el.clientWidth, family: props.fontFamily ?? familyOf(el) });
-    const apply = ({ width, family }: Measured) => setMeasured((m) => (m && m.width === width && m.family === family ? m : { width, family }));
+    const apply = (m: Measured) => {
+      const last = measured.current;
+      if (last && last.width === m.width && last.family === m.family) return;
+      measured.current = m;
+      const now = shown.current;
+      if (!now || fittedSize(now.props, m) !== now.size) rerender();
+    };
     if ((props.width !== undefined && props.fontFamily !== undefined) || typeof ResizeObserver === 'undefined') return apply(read());
-    const keepsSize = (m: Measured) => fittedSize(latest.current, m) === Number(el.dataset.fontSize);
+    const keepsSize = (m: Measured) => {
+      const now = shown.current;
+      return now !== null && fittedSize(now.props, m) === now.size;
+    };
     // The box's width comes from the resize observer: reading it here, while the page is still being
     // built, would force a layout of everything built so far.
     return watch(el, { read, apply, keepsSize });
   }, [props.width, props.fontFamily]);
 
-  const size = fittedSize(props, measured);
-
   return (
     <span
       ref={ref}
-      className={props.className}
+      // The fixed look (block, at most the box's width, clipped, breaking anywhere) is the class's; the
+      // caller's `style` still overrides it.
+      className={props.className ? `lx-autofit ${props.className}` : 'lx-autofit'}
       data-font-size={size}
       style={{
-        display: 'block',
         width: props.width,
-        maxWidth: '100%',
-        overflow: 'hidden',
         whiteSpace: maxLines === 1 ? 'pre' : 'pre-wrap',
-        wordBreak: 'break-all',
-        textOverflow: props.ellipsis && maxLines === 1 ? 'ellipsis' : 'clip',
+        textOverflow: props.ellipsis && maxLines === 1 ? 'ellipsis' : undefined,
         fontSize: size,
         fontWeight,
         color: props.color,
@@ -146,7 +155,7 @@ export function AutoFitText(props: AutoFitTextProps) {
         ...props.style,
       }}
     >
-      {text}
+      {props.text}
     </span>
   );
 }
