@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProper
 import { flushSync } from 'react-dom';
 import { fitFontSize } from './fit';
 import { cssFont, measureEpoch, onFontsChanged } from './measure';
+import '../ui.css';
 
 export interface AutoFitTextProps {
   text: string;
@@ -109,15 +110,12 @@ export function AutoFitText(props: AutoFitTextProps) {
   return (
     <span
       ref={ref}
-      className={props.className}
+      // The fixed part of the look is a class: a list of fitted texts sets a few properties each, not a dozen.
+      className={props.className ? `lx-fit-text ${props.className}` : 'lx-fit-text'}
       data-font-size={size}
       style={{
-        display: 'block',
         width: props.width,
-        maxWidth: '100%',
-        overflow: 'hidden',
         whiteSpace: maxLines === 1 ? 'pre' : 'pre-wrap',
-        wordBreak: 'break-all',
         textOverflow: props.ellipsis && maxLines === 1 ? 'ellipsis' : 'clip',
         fontSize: size,
         fontWeight,

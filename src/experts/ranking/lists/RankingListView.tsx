@@ -10,6 +10,7 @@ import type { ArticleItem } from '../../../models/content/articles';
 import type { FollowedExpertItem } from '../../../models/content/followedExperts';
 import type { ExpertRankItem } from '../../../models/content/rankings';
 import { RefreshListView } from '../../../ui/RefreshListView';
+import { viewportSize } from '../../../ui/viewportSize';
 import { ArticleCardListSkeleton, ExpertCardListSkeleton } from '../../../ui/skeletons/listSkeletons';
 import { EmptyView } from '../../../ui/states/EmptyView';
 import { LoadStateView } from '../../../ui/states/LoadStateView';
@@ -132,6 +133,9 @@ function RankRows({ entries, kind, followAt, followEntry }: RankRowsProps) {
     estimateSize: (i) => (podium && i === 0 ? PODIUM_ESTIMATE : ROW_ESTIMATE),
     overscan: 4,
     measureElement: measureRow,
+    // Until the list's box is read after its first layout, the rows are placed for the whole window (never
+    // less than the list shows), so the first render already holds the rows on screen.
+    initialRect: viewportSize(),
     getItemKey: (i) => (podium && i === 0 ? 'podium' : `${i}-${entries[podium ? i + 2 : i]?.expertId ?? ''}`),
   });
   const last = entries.length - 1;
