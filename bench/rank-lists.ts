@@ -9,7 +9,8 @@
 // Settings: BENCH_RUNS (default 5, part 1), BENCH_PORT (default 4202), BENCH_NO_BUILD, BENCH_SETTLE_MS
 // (how long the home frame settles before the push, default 9000), BENCH_PAINT_ONLY (part 1 alone),
 // BENCH_DEBUG (requests, long tasks and long animation frames with their scripts), BENCH_TRACE (a file
-// prefix: a timeline trace of each push, <prefix>-<run>.json; BENCH_TRACE_CATEGORIES replaces its categories).
+// prefix: a timeline trace of each push, <prefix>-<run>.json, and of the fling, <prefix>-fling.json;
+// BENCH_TRACE_CATEGORIES replaces their categories).
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -143,8 +144,14 @@ async function longList(browser: Browser, origin: string, login: unknown): Promi
   await page.evaluate('window.__tasks = []');
   const cdp = await context.newCDPSession(page);
   const distance = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  const trace = process.env.BENCH_TRACE;
+  if (trace) await browser.startTracing(page, { path: `${trace}-fling.json`, categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler').split(',') });
+  // The profiler's own start-up is over (and not counted) before the gesture.
+  if (trace) await page.waitForTimeout(1500);
+  if (trace) await page.evaluate('window.__tasks = []');
   await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -distance, speed: 3000, gestureSourceType: 'touch', repeatCount: 1 });
   await page.waitForTimeout(1000);
+  if (trace) await browser.stopTracing();
   const flingTaskMs = (await page.evaluate('window.__tasks.length ? Math.max(...window.__tasks) : 0')) as number;
   if (process.env.BENCH_DEBUG) console.log('  fling tasks', await page.evaluate('JSON.stringify(window.__tasks.map(Math.round))'));
   const count = Number(await page.locator(LIST).getAttribute('data-entries'));
