@@ -29,31 +29,55 @@ const BarView = memo(function BarView({ controller, background, shown, data }: {
       aria-hidden={shown ? undefined : true}
       style={{ position: 'absolute', inset: 0, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'center', height: 40 }}>
-        <div data-bar-side="away" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <NetImage url={data?.awayLogo} width={28} height={28} fit="contain" alt="" />
-          <span data-bar-score="away" style={{ ...scoreStyle, marginLeft: 12 }}>
-            {data?.awayScore ?? ''}
-          </span>
-        </div>
-        <div data-status-pill="collapsed">
-          <MatchHeaderBackground background={null} blur={2} borderRadius={2} veilOpacity={0.2}>
-            <span style={{ color: '#FFFFFF', fontSize: 10, padding: '1px 8px', whiteSpace: 'nowrap', minHeight: 13 }}>{basketballStatusName(data?.status)}</span>
-          </MatchHeaderBackground>
-        </div>
-        <div data-bar-side="home" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span data-bar-score="home" style={{ ...scoreStyle, marginRight: 12 }}>
-            {data?.homeScore ?? ''}
-          </span>
-          <NetImage url={data?.homeLogo} width={28} height={28} fit="contain" alt="" />
-        </div>
-      </div>
+      <BarScores awayLogo={data?.awayLogo} awayScore={data?.awayScore} status={data?.status} homeScore={data?.homeScore} homeLogo={data?.homeLogo} />
       <div style={{ position: 'absolute', left: 0, bottom: 8 }}>
         <HeaderBackButton hidden={!shown} />
       </div>
       <div style={{ position: 'absolute', right: 0, bottom: 8 }}>
         <BasketballFollowStar controller={controller} />
       </div>
+    </div>
+  );
+});
+
+// Memoised on the fields shown: the bar turning shown or hidden as the header closes renders none of
+// this, and a refresh renders only what changed (the logos stay as they are on a new score).
+const BarScores = memo(function BarScores(props: {
+  awayLogo: string | undefined;
+  awayScore: number | undefined;
+  status: number | undefined;
+  homeScore: number | undefined;
+  homeLogo: string | undefined;
+}) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'center', height: 40 }}>
+      <div data-bar-side="away" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <BarLogo url={props.awayLogo} />
+        <span data-bar-score="away" style={{ ...scoreStyle, marginLeft: 12 }}>
+          {props.awayScore ?? ''}
+        </span>
+      </div>
+      <BarPill status={props.status} />
+      <div data-bar-side="home" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span data-bar-score="home" style={{ ...scoreStyle, marginRight: 12 }}>
+          {props.homeScore ?? ''}
+        </span>
+        <BarLogo url={props.homeLogo} />
+      </div>
+    </div>
+  );
+});
+
+const BarLogo = memo(function BarLogo({ url }: { url: string | undefined }) {
+  return <NetImage url={url} width={28} height={28} fit="contain" alt="" />;
+});
+
+const BarPill = memo(function BarPill({ status }: { status: number | undefined }) {
+  return (
+    <div data-status-pill="collapsed">
+      <MatchHeaderBackground background={null} blur={2} borderRadius={2} veilOpacity={0.2}>
+        <span style={{ color: '#FFFFFF', fontSize: 10, padding: '1px 8px', whiteSpace: 'nowrap', minHeight: 13 }}>{basketballStatusName(status)}</span>
+      </MatchHeaderBackground>
     </div>
   );
 });

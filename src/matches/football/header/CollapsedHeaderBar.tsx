@@ -28,23 +28,7 @@ const BarView = memo(function BarView({ controller, background, shown, data }: {
       aria-hidden={shown ? undefined : true}
       style={{ position: 'absolute', inset: 0, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'flex-end' }}>
-        <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40 }}>
-          <NetImage url={data?.homeLogo} width={28} height={28} fit="contain" alt="" />
-          <span data-bar-score="home" style={{ ...scoreStyle, marginLeft: 12 }}>
-            {data?.homeScore ?? ''}
-          </span>
-        </div>
-        <div style={{ paddingBottom: 5 }}>
-          <CollapsedStatusPill status={data?.status} liveTime={data?.liveTime} />
-        </div>
-        <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40 }}>
-          <span data-bar-score="away" style={{ ...scoreStyle, marginRight: 12 }}>
-            {data?.awayScore ?? ''}
-          </span>
-          <NetImage url={data?.awayLogo} width={28} height={28} fit="contain" alt="" />
-        </div>
-      </div>
+      <BarScores homeLogo={data?.homeLogo} homeScore={data?.homeScore} status={data?.status} liveTime={data?.liveTime} awayScore={data?.awayScore} awayLogo={data?.awayLogo} />
       <div style={{ position: 'absolute', left: 0, bottom: 8 }}>
         <HeaderBackButton hidden={!shown} />
       </div>
@@ -53,4 +37,39 @@ const BarView = memo(function BarView({ controller, background, shown, data }: {
       </div>
     </div>
   );
+});
+
+// Memoised on the fields shown: the bar turning shown or hidden as the header closes renders none of
+// this, and a refresh renders only what changed (the logos stay as they are on a new score).
+const BarScores = memo(function BarScores(props: {
+  homeLogo: string | undefined;
+  homeScore: number | undefined;
+  status: number | undefined;
+  liveTime: unknown;
+  awayScore: number | undefined;
+  awayLogo: string | undefined;
+}) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'flex-end' }}>
+      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40 }}>
+        <BarLogo url={props.homeLogo} />
+        <span data-bar-score="home" style={{ ...scoreStyle, marginLeft: 12 }}>
+          {props.homeScore ?? ''}
+        </span>
+      </div>
+      <div style={{ paddingBottom: 5 }}>
+        <CollapsedStatusPill status={props.status} liveTime={props.liveTime} />
+      </div>
+      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40 }}>
+        <span data-bar-score="away" style={{ ...scoreStyle, marginRight: 12 }}>
+          {props.awayScore ?? ''}
+        </span>
+        <BarLogo url={props.awayLogo} />
+      </div>
+    </div>
+  );
+});
+
+const BarLogo = memo(function BarLogo({ url }: { url: string | undefined }) {
+  return <NetImage url={url} width={28} height={28} fit="contain" alt="" />;
 });
