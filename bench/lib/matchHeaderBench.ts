@@ -194,8 +194,11 @@ export async function runMatchHeaderBench(o: MatchHeaderBenchOptions): Promise<v
   try {
     const match = await o.liveMatch();
     const a = await openPage(browser, origin, o, match.id, false);
-    await a.page.evaluate('window.__commitCount.start()');
     const scroll = await traced(a.page, 'collapse', () => measureCollapse(a.page, o.pageName));
+    // The renders of the same scrolling, counted in a second pass: counting walks the tree at each
+    // commit, which the measured pass must not pay.
+    await a.page.evaluate('window.__commitCount.start()');
+    await measureCollapse(a.page, o.pageName);
     const scrollRenders = (await a.page.evaluate('window.__commitCount.stop()')) as CommitFigures;
     await a.context.close();
 

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import type { BasketballMatchHeader } from '../../../models/match/basketballHeader';
 import { NetImage } from '../../../ui/NetImage';
 import { MatchHeaderBackground } from '../../../ui/sections';
-import { useHeaderFade, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
+import { useHeaderFade, useHeaderSwitch, useJoinedRefs, writeViewShown, type HeaderGeometry } from '../../shared/CollapsingMatchFrame';
 import { HeaderBackButton } from '../../shared/HeaderBackButton';
 import type { BasketballMatchDetailController } from '../BasketballMatchDetailController';
 import { BasketballFollowStar } from './BasketballFollowStar';
@@ -14,24 +14,26 @@ import { basketballStatusName } from './headerTexts';
 
 const scoreStyle = { color: '#FFFFFF', fontSize: 16, fontWeight: 700 } as const;
 
+/** The bar can be tapped once the header has started to close (the open header's controls lie there). */
+const collapsedBarShown = (g: HeaderGeometry) => g.height < g.topInset + 180;
+
 export const BasketballCollapsedBar = observer(function BasketballCollapsedBar({ controller, background }: { controller: BasketballMatchDetailController; background: string }) {
-  const shown = useHeaderHeight((g) => g.height < g.topInset + 180);
   const data = controller.header.data;
-  return <BarView controller={controller} background={background} shown={shown} data={data} />;
+  return <BarView controller={controller} background={background} data={data} />;
 });
 
-const BarView = memo(function BarView({ controller, background, shown, data }: { controller: BasketballMatchDetailController; background: string; shown: boolean; data: BasketballMatchHeader | undefined }) {
-  const fade = useHeaderFade('in');
+const BarView = memo(function BarView({ controller, background, data }: { controller: BasketballMatchDetailController; background: string; data: BasketballMatchHeader | undefined }) {
+  // Nothing of the bar can be tapped while it is invisible; the frame switches it as the header moves.
+  const ref = useJoinedRefs(useHeaderFade('in'), useHeaderSwitch(collapsedBarShown, writeViewShown));
   return (
     <div
-      ref={fade}
+      ref={ref}
       data-collapsed-bar=""
-      aria-hidden={shown ? undefined : true}
-      style={{ position: 'absolute', inset: 0, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
+      style={{ position: 'absolute', inset: 0, willChange: 'opacity', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
     >
       <BarScores awayLogo={data?.awayLogo} awayScore={data?.awayScore} status={data?.status} homeScore={data?.homeScore} homeLogo={data?.homeLogo} />
       <div style={{ position: 'absolute', left: 0, bottom: 8 }}>
-        <HeaderBackButton hidden={!shown} />
+        <HeaderBackButton shownWhen={collapsedBarShown} />
       </div>
       <div style={{ position: 'absolute', right: 0, bottom: 8 }}>
         <BasketballFollowStar controller={controller} />
