@@ -151,7 +151,7 @@ async function oneRun(browser: Browser, origin: string, matchId: number): Promis
   const cdp = await context.newCDPSession(page);
   await page.goto(`${origin}/#/MatchDetailPage?id=${matchId}`);
   const top = page.locator('.lx-layer[data-top="true"] [data-page="MatchDetailPage"]');
-  await top.locator('[data-match-tabs]').getByRole('tab', { name: '立场' }).click();
+  await top.locator('[data-match-tabs]').getByRole('tab', { name: '立场' }).tap(); // as a finger does: a mouse click leaves the pointer over the list, and every scroll frame would pay hover events
   const cards = top.locator('[data-sort-page="0"] [data-stance-list-card]');
   await cards.first().waitFor();
   await page.waitForTimeout(1000);

@@ -3,7 +3,9 @@
 // them stay alive) and scrolls one grid to its end, and counts the long tasks meanwhile; and it counts
 // the cover pictures fetched before a channel is first shown.
 // Targets: no task over 50 ms while swiping and scrolling; no picture of a channel fetched before it shows.
-// Settings: BENCH_NO_BUILD (use the last bench build), BENCH_PORT, BENCH_DEBUG (print the long frames).
+// Settings: BENCH_NO_BUILD (use the last bench build), BENCH_PORT, BENCH_DEBUG (print the long frames),
+// BENCH_TRACE (a file for a Chromium timeline trace of the swiping and scrolling; BENCH_TRACE_CATEGORIES
+// replaces its categories).
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
@@ -82,6 +84,12 @@ export async function runNewsBench(): Promise<void> {
     await page.locator('[data-news-cell]').first().waitFor();
     await page.waitForTimeout(1500);
     await page.evaluate(LONG_TASKS);
+    const trace = process.env.BENCH_TRACE;
+    if (trace)
+      await browser.startTracing(page, {
+        path: trace,
+        categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,disabled-by-default-v8.cpu_profiler').split(','),
+      });
 
     // Pictures of a channel fetched before its tab was first shown.
     let early = 0;
@@ -101,10 +109,12 @@ export async function runNewsBench(): Promise<void> {
     // Found once: a locator would query the whole page in every step, in the tasks being measured.
     const grid = await page.locator(`[data-channel-page="B${CHANNELS}"]`).locator('xpath=..').elementHandle();
     if (!grid) throw new Error('no grid');
+    await page.evaluate("performance.mark('scroll-start')");
     for (let s = 0; s < 30; s++) {
       await grid.evaluate((el) => el.scrollBy(0, 600));
       await page.waitForTimeout(60);
     }
+    if (trace) await browser.stopTracing();
     const tasks = (await page.evaluate('window.__tasks')) as number[];
     const longest = tasks.length ? Math.max(...tasks) : 0;
     const scrollTasks = tasks.slice(swipeTasks.length);

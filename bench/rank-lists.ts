@@ -8,7 +8,9 @@
 //    row alone should render among the rows).
 // Settings: BENCH_RUNS (default 5, part 1), BENCH_PORT (default 4202), BENCH_NO_BUILD, BENCH_SETTLE_MS
 // (how long the home frame settles before the push, default 9000), BENCH_PAINT_ONLY (part 1 alone),
-// BENCH_DEBUG (requests, long tasks and long animation frames with their scripts).
+// BENCH_DEBUG (requests, long tasks and long animation frames with their scripts), BENCH_TRACE (a file
+// prefix: a timeline trace of each push, <prefix>-<run>.json, and of the fling, <prefix>-fling.json;
+// BENCH_TRACE_CATEGORIES replaces their categories).
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -69,12 +71,18 @@ async function newPage(browser: Browser, store: Record<string, unknown>): Promis
 }
 
 /** Part 1: push the page with a stored first page; milliseconds until its rows are painted. */
-async function storedPaint(browser: Browser, origin: string): Promise<number> {
+async function storedPaint(browser: Browser, origin: string, run: number): Promise<number> {
   const { context, page } = await newPage(browser, { [STREAK_KEY]: rankPage(1, 20) });
   await page.goto(origin + '/');
   await page.getByRole('tab', { name: '发现' }).waitFor();
   // The home frame's own first requests (each 2 s late, some one after another) settle first.
-  await page.waitForTimeout(Number(process.env.BENCH_SETTLE_MS ?? 9000));
+  const settle = Number(process.env.BENCH_SETTLE_MS ?? 9000);
+  const trace = process.env.BENCH_TRACE;
+  // The trace starts 2 s early, so the profiler's own start-up is over before the push.
+  await page.waitForTimeout(trace ? Math.max(0, settle - 2000) : settle);
+  if (trace) await browser.startTracing(page, { path: `${trace}-${run}.json`, categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-v8.cpu_profiler').split(',') });
+  if (trace) await page.waitForTimeout(Math.min(settle, 2000));
+  if (process.env.BENCH_DEBUG) console.log('  running animations', await page.evaluate(`JSON.stringify(document.getAnimations().map((a) => (a.animationName || a.transitionProperty) + ' ' + (a.effect?.target?.className || a.effect?.target?.tagName)))`));
   if (process.env.BENCH_DEBUG) {
     const t0 = Date.now();
     page.on('request', (r) => console.log('  request', Date.now() - t0, r.url().replace(origin, '')));
@@ -94,6 +102,7 @@ async function storedPaint(browser: Browser, origin: string): Promise<number> {
     location.hash = '#/profession/list';
     check();
   })`)) as number;
+  if (trace) await browser.stopTracing();
   if (process.env.BENCH_DEBUG) console.log('  marks', await page.evaluate('JSON.stringify(window.__marks)'));
   await context.close();
   return ms;
@@ -135,8 +144,14 @@ async function longList(browser: Browser, origin: string, login: unknown): Promi
   await page.evaluate('window.__tasks = []');
   const cdp = await context.newCDPSession(page);
   const distance = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  const trace = process.env.BENCH_TRACE;
+  if (trace) await browser.startTracing(page, { path: `${trace}-fling.json`, categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler').split(',') });
+  // The profiler's own start-up is over (and not counted) before the gesture.
+  if (trace) await page.waitForTimeout(1500);
+  if (trace) await page.evaluate('window.__tasks = []');
   await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -distance, speed: 3000, gestureSourceType: 'touch', repeatCount: 1 });
   await page.waitForTimeout(1000);
+  if (trace) await browser.stopTracing();
   const flingTaskMs = (await page.evaluate('window.__tasks.length ? Math.max(...window.__tasks) : 0')) as number;
   if (process.env.BENCH_DEBUG) console.log('  fling tasks', await page.evaluate('JSON.stringify(window.__tasks.map(Math.round))'));
   const count = Number(await page.locator(LIST).getAttribute('data-entries'));
@@ -167,7 +182,7 @@ export async function runRankListsBench(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const paints: number[] = [];
-    for (let i = 0; i < RUNS; i++) paints.push(await storedPaint(browser, origin));
+    for (let i = 0; i < RUNS; i++) paints.push(await storedPaint(browser, origin, i));
     if (process.env.BENCH_PAINT_ONLY) console.log('paints', paints);
     if (process.env.BENCH_PAINT_ONLY) return;
     const login: unknown = await (await fetch(`${origin}/__test__/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800138000' }) })).json();

@@ -4,7 +4,9 @@
 // longest main-thread task in the second after it, and when the scores tab's content showed.
 // Targets for the first tap: interaction to next paint ≤ 200 ms; no task over 50 ms in the second after.
 // Settings: BENCH_RUNS (default 5), BENCH_NO_BUILD (use dist as it is), BENCH_PORT, BENCH_DEBUG (prints
-// the long animation frames of each tap: script, style and layout time, and the longest scripts).
+// the long animation frames of each tap: script, style and layout time, and the longest scripts),
+// BENCH_TRACE (a folder for a Chromium timeline trace of each run's first tap; BENCH_TRACE_CATEGORIES
+// replaces its categories).
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -78,7 +80,7 @@ async function tap(page: Page, label: string): Promise<TapFigures> {
   return r;
 }
 
-async function oneRun(browser: Browser, url: string): Promise<{ first: TapFigures; built: TapFigures }> {
+async function oneRun(browser: Browser, url: string, run: number): Promise<{ first: TapFigures; built: TapFigures }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('page error:', e.message));
@@ -103,7 +105,14 @@ async function oneRun(browser: Browser, url: string): Promise<{ first: TapFigure
     check();
   })`);
   await page.evaluate(OBSERVE);
+  const trace = process.env.BENCH_TRACE;
+  if (trace)
+    await browser.startTracing(page, {
+      path: `${trace}/tab-switch-${run}.json`,
+      categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,toplevel,blink.user_timing,disabled-by-default-v8.cpu_profiler').split(','),
+    });
   const first = await tap(page, '赛事');
+  if (trace) await browser.stopTracing();
   await tap(page, '发现');
   await page.waitForTimeout(500);
   const built = await tap(page, '赛事');
@@ -129,7 +138,7 @@ export async function runTabSwitchBench(): Promise<void> {
     const firsts: TapFigures[] = [];
     const builts: TapFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const r = await oneRun(browser, `http://127.0.0.1:${port}/`);
+      const r = await oneRun(browser, `http://127.0.0.1:${port}/`, i);
       firsts.push(r.first);
       builts.push(r.built);
     }

@@ -19,6 +19,8 @@ export async function buildNamedApp(): Promise<void> {
 
 export interface CommitFigures {
   commits: number;
+  /** Time spent in this hook's own walks: the bench's cost, which a page without the hook never pays. */
+  hookMs?: number;
   /** Component name → how many times its render function ran. */
   renders: Record<string, number>;
 }
@@ -26,9 +28,13 @@ export interface CommitFigures {
 // A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
 // React reports every commit to this hook; a component rendered when it is new or its fiber carries
 // the "performed work" flag. A subtree whose children are the same objects as before was not visited.
+// The hook times its own walks with the page's real clock (taken before any fake clock is installed),
+// so a script-time figure can leave them out.
 export const COMMIT_HOOK = `(() => {
   const renders = new Map();
+  const now = performance.now.bind(performance);
   let commits = 0;
+  let hookMs = 0;
   let on = false;
   const isComponent = (tag) => tag === 0 || tag === 1 || tag === 11 || tag === 15;
   const nameOf = (f) => {
@@ -50,13 +56,15 @@ export const COMMIT_HOOK = `(() => {
     onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       if (!on) return;
+      const t0 = now();
       commits++;
       walk(root.current, root.current.alternate);
+      hookMs += now() - t0;
     },
   };
   window.__commitCount = {
-    start() { renders.clear(); commits = 0; on = true; },
-    stop() { on = false; return { commits, renders: Object.fromEntries(renders) }; },
+    start() { renders.clear(); commits = 0; hookMs = 0; on = true; },
+    stop() { on = false; return { commits, hookMs, renders: Object.fromEntries(renders) }; },
   };
 })()`;
 

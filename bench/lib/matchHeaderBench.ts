@@ -5,6 +5,8 @@
 // (b) one timed header refresh whose reply changes the score: the script time from the tick to the
 //     reply painted and the components that rendered in its commits.
 // Targets: no task over 50 ms, no frame over 33 ms; the refresh's script ≤ 8 ms.
+// BENCH_TRACE=<file prefix>: a timeline trace of the collapse (<prefix>-collapse.json) and of the refresh
+// window (<prefix>-refresh.json), JavaScript samples included (BENCH_TRACE_CATEGORIES replaces the categories).
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { chromiumPath } from '../../e2e/chromium';
 import { buildNamedApp, COMMIT_HOOK, renderTable, type CommitFigures } from './browserBench';
@@ -28,6 +30,20 @@ export interface MatchHeaderBenchOptions {
   /** A match in play of the seeded world and its scores, read after the gateway module is loaded. */
   liveMatch: () => Promise<{ id: number; homeScore: number; awayScore: number }>;
   defaultPort: number;
+}
+
+const TRACE_CATEGORIES = 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,blink.user_timing,v8.execute,disabled-by-default-v8.cpu_profiler';
+
+async function traced<T>(page: Page, phase: string, run: () => Promise<T>): Promise<T> {
+  const trace = process.env.BENCH_TRACE;
+  if (!trace) return run();
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { path: `${trace}-${phase}.json`, categories: (process.env.BENCH_TRACE_CATEGORIES ?? TRACE_CATEGORIES).split(',') });
+  try {
+    return await run();
+  } finally {
+    await browser.stopTracing();
+  }
 }
 
 async function openPage(browser: Browser, origin: string, o: MatchHeaderBenchOptions, id: number, withClock: boolean): Promise<{ context: BrowserContext; page: Page }> {
@@ -93,7 +109,10 @@ async function measureCollapse(page: Page, pageName: string): Promise<ScrollFigu
 }
 
 interface RefreshFigures {
+  /** The page's script in the window, the commit hook's own walks left out. */
   scriptMs: number;
+  /** What the commit hook's walks took (counted by the browser as script, but the bench's). */
+  hookMs: number;
   /** The requests the page sent in the measured window (the header's, and any other timer's that fell in it). */
   requests: string[];
   longTasks: number[];
@@ -149,9 +168,11 @@ async function measureRefresh(page: Page, origin: string, o: MatchHeaderBenchOpt
   const calls = headerCalls;
   measuring = true;
   const reply = page.waitForResponse((r) => r.url().includes(o.headerPath));
-  await page.clock.runFor(1000);
-  await reply;
-  await page.waitForTimeout(1500);
+  await traced(page, 'refresh', async () => {
+    await page.clock.runFor(1000);
+    await reply;
+    await page.waitForTimeout(1500);
+  });
   if (headerCalls !== calls + 1) throw new Error(`expected one header refresh in the measured window, saw ${headerCalls - calls}`);
   const after = await scriptMs();
   measuring = false;
@@ -159,7 +180,8 @@ async function measureRefresh(page: Page, origin: string, o: MatchHeaderBenchOpt
   await page.unroute('**/api/**', hold);
   const figures = (await page.evaluate('window.__commitCount.stop()')) as CommitFigures;
   const longTasks = (await page.evaluate('window.__refreshTasks')) as number[];
-  return { scriptMs: after - before, requests, longTasks, figures };
+  const hookMs = figures.hookMs ?? 0;
+  return { scriptMs: after - before - hookMs, hookMs, requests, longTasks, figures };
 }
 
 export async function runMatchHeaderBench(o: MatchHeaderBenchOptions): Promise<void> {
@@ -172,7 +194,12 @@ export async function runMatchHeaderBench(o: MatchHeaderBenchOptions): Promise<v
   try {
     const match = await o.liveMatch();
     const a = await openPage(browser, origin, o, match.id, false);
-    const scroll = await measureCollapse(a.page, o.pageName);
+    const scroll = await traced(a.page, 'collapse', () => measureCollapse(a.page, o.pageName));
+    // The renders of the same scrolling, counted in a second pass: counting walks the tree at each
+    // commit, which the measured pass must not pay.
+    await a.page.evaluate('window.__commitCount.start()');
+    await measureCollapse(a.page, o.pageName);
+    const scrollRenders = (await a.page.evaluate('window.__commitCount.stop()')) as CommitFigures;
     await a.context.close();
 
     const b = await openPage(browser, origin, o, match.id, true);
@@ -185,7 +212,12 @@ export async function runMatchHeaderBench(o: MatchHeaderBenchOptions): Promise<v
     const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
     console.log(`\n${o.label}, ${THROTTLE}× CPU throttling, every tab mounted`);
     console.log(`collapse/expand ×${CYCLES} over ${scroll.range} px: ${scroll.frames.length} frames, longest ${frame.toFixed(1)} ms (95th ${p95.toFixed(1)} ms), longest task ${longTask.toFixed(0)} ms`);
-    console.log(`one header refresh: ${refresh.scriptMs.toFixed(1)} ms of script, ${refresh.figures.commits} commits, longest task ${Math.max(0, ...refresh.longTasks).toFixed(0)} ms`);
+    const vsyncs = new Map<number, number>();
+    for (const f of scroll.frames) vsyncs.set(Math.round(f / 16.67), (vsyncs.get(Math.round(f / 16.67)) ?? 0) + 1);
+    console.log(`frames by vsyncs: ${[...vsyncs].sort((x, y) => x[0] - y[0]).map(([n, c]) => `${n}: ${c}`).join(', ')}`);
+    const rendered = Object.values(scrollRenders.renders).reduce((x, y) => x + y, 0);
+    console.log(`renders while scrolling: ${scrollRenders.commits} commits, ${rendered} components (${Object.entries(scrollRenders.renders).sort((x, y) => y[1] - x[1]).map(([n, c]) => `${n} ${c}`).join(', ')})`);
+    console.log(`one header refresh: ${refresh.scriptMs.toFixed(1)} ms of script (the bench's commit hook's ${refresh.hookMs.toFixed(1)} ms left out), ${refresh.figures.commits} commits, longest task ${Math.max(0, ...refresh.longTasks).toFixed(0)} ms`);
     console.log(`requests in the measured window: ${refresh.requests.join(', ')}`);
     console.log('renders in the refresh\'s commits:');
     console.log(renderTable(refresh.figures));

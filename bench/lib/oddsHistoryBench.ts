@@ -76,15 +76,18 @@ async function measure(browser: Browser, origin: string, matchId: number, o: Odd
   })`);
   const params = new URLSearchParams({ matchId: String(matchId), name: bookmakerName(0), type: o.type, title: 'bench' }).toString();
   const trace = process.env.BENCH_TRACE;
-  if (trace) await browser.startTracing(page, { path: `${trace}/${o.sport}-paint.json`, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : [])];
+  if (trace) await browser.startTracing(page, { path: `${trace}/${o.sport}-paint.json`, categories: traceCategories });
   // Texts, not functions: the TypeScript runner would wrap a function with helpers the page lacks.
   const paint = (await page.evaluate(`new Promise((done) => {
     const tasks = [];
     new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration }); }).observe({ type: 'longtask' });
-    // The value columns build only the rows in view: painted once some cells stand in a column of the full height.
+    // The value columns build only the rows in view: painted once some cells stand in a column of the full
+    // height and the loading view, which may stand over a table still being built, is gone.
     const painted = () => {
-      const column = document.querySelector('.lx-layer[data-top="true"] [data-history-column="homeWin"]');
-      return column !== null && column.querySelector('[data-history-cell]') !== null && column.getBoundingClientRect().height >= ${o.entries * o.rowHeight - 1};
+      const top = '.lx-layer[data-top="true"]';
+      const column = document.querySelector(top + ' [data-history-column="homeWin"]');
+      return column !== null && column.querySelector('[data-history-cell]') !== null && document.querySelector(top + ' [data-history-loading]') === null && column.getBoundingClientRect().height >= ${o.entries * o.rowHeight - 1};
     };
     const check = () => {
       if (painted()) {
@@ -101,7 +104,7 @@ async function measure(browser: Browser, origin: string, matchId: number, o: Odd
   if (trace) await browser.stopTracing();
   // The names are fitted a few per frame: let them finish before the switch.
   await page.waitForTimeout(800);
-  if (trace) await browser.startTracing(page, { path: `${trace}/${o.sport}-switch.json`, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  if (trace) await browser.startTracing(page, { path: `${trace}/${o.sport}-switch.json`, categories: traceCategories });
   const switched = (await page.evaluate(`new Promise((done) => {
     const tasks = [];
     new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e.duration); }).observe({ type: 'longtask' });
@@ -124,7 +127,10 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)] ?? 0;
 }
 
-/** Settings: BENCH_RUNS (default 5), BENCH_PORT, BENCH_NO_BUILD, BENCH_TRACE (a folder for Chromium traces of the last run). */
+/**
+ * Settings: BENCH_RUNS (default 5), BENCH_PORT, BENCH_NO_BUILD, BENCH_TRACE (a folder for Chromium traces of
+ * the last run), BENCH_PROFILE (those traces also sample the JavaScript), BENCH_PER_RUN (each run's long tasks).
+ */
 export async function runOddsHistoryBench(o: OddsHistoryBench): Promise<void> {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
   if (!process.env.BENCH_NO_BUILD) {
@@ -149,6 +155,7 @@ export async function runOddsHistoryBench(o: OddsHistoryBench): Promise<void> {
     console.log(`\n${o.label}, ${o.bookmakers} bookmakers × ${o.entries} changes, ${THROTTLE}× CPU throttling, median of ${runs} runs`);
     line('reply to columns painted', (s) => s.paintMs, (s) => s.paintTasks);
     line('bookmaker switch', (s) => s.switchMs, (s) => s.switchTasks);
+    if (process.env.BENCH_PER_RUN) for (const s of samples) console.log('  run: paint tasks', s.paintTasks.map((t) => t.toFixed(0)).join(' '), '| switch', s.switchTasks.map((t) => t.toFixed(0)).join(' '));
     const worst = Math.max(...samples.flatMap((s) => [...s.paintTasks, ...s.switchTasks]), 0);
     console.log(`target: no task over ${TARGET_LONG_TASK_MS} ms ${worst <= TARGET_LONG_TASK_MS ? 'met' : 'MISSED'}`);
   } finally {

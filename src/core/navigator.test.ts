@@ -7,6 +7,7 @@ import {
   intParam,
   offAllNamed,
   param,
+  preloadRoute,
   registerRoutes,
   resetNavigator,
   routeStack,
@@ -237,6 +238,21 @@ describe('pushing and popping', () => {
     await settle();
     expect(currentRoute()!.name).toBe('/NoSuchPage');
     expect(currentRoute()!.element).toBe('unknown');
+  });
+
+  it('builds a preloaded page in the push itself; other pages once their code has loaded', async () => {
+    preloadRoute('/Parent');
+    preloadRoute('/NoSuchPage');
+    await settle();
+    void toNamed('/Parent');
+    expect(currentRoute()!.element).toBe('/Parent');
+    // Its controllers belong to the pushed route, as with a page built after its load.
+    expect(parents).toHaveLength(1);
+    expect(parents[0]._ownerRoute).toBe(currentRoute()!.key);
+    void toNamed('/A');
+    expect(currentRoute()!.element).toBeNull();
+    await settle();
+    expect(currentRoute()!.element).toBe('/A');
   });
 
   it('keeps flags of full-screen dialog entries', async () => {

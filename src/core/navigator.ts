@@ -159,11 +159,31 @@ const setElement = action((route: RouteInstance, build: () => ReactNode) => {
   }
 });
 
-function pushBuilt(route: RouteInstance, load: (() => Promise<{ default: PageBuilder }>) | null): Promise<unknown> {
+type PageModule = { default: PageBuilder };
+
+/** Page modules loaded ahead by `preloadRoute`: a push of their route builds the page at once. */
+const preloadedPages = new WeakMap<RouteEntry['load'], PageModule>();
+
+/**
+ * Loads a route's page code ahead of its push (a page likely to be opened soon), so the push builds the
+ * page in the same frame as its layer instead of one promise later. A failure is left to the push.
+ */
+export function preloadRoute(name: string): void {
+  const entry = entries.get(name);
+  if (!entry || preloadedPages.has(entry.load)) return;
+  entry.load().then(
+    (mod) => void preloadedPages.set(entry.load, mod),
+    () => undefined,
+  );
+}
+
+function pushBuilt(route: RouteInstance, load: RouteEntry['load'] | null): Promise<unknown> {
   return new Promise<unknown>((resolve) => {
     pushEntry({ route, resolve });
     changed();
     if (!load) return;
+    const loaded = preloadedPages.get(load);
+    if (loaded) return setElement(route, () => loaded.default(route));
     load().then(
       (mod) => {
         if (isOnStack(route)) setElement(route, () => mod.default(route));

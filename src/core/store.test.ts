@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushStore, initStore, keys, listen, read, readBool, readList, readMap, readStoredRecord, readText, remove, write } from './store';
+import { flushStore, has, initStore, keys, listen, read, readBool, readList, readMap, readStoredRecord, readText, remove, write } from './store';
 import { localStorageBackend, memoryBackend } from './storeBackend';
 
 function fakeStorage(initial: Record<string, string>): Storage {
@@ -63,6 +63,19 @@ describe('store', () => {
     await flushStore();
     expect(seen).toEqual([{ when: d.toJSON(), n: 1 }, null]);
     expect(b.data.get('k')).toBe('2');
+  });
+
+  it('a value written and not yet read is there, and reads as the copy written', async () => {
+    await initStore(memoryBackend());
+    const value = { n: 1, list: [1, 2] };
+    write('big', value);
+    value.n = 9;
+    value.list.push(3);
+    expect(has('big')).toBe(true);
+    expect(keys()).toContain('big');
+    const first = read('big');
+    expect(first).toEqual({ n: 1, list: [1, 2] });
+    expect(read('big')).toBe(first);
   });
 
   it('the browser backend keeps only its own prefixed keys', async () => {

@@ -4,6 +4,11 @@ import { pickStoreBackend, type StoreBackend } from './storeBackend';
 
 export type StoreListener = (value: unknown) => void;
 
+/** A value written but not read back since: parsed from its stored JSON on the first read. */
+class Unparsed {
+  constructor(readonly raw: string) {}
+}
+
 const values = new Map<string, unknown>();
 const listeners = new Map<string, Set<StoreListener>>();
 let backend: StoreBackend | null = null;
@@ -35,7 +40,13 @@ export function initStore(custom?: StoreBackend): Promise<void> {
 }
 
 export function read<T = unknown>(key: string): T | null {
-  return values.has(key) ? (values.get(key) as T) : null;
+  if (!values.has(key)) return null;
+  let v = values.get(key);
+  if (v instanceof Unparsed) {
+    v = JSON.parse(v.raw);
+    values.set(key, v);
+  }
+  return v as T;
 }
 
 /** Whether a value is stored under the key. */
@@ -55,10 +66,11 @@ export function write(key: string, value: unknown): void {
     console.log('存储写入失败:', key, String(e));
     return;
   }
-  // Keep the in-memory copy as the stored JSON would read back.
-  values.set(key, JSON.parse(raw));
+  // The in-memory copy reads as the stored JSON reads back; it is parsed when first read, so a big
+  // copy written and not read again (a list's stored copy) costs no parse in the writing task.
+  values.set(key, new Unparsed(raw));
   void backend?.save(key, raw).catch((e: unknown) => console.log('存储写入失败:', key, String(e)));
-  notify(key, values.get(key));
+  if (listeners.get(key)?.size) notify(key, read(key));
 }
 
 export function remove(key: string): void {

@@ -275,6 +275,16 @@ describe('rankings', () => {
     expect(c.homeLoadFailed).toBe(true);
   });
 
+  it('a rank config asked for while one is out joins it; once it has landed a new call asks again', async () => {
+    const c = controller();
+    await answer(P.rankConfig, { data: { rankHit: [20, 40], rankRate: [5] } }, 200);
+    await Promise.all([c.loadRankConfig(), c.loadHomeRankingBlock(2)]);
+    expect(await gw.log(P.rankConfig)).toHaveLength(1);
+    expect([c.selectedRankHit, c.selectedRankRate]).toEqual([20, 5]);
+    await c.loadRankConfig();
+    expect(await gw.log(P.rankConfig)).toHaveLength(2);
+  });
+
   it('a category ranking sends its count option and stores a reply with rows', async () => {
     const c = controller();
     await c.loadHomeRankingBlock(2);

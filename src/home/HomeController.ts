@@ -256,8 +256,19 @@ export class HomeController extends Controller {
     }
   }
 
-  /** The count options of the hit-rate and return-rate rankings; a failure changes nothing. */
-  async loadRankConfig(): Promise<void> {
+  /**
+   * The count options of the hit-rate and return-rate rankings; a failure changes nothing. A call while
+   * a load is still out joins it: the start-up load and a section that finds the counts unset would
+   * otherwise ask twice for the same reply.
+   */
+  loadRankConfig(): Promise<void> {
+    this.rankConfigLoad ??= this.fetchRankConfig().finally(() => (this.rankConfigLoad = null));
+    return this.rankConfigLoad;
+  }
+
+  private rankConfigLoad: Promise<void> | null = null;
+
+  private async fetchRankConfig(): Promise<void> {
     try {
       const reply = await new ExtendedApiClient().fetchRankConfig();
       const data = reply.data;

@@ -80,6 +80,15 @@ describe.skipIf(!executable)('shared views in a real browser', () => {
     expect(r.widthAtNext).toBeGreaterThan(200);
   });
 
+  it('AutoFitText sized by its box follows the box: a narrower box shrinks it in the frame of the change, a wider one keeps the size', async () => {
+    const r = await call('autoFitResized', 'Premier League 积分榜', [400, 500, 120]);
+    const [at400, settled400, at500, settled500, at120, settled120] = r.sizes;
+    expect([at400, settled400, at500, settled500]).toEqual([16, 16, 16, 16]);
+    expect(at120).toBeLessThan(16);
+    expect(settled120).toBe(at120);
+    expect(r.fitsAtEnd).toBe(true);
+  });
+
   it('a long title in the title bar shrinks to one line within the bar', async () => {
     const r = await call('titleBar', 'English Premier League 2025-2026 Round 38 Standings 积分榜');
     expect(r.size).toBeLessThan(16);

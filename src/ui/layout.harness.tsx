@@ -42,6 +42,23 @@ export async function autoFit(text: string, width: number) {
   return { size, widthAtSize: layoutWidth(text, size, 700), widthAtNext: layoutWidth(text, size + 1, 700), height: el.getBoundingClientRect().height };
 }
 
+/** A text sized by its own box: its size in the box, then after the box widens and after it narrows. */
+export async function autoFitResized(text: string, widths: number[]) {
+  const box = host(widths[0]);
+  const root = createRoot(box);
+  flushSync(() => root.render(<AutoFitText text={text} fontSize={16} fontWeight={700} smallest={2} />));
+  const sizes: number[] = [];
+  const el = () => document.querySelector('[data-font-size]') as HTMLElement;
+  for (const w of widths) {
+    box.style.width = `${w}px`;
+    // The size the frame after the change is painted with, then the settled size.
+    const painted = await new Promise<number>((done) => requestAnimationFrame(() => setTimeout(() => done(parseFloat(getComputedStyle(el()).fontSize)), 0)));
+    await settle();
+    sizes.push(painted, parseFloat(getComputedStyle(el()).fontSize));
+  }
+  return { sizes, fitsAtEnd: el().scrollWidth <= el().clientWidth + 0.5 };
+}
+
 export async function titleBar(title: string) {
   const root = createRoot(host(375));
   flushSync(() => root.render(<TitleBar title={title} noStatusBarInset />));

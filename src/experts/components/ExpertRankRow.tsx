@@ -32,9 +32,8 @@ export const ExpertRankRow = observer(function ExpertRankRow({ position, total, 
     <div
       role={canOpen ? 'button' : undefined}
       data-rank-row={position}
-      className={canOpen ? 'lx-expert-tap' : undefined}
+      className={canOpen ? 'lx-rank-strip lx-expert-tap' : 'lx-rank-strip'}
       onClick={canOpen ? () => open(entry) : undefined}
-      style={{ background: '#FFFFFF', padding: '0 12px' }}
     >
       {isStreak || isReturnRate ? (
         <StreakRowCard {...card} rateText={isReturnRate ? returnRateText(entry.returnRate) : undefined} />

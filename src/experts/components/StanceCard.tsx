@@ -49,11 +49,11 @@ export const StanceCard = observer(function StanceCard({ article, onOpen }: Stan
           }}
         >
           <MatchTag text={matchKindTag(m.matchType, article.ruleType)} color={BLUE} fontSize={10} height={18} />
-          <span data-row-time="" style={STRIP_TEXT}>
+          <span data-row-time="" className={STRIP_TEXT}>
             {shortMonthDayTime(m.matchTime)}
           </span>
-          <span style={STRIP_TEXT}>|</span>
-          <span data-matchup="" style={{ ...STRIP_TEXT, flex: '1 1 0', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span className={STRIP_TEXT}>|</span>
+          <span data-matchup="" className={STRIP_TEXT} style={{ flex: '1 1 0', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {matchupLine(article.ruleType, m.homeTeamName, m.awayTeamName)}
           </span>
         </div>

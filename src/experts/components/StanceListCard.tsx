@@ -74,7 +74,6 @@ function Header({ article, stat }: { article: ArticleItem; stat: { label: string
         errorImage={<DefaultAvatar />}
         style={{ borderRadius: '50%' }}
       />
-      <div className="lx-slc-gap" />
       <div className="lx-slc-who">
         <div data-expert-line="" className="lx-slc-expert">
           <span data-nickname="" className="lx-slc-nick">{`${article.nickname ?? ''} `}</span>
@@ -87,7 +86,6 @@ function Header({ article, stat }: { article: ArticleItem; stat: { label: string
           {linkwin >= 1 && <Badge kind="streak" text={`${linkwin}连红`} color={STAT_RED} background="rgba(245, 73, 73, 0.1)" picture={EXPERT_ASSET.streakBadge} />}
         </div>
       </div>
-      <div className="lx-slc-gap" />
       <div data-stat="" className="lx-slc-stat">
         <AutoFitText text={stat.value} fontSize={24} fontWeight={600} smallest={6} color={STAT_RED} textAlign="right" width={STAT_WIDTH} lineHeight={1.1} className="lx-stat-value" />
         <AutoFitText text={stat.label} fontSize={10} smallest={6} color={STAT_RED} textAlign="right" width={STAT_WIDTH} className="lx-stat-label" />
@@ -101,12 +99,12 @@ function MatchStrip({ tag, time, competition, matchup, large }: { tag: string; t
   return (
     <div data-match-row="" className="lx-slc-strip" style={{ fontSize: size }}>
       <MatchTag text={tag} color={large ? THEME_RED : BLUE} fontSize={large ? 12 : 10} height={large ? 20 : 18} />
-      <span data-row-time="" style={STRIP_TEXT}>
+      <span data-row-time="" className={STRIP_TEXT}>
         {time}
       </span>
       <span className="lx-slc-divider" />
       {competition !== null && (
-        <span data-competition="" style={STRIP_TEXT}>
+        <span data-competition="" className={STRIP_TEXT}>
           {competition}
         </span>
       )}
@@ -190,14 +188,11 @@ export const StanceListCard = observer(function StanceListCard(props: StanceList
     >
       <div className="lx-slc-body">
         <Header article={article} stat={stat} />
-        <div style={{ height: 10 }} />
         <div data-stance-title="" className="lx-slc-title">
           {article.title ?? ''}
         </div>
-        <div style={{ height: 8 }} />
         <MatchRows article={article} />
         <PlayDeadlineRow playingMethod={article.playingMethod} passType={article.passType} goldnum={article.goldnum} matches={article.matchList} />
-        <div style={{ height: 8 }} />
       </div>
       {more > 0 && <MoreRow count={more} loading={moreStatus === VQLoadingStatus.loading} onTap={onMore ? () => onMore(position, article) : undefined} />}
     </div>

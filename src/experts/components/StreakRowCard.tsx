@@ -49,9 +49,9 @@ export const StreakRowCard = observer(function StreakRowCard(props: StreakRowCar
   const { entry, rateText } = props;
   const figure =
     rateText === undefined ? (
-      <span style={{ fontWeight: 700, whiteSpace: 'pre' }}>
-        <span style={{ color: '#999999', fontSize: 12 }}>连红 </span>
-        <span style={{ color: RANK_RED, fontSize: 16 }}>{entry.linkWin ?? ''}</span>
+      <span className="lx-rank-streak">
+        <span className="lx-rank-streak-label">连红 </span>
+        <span className="lx-rank-streak-count">{entry.linkWin ?? ''}</span>
       </span>
     ) : (
       <span style={{ color: RANK_RED, fontSize: 18, fontWeight: 700 }}>{exactRateText(rateText)}</span>

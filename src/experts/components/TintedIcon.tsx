@@ -1,5 +1,6 @@
 // A bundled picture painted in one colour (its shape kept through its transparency).
 import { assetUrl } from '../../ui/assets';
+import './expertViews.css';
 
 export function TintedIcon({ path, size, color }: { path: string; size: number; color: string }) {
   const mask = `url(${assetUrl(path)})`;
@@ -7,19 +8,8 @@ export function TintedIcon({ path, size, color }: { path: string; size: number; 
     <span
       aria-hidden="true"
       data-icon={path}
-      style={{
-        display: 'inline-block',
-        flexShrink: 0,
-        width: size,
-        height: size,
-        background: color,
-        WebkitMaskImage: mask,
-        maskImage: mask,
-        WebkitMaskSize: '100% 100%',
-        maskSize: '100% 100%',
-        WebkitMaskRepeat: 'no-repeat',
-        maskRepeat: 'no-repeat',
-      }}
+      className="lx-tinted-icon"
+      style={{ width: size, height: size, background: color, WebkitMaskImage: mask, maskImage: mask }}
     />
   );
 }

@@ -21,14 +21,14 @@ export function salesCount(sellNum: unknown): string | null {
 }
 
 function DefaultAvatar({ size }: { size: number }) {
-  return <img src={assetUrl(EXPERT_ASSET.defaultAvatar)} alt="" width={size} height={size} draggable={false} style={{ display: 'block', width: size, height: size, objectFit: 'cover' }} />;
+  return <img src={assetUrl(EXPERT_ASSET.defaultAvatar)} alt="" width={size} height={size} draggable={false} className="lx-avatar-picture" style={{ width: size, height: size }} />;
 }
 
 /** A round avatar (through NetImage's address check) with the sales badge at its top right. */
 export function RankAvatar({ entry, size, ring }: { entry: ExpertRankItem; size: number; ring?: { color: string; width: number } }) {
   const count = salesCount(entry.sellNum);
   return (
-    <div data-avatar="" style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+    <div data-avatar="" className="lx-avatar" style={{ width: size, height: size }}>
       <NetImage
         url={entry.avatar ?? ''}
         width={size}
@@ -50,11 +50,11 @@ export function RankAvatar({ entry, size, ring }: { entry: ExpertRankItem; size:
 /** The rank of a row: a picture for the first three places, then the number. */
 export function RankMark({ position }: { position: number }) {
   return (
-    <div data-rank-mark="" style={{ minWidth: 20, minHeight: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <div data-rank-mark="" className="lx-rank-mark">
       {position < 3 ? (
-        <img src={assetUrl(rankPicture(position))} alt="" width={20} height={20} draggable={false} style={{ display: 'block' }} />
+        <img src={assetUrl(rankPicture(position))} alt="" width={20} height={20} draggable={false} className="lx-block" />
       ) : (
-        <span style={{ color: '#838795', fontSize: 14, fontWeight: 600 }}>{position + 1}</span>
+        <span className="lx-rank-number">{position + 1}</span>
       )}
     </div>
   );

@@ -1,7 +1,9 @@
 // The experts hub, the "推荐" page of the 发现 tab: the sub-tabs 热门 and 专家榜 over their pages, the
 // floating sport switch that drives both, and the closable notice at the bottom (closed for good).
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { whenIdle } from '../../core/idle';
+import { preloadRoute } from '../../core/navigator';
 import { find, put } from '../../core/registry';
 import { readBool, write } from '../../core/store';
 import { HomeController } from '../../home/HomeController';
@@ -9,6 +11,7 @@ import { assetUrl } from '../../ui/assets';
 import { TabPager, type TabPage } from '../../ui/tabs';
 import { ExpertHubController } from './ExpertHubController';
 import { ExpertListPage } from '../ranking/ExpertListPage';
+import { EXPERT_LIST_ROUTE } from '../routes';
 import { HotRecommendTab } from './HotRecommendTab';
 import { SportSwitchTabs } from './SportSwitchTabs';
 import './hub.css';
@@ -72,6 +75,8 @@ export const ExpertHubTab = observer(function ExpertHubTab() {
     write(BOTTOM_TIPS_KEY, false);
   };
   const onSportChanged = (sport: number) => void find(HomeController)?.switchHomeSport(sport);
+  // The ranking page's code is this hub's own, so it is ready once idle: its push then builds the page at once.
+  useEffect(() => whenIdle(() => preloadRoute(EXPERT_LIST_ROUTE), 3000, 1000), []);
   return (
     <div className="lx-hub" data-testid="expert-hub">
       <div className="lx-hub-body">

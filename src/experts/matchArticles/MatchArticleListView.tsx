@@ -17,6 +17,8 @@ import type { MatchExpertArticlesController } from './MatchExpertArticlesControl
 const ROW_GAP = 8;
 const ROW_ESTIMATE = 260;
 const CARD_MARGIN = { left: 16, top: 0, right: 16, bottom: 0 };
+// The row's offset is written by the virtualizer (directly on the element).
+const ROW_STYLE = { position: 'absolute', left: 0, right: 0, paddingBottom: ROW_GAP } as const;
 
 /** The scroller the list lies in: the match page's collapsing frame, else the nearest scrolling box. */
 function scrollerOf(el: HTMLElement | null): HTMLElement | null {
@@ -40,7 +42,20 @@ const ArticleRows = observer(function ArticleRows({ page, items }: { page: Match
     estimateSize: () => ROW_ESTIMATE + ROW_GAP,
     overscan: 3,
     scrollMargin,
+    // Rows are placed and the list's height set straight on the page, so a row's measured height moves
+    // the rows below it without rendering the list again; React renders only when the range changes.
+    // Each row is moved by a 3D transform: its own layer, so placing it repaints nothing.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'transform',
   });
+  const { containerRef } = rows;
+  const placeList = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      containerRef(el);
+    },
+    [containerRef],
+  );
   // One handler for every row, so a scroll re-renders only the rows that come into view.
   const open = useCallback(
     (position: number) => {
@@ -50,7 +65,7 @@ const ArticleRows = observer(function ArticleRows({ page, items }: { page: Match
     [items, page],
   );
   return (
-    <div ref={box} data-article-rows={String(page.index)} style={{ position: 'relative', height: rows.getTotalSize() }}>
+    <div ref={placeList} data-article-rows={String(page.index)} style={{ position: 'relative' }}>
       {rows.getVirtualItems().map((row) => {
         const item = items[row.index];
         return (
@@ -58,7 +73,7 @@ const ArticleRows = observer(function ArticleRows({ page, items }: { page: Match
             key={row.key}
             ref={rows.measureElement}
             data-index={row.index}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - scrollMargin}px)`, paddingBottom: ROW_GAP }}
+            style={ROW_STYLE}
           >
             {item ? (
               <StanceListCard

@@ -61,7 +61,7 @@ export const ExpertRankingTabs = observer(function ExpertRankingTabs({ ranking, 
         />
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <TabPager tabs={tabs} pages={pages} />
+        <TabPager tabs={tabs} pages={pages} buildShownAtOnce />
       </div>
     </div>
   );

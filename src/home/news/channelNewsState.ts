@@ -73,15 +73,19 @@ export class ChannelNewsState {
       overlay?.hide();
     }
     const parsed = NewsListResponse.fromJson(reply);
+    const result = Array.isArray(reply.items) && reply.items.length > 0 ? null : false;
     if (this.loads.isLatest(ticket)) {
       const next = page <= 1 ? parsed : this.newsPage === null ? null : withPage(this.newsPage, parsed, page);
       this.apply(next);
-      // The copy is stored in a task of its own: converting and writing hundreds of news would
-      // otherwise lengthen the task that draws them. A list replaced meanwhile stores itself.
+      // The copy is stored after the task that draws the list, converted in one task and written in
+      // the next: hundreds of news in one task would hold up a frame. A list replaced meanwhile stores itself.
       await nextTask();
-      if (this.newsPage === next) write(this.storeKey, next === null ? null : NewsListResponse.toJson(next));
+      if (this.newsPage !== next) return result;
+      const json = next === null ? null : NewsListResponse.toJson(next);
+      await nextTask();
+      if (this.newsPage === next) write(this.storeKey, json);
     }
-    return Array.isArray(reply.items) && reply.items.length > 0 ? null : false;
+    return result;
   }
 
   private apply(page: NewsListResponse | null): void {

@@ -15,7 +15,7 @@ import { DefaultPageSkeleton } from '../../ui/skeletons/pageSkeletons';
 import { EmptyView } from '../../ui/states/EmptyView';
 import { LoadFailedView } from '../../ui/states/LoadFailedView';
 import { TabPager, useKeptTabController, type TabController } from '../../ui/tabs';
-import { CollapsingMatchFrame, useHeaderFade, useHeaderHeight } from '../shared/CollapsingMatchFrame';
+import { CollapsingMatchFrame, useHeaderFade, useHeaderSwitch, useJoinedRefs, writeViewShown, type HeaderGeometry } from '../shared/CollapsingMatchFrame';
 import { HeaderBackButton } from '../shared/HeaderBackButton';
 import { readMatchId } from '../shared/matchRouteId';
 import { BasketballMatchDetailController, initBasketballMatchDetailController } from './BasketballMatchDetailController';
@@ -40,16 +40,19 @@ export function headerFadeIn(height: number): number {
 
 const headerBackground = `url(${assetUrl(BASKETBALL_HEADER_BACKGROUND)})`;
 
+/** The open header's controls can be tapped while they are not fully faded out. */
+const expandedControlsShown = (g: HeaderGeometry) => headerFadeOut(g.height) > 0;
+
 function ExpandedControls({ controller }: { controller: BasketballMatchDetailController }) {
-  const shown = useHeaderHeight((g) => headerFadeOut(g.height) > 0);
-  const fade = useHeaderFade('out');
-  const place = { position: 'absolute', top: 'env(safe-area-inset-top, 0px)', willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none' } as const;
+  // Shown or hidden by the frame as the header crosses the height: no render mid-scroll.
+  const ref = useJoinedRefs(useHeaderFade('out'), useHeaderSwitch(expandedControlsShown, writeViewShown));
+  const place = { position: 'absolute', top: 'env(safe-area-inset-top, 0px)', willChange: 'opacity' } as const;
   return (
     <>
-      <div ref={fade} data-expanded-back="" style={{ ...place, left: 16 }} aria-hidden={shown ? undefined : true}>
-        <HeaderBackButton hidden={!shown} />
+      <div ref={ref} data-expanded-back="" style={{ ...place, left: 16 }}>
+        <HeaderBackButton shownWhen={expandedControlsShown} />
       </div>
-      <div ref={fade} data-expanded-star="" style={{ ...place, right: 16 }} aria-hidden={shown ? undefined : true}>
+      <div ref={ref} data-expanded-star="" style={{ ...place, right: 16 }}>
         <BasketballFollowStar controller={controller} />
       </div>
     </>

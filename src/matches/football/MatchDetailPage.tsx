@@ -14,7 +14,7 @@ import { useShownAfterPaint } from '../../ui/timers/useShownAfterPaint';
 import { EmptyView } from '../../ui/states/EmptyView';
 import { LoadFailedView } from '../../ui/states/LoadFailedView';
 import { TabPager, useKeptTabController, type TabController } from '../../ui/tabs';
-import { CollapsingMatchFrame, useHeaderFade, useHeaderHeight } from '../shared/CollapsingMatchFrame';
+import { CollapsingMatchFrame, useHeaderFade, useHeaderSwitch, useJoinedRefs, writeViewShown, type HeaderGeometry } from '../shared/CollapsingMatchFrame';
 import { MatchPageScope } from '../shared/matchPageScope';
 import { footballMatchPageTag } from '../shared/matchPageTag';
 import { HeaderBackButton } from '../shared/HeaderBackButton';
@@ -43,12 +43,15 @@ const headerBackground = `url(${assetUrl(MATCH_HEADER_BACKGROUND)})`;
 
 export { labelColor, valueColor } from './matchDetailColors';
 
+/** The open header's back button can be tapped while it is not fully faded out. */
+const expandedControlsShown = (g: HeaderGeometry) => headerFadeOut(g.height) > 0;
+
 function ExpandedBackButton() {
-  const shown = useHeaderHeight((g) => headerFadeOut(g.height) > 0);
-  const fade = useHeaderFade('out');
+  // Shown or hidden by the frame as the header crosses the height: no render mid-scroll.
+  const ref = useJoinedRefs(useHeaderFade('out'), useHeaderSwitch(expandedControlsShown, writeViewShown));
   return (
-    <div ref={fade} style={{ position: 'absolute', left: 16, top: 'env(safe-area-inset-top, 0px)', willChange: 'opacity' }} aria-hidden={shown ? undefined : true}>
-      <HeaderBackButton hidden={!shown} />
+    <div ref={ref} style={{ position: 'absolute', left: 16, top: 'env(safe-area-inset-top, 0px)', willChange: 'opacity' }}>
+      <HeaderBackButton shownWhen={expandedControlsShown} />
     </div>
   );
 }

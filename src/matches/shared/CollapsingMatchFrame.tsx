@@ -24,8 +24,18 @@ export type FadeKind = 'out' | 'in';
 /** Hands the frame a view whose opacity follows the header (null: let go of it). */
 type FadeRegistry = (el: HTMLElement, kind: FadeKind) => () => void;
 
+/** A view that is shown or hidden as the header crosses a height: `write` puts the state on the element. */
+interface HeaderSwitch {
+  on: (g: HeaderGeometry) => boolean;
+  write: (el: HTMLElement, on: boolean) => void;
+  last: boolean;
+}
+
+type SwitchRegistry = (el: HTMLElement, on: HeaderSwitch['on'], write: HeaderSwitch['write']) => () => void;
+
 const HeaderHeightContext = createContext<HeaderHeightSource | null>(null);
 const FadeContext = createContext<FadeRegistry | null>(null);
+const SwitchContext = createContext<SwitchRegistry | null>(null);
 const PinnedTopContext = createContext(0);
 
 /**
@@ -53,6 +63,43 @@ export function useHeaderFade(kind: FadeKind): (el: HTMLElement | null) => (() =
   const register = useContext(FadeContext);
   if (!register) throw new Error('useHeaderFade outside a CollapsingMatchFrame');
   return useCallback((el: HTMLElement | null) => (el ? register(el, kind) : undefined), [register, kind]);
+}
+
+/**
+ * A ref for a view that turns on or off as the header crosses a height (`on`), such as a control that
+ * cannot be tapped while faded out. The frame calls `write` when the view attaches and on each frame the
+ * value changes, so crossing a threshold mid-scroll renders nothing. What `write` sets must not also be
+ * rendered by the view (React would put its own value back).
+ */
+export function useHeaderSwitch(on: HeaderSwitch['on'], write: HeaderSwitch['write']): (el: HTMLElement | null) => (() => void) | undefined {
+  const register = useContext(SwitchContext);
+  if (!register) throw new Error('useHeaderSwitch outside a CollapsingMatchFrame');
+  return useCallback((el: HTMLElement | null) => (el ? register(el, on, write) : undefined), [register, on, write]);
+}
+
+type ViewRef = (el: HTMLElement | null) => (() => void) | undefined;
+
+/** One ref for a view that both fades and switches with the header. */
+export function useJoinedRefs(a: ViewRef, b: ViewRef): ViewRef {
+  return useCallback(
+    (el: HTMLElement | null) => {
+      if (!el) return undefined;
+      const undoA = a(el);
+      const undoB = b(el);
+      return () => {
+        undoA?.();
+        undoB?.();
+      };
+    },
+    [a, b],
+  );
+}
+
+/** Hides a view from taps and from assistive technology while it is off (`aria-hidden`, `pointer-events`). */
+export function writeViewShown(el: HTMLElement, shown: boolean): void {
+  if (shown) el.removeAttribute('aria-hidden');
+  else el.setAttribute('aria-hidden', 'true');
+  el.style.pointerEvents = shown ? 'auto' : 'none';
 }
 
 /** Opacity of a view at a header height. */
@@ -87,6 +134,7 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const faded = useRef(new Map<HTMLElement, FadeKind>());
+  const switches = useRef(new Map<HTMLElement, HeaderSwitch>());
   const geometry = useRef<HeaderGeometry>({ height: fullHeight, topInset });
   const listeners = useRef(new Set<() => void>());
   const offsets = useRef(new Map<string, number>());
@@ -120,6 +168,15 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
     },
     [],
   );
+  const switchRegistry = useMemo<SwitchRegistry>(
+    () => (el, on, write) => {
+      const last = on(geometry.current);
+      switches.current.set(el, { on, write, last });
+      write(el, last);
+      return () => switches.current.delete(el);
+    },
+    [],
+  );
 
   const apply = useCallback(() => {
     frame.current = 0;
@@ -135,6 +192,12 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
     const out = String(fadeOut(height));
     const into = String(fadeIn(height));
     for (const [el, kind] of faded.current) el.style.opacity = kind === 'out' ? out : into;
+    for (const [el, sw] of switches.current) {
+      const on = sw.on(geometry.current);
+      if (on === sw.last) continue;
+      sw.last = on;
+      sw.write(el, on);
+    }
     root.dataset.headerHeight = String(height);
     for (const fn of [...listeners.current]) fn();
   }, [range, pinnedHeight, fullHeight, topInset, fadeOut, fadeIn]);
@@ -179,6 +242,7 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
   return (
     <HeaderHeightContext.Provider value={source}>
       <FadeContext.Provider value={registry}>
+        <SwitchContext.Provider value={switchRegistry}>
         <PinnedTopContext.Provider value={pinnedHeight + stripHeight}>
           <div ref={rootRef} data-collapsing-frame="" data-header-height={String(geometry.current.height)} style={rootStyle}>
             <div ref={scrollerRef} data-frame-scroller="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
@@ -192,6 +256,7 @@ export function CollapsingMatchFrame(props: CollapsingMatchFrameProps) {
             {overlay && <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 0, zIndex: 3 }}>{overlay}</div>}
           </div>
         </PinnedTopContext.Provider>
+        </SwitchContext.Provider>
       </FadeContext.Provider>
     </HeaderHeightContext.Provider>
   );

@@ -2,19 +2,29 @@
 import { memo } from 'react';
 import { back } from '../../core/navigator';
 import { assetUrl } from '../../ui/assets';
+import { useHeaderSwitch, type HeaderGeometry } from './CollapsingMatchFrame';
 
 export const HEADER_BACK_ICON = 'assets/ui4/kav_back_v4.png';
 
-export const HeaderBackButton = memo(function HeaderBackButton({ hidden = false }: { hidden?: boolean }) {
+/** Out of the tab order and not tappable while hidden (written by the frame, see useHeaderSwitch). */
+function writeButtonShown(el: HTMLElement, shown: boolean): void {
+  if (shown) el.removeAttribute('tabindex');
+  else el.tabIndex = -1;
+  el.style.pointerEvents = shown ? 'auto' : 'none';
+}
+
+/** `shownWhen`: the header heights at which the button can be tapped (a function of the module, not made per render). */
+export const HeaderBackButton = memo(function HeaderBackButton({ shownWhen }: { shownWhen: (g: HeaderGeometry) => boolean }) {
   const mask = `url(${assetUrl(HEADER_BACK_ICON)})`;
+  const follow = useHeaderSwitch(shownWhen, writeButtonShown);
   return (
     <button
+      ref={follow}
       type="button"
       aria-label="返回"
       data-back-button=""
-      tabIndex={hidden ? -1 : undefined}
       onClick={() => back()}
-      style={{ width: 40, height: 40, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', pointerEvents: hidden ? 'none' : 'auto' }}
+      style={{ width: 40, height: 40, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       <span style={{ display: 'block', width: 28, height: 28, background: '#FFFFFF', WebkitMaskImage: mask, maskImage: mask, WebkitMaskSize: '100% 100%', maskSize: '100% 100%' }} />
     </button>

@@ -1,21 +1,33 @@
-// Long commentaries of the live tabs appear a batch of lines per frame, so no frame's work runs long.
-import { useEffect, useRef, useState } from 'react';
+// Long lists appear a batch of lines per frame, so no frame's work runs long.
+import { startTransition, useEffect, useRef, useState } from 'react';
 
-/** Lines built per frame while a long commentary first appears, so no frame's work runs long. */
+export interface LinesBuiltOptions {
+  /** Lines added per frame (25 unless told). */
+  perFrame?: number;
+  /** While true the next batch waits. */
+  paused?: boolean;
+  /** Lines built at once, before the first frame (one batch unless told). */
+  first?: number;
+  /** Each batch renders as a transition, in slices that yield to the page: for batches of costly lines. */
+  inTransition?: boolean;
+}
+
+/** Lines built per frame while a long list first appears, so no frame's work runs long. */
 const LINES_PER_FRAME = 25;
 
 /**
- * How many of `total` lines to build now: a batch per frame until all are built; after that every line
- * at once (a reload that adds a line builds it in the same frame). While `paused` the first batch waits.
+ * How many of `total` lines to build now: `first` at once, then a batch per frame until all are built;
+ * after that every line at once (a reload that adds a line builds it in the same frame).
  */
-export function useLinesBuilt(total: number, perFrame = LINES_PER_FRAME, paused = false): number {
-  const [built, setBuilt] = useState(() => Math.min(total, perFrame));
-  const complete = useRef(built >= total);
-  if (built >= total) complete.current = true;
+export function useLinesBuilt(total: number, { perFrame = LINES_PER_FRAME, paused = false, first = perFrame, inTransition = false }: LinesBuiltOptions = {}): number {
+  const [built, setBuilt] = useState(() => Math.min(total, first));
+  const complete = useRef(false);
+  if (total > 0 && built >= total) complete.current = true;
   useEffect(() => {
     if (complete.current || built >= total || paused) return;
-    const id = requestAnimationFrame(() => setBuilt((n) => Math.min(total, n + perFrame)));
+    const next = () => setBuilt((n) => Math.min(total, n + perFrame));
+    const id = requestAnimationFrame(() => (inTransition ? startTransition(next) : next()));
     return () => cancelAnimationFrame(id);
-  }, [built, total, perFrame, paused]);
-  return complete.current ? total : built;
+  }, [built, total, perFrame, paused, inTransition]);
+  return complete.current ? total : Math.min(built, total);
 }

@@ -1,7 +1,7 @@
 // Building blocks of the skeleton placeholders.
 import type { CSSProperties, ReactNode } from 'react';
 import { ContentLineType } from '../../core/enums';
-import { GleamOverlay, Shimmer } from './gleam';
+import { GleamOverlay } from './gleam';
 
 export const FAINT_GREY = 'rgba(153, 153, 153, 0.1)';
 export const FAINT_SLATE = 'rgba(112, 122, 131, 0.1)';
@@ -27,6 +27,9 @@ export function SkeletonShape({ color, circle = false, width, height, style }: S
   );
 }
 
+/** What a bar's page gleam showed: its base colour. */
+const BAR_BASE = '#F7F7F7';
+
 export interface SkeletonBarProps {
   width?: Size;
   height: Size;
@@ -35,13 +38,9 @@ export interface SkeletonBarProps {
   style?: CSSProperties;
 }
 
-/** A gleaming bar of its own (base #F7F7F7, highlight #EEEEEE, 2 s). */
+/** A bar of its own, in the page gleam's base colour (#F7F7F7): one element, as the skeletons build many. */
 export function SkeletonBar({ width, height, cornerRadius = 0, circle = false, style }: SkeletonBarProps) {
-  return (
-    <Shimmer base="#F7F7F7" highlight="#EEEEEE" period={2} style={{ width, height, flexShrink: 0, ...style }}>
-      <div className="lx-shape" style={{ width: '100%', height: '100%', background: '#E0E0E0', borderRadius: circle ? '50%' : cornerRadius }} />
-    </Shimmer>
-  );
+  return <div data-skeleton-bar="" style={{ width, height, flexShrink: 0, background: BAR_BASE, borderRadius: circle ? '50%' : cornerRadius, ...style }} />;
 }
 
 export interface SkeletonListFrameProps {

@@ -49,7 +49,7 @@ export interface ShimmerProps {
   style?: CSSProperties;
 }
 
-/** The page gleam: every skeleton shape inside is painted with a moving gradient instead of its colour. */
+/** The page gleam: every skeleton shape inside takes the base colour instead of its own (`highlight` and `period` draw nothing). */
 export function Shimmer({ base = '#E0E0E0', highlight = '#F5F5F5', period = 1.5, children, style }: ShimmerProps) {
   return (
     <div

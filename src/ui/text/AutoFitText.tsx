@@ -1,8 +1,9 @@
 // One text that shrinks in whole steps until it fits the width (and lines) its box allows.
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useReducer, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { fitFontSize } from './fit';
 import { cssFont, measureEpoch, onFontsChanged } from './measure';
+import '../ui.css';
 
 export interface AutoFitTextProps {
   text: string;
@@ -38,9 +39,9 @@ interface Measured {
 
 interface Watcher {
   read: () => Measured;
-  /** Whether the text would be drawn at another size than it is now. */
-  resizes: (m: Measured) => boolean;
   apply: (m: Measured) => void;
+  /** Whether the text would keep the size it is shown at. */
+  keepsSize: (m: Measured) => boolean;
 }
 
 // One resize observer for every fitted text. The observer reports right after layout, so the boxes
@@ -51,23 +52,21 @@ let observer: ResizeObserver | null = null;
 
 function refit(entries: ResizeObserverEntry[]): void {
   const due: Array<[Watcher, Measured]> = [];
-  let resized = false;
+  const later: Array<[Watcher, Measured]> = [];
   for (const entry of entries) {
     const w = watchers.get(entry.target);
     if (!w) continue;
     const m = w.read();
-    due.push([w, m]);
-    resized ||= w.resizes(m);
+    (w.keepsSize(m) ? later : due).push([w, m]);
   }
+  // A new size is applied at once, so the text is never painted at the wrong size. A text that keeps
+  // its size only records the new measure (no render): a synchronous render here, in the frame, would
+  // also run every effect still pending (a list just built) before this frame is painted.
+  for (const [w, m] of later) w.apply(m);
   if (due.length === 0) return;
-  const applyAll = () => {
+  flushSync(() => {
     for (const [w, m] of due) w.apply(m);
-  };
-  // A fitted size that changes is applied at once, so the text is never painted at the wrong size.
-  // Texts already at their fitted size keep the measure in a render of its own: re-rendering them here
-  // would also run, inside this frame, the effects still pending from the build that laid them out.
-  if (resized) flushSync(applyAll);
-  else applyAll();
+  });
 }
 
 function watch(el: HTMLElement, w: Watcher): () => void {
@@ -82,58 +81,71 @@ function watch(el: HTMLElement, w: Watcher): () => void {
   };
 }
 
-export function AutoFitText(props: AutoFitTextProps) {
+/** The size the text is drawn at: fitted to the measured (or given) width, else the wanted size. */
+function fittedSize(props: AutoFitTextProps, measured: Measured | null): number {
   const { text, fontSize = 14, fontWeight = 400, smallest, maxLines = 1 } = props;
+  const width = props.width ?? measured?.width;
+  if (!width || width <= 0) return fontSize;
+  return fitFontSize({
+    text,
+    fontAt: (s) => cssFont(s, fontWeight, measured?.family ?? props.fontFamily ?? 'sans-serif'),
+    fontSize,
+    smallest,
+    largest: props.largest,
+    step: props.step,
+    maxLines,
+    width,
+    height: props.height,
+    lineHeight: props.lineHeight,
+  });
+}
+
+export function AutoFitText(props: AutoFitTextProps) {
+  const { fontWeight = 400, maxLines = 1 } = props;
   const ref = useRef<HTMLSpanElement>(null);
   useSyncExternalStore(onFontsChanged, measureEpoch, measureEpoch);
-  const [measured, setMeasured] = useState<Measured | null>(null);
-  const sizeFor = (width: number | undefined, family: string | undefined): number =>
-    width && width > 0
-      ? fitFontSize({
-          text,
-          fontAt: (s) => cssFont(s, fontWeight, family ?? props.fontFamily ?? 'sans-serif'),
-          fontSize,
-          smallest,
-          largest: props.largest,
-          step: props.step,
-          maxLines,
-          width,
-          height: props.height,
-          lineHeight: props.lineHeight,
-        })
-      : fontSize;
-  const size = sizeFor(props.width ?? measured?.width, measured?.family);
-  // What the resize report compares with: the size drawn now and how a measure would size the text.
-  const drawn = useRef({ size, sizeFor });
+  // The last measure of the box. A new measure renders the text again only when it changes the size:
+  // most boxes of a list measure as expected, and their second render would change nothing.
+  const measured = useRef<Measured | null>(null);
+  const shown = useRef<{ props: AutoFitTextProps; size: number } | null>(null);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const size = fittedSize(props, measured.current);
   useLayoutEffect(() => {
-    drawn.current = { size, sizeFor };
+    shown.current = { props, size };
   });
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const read = (): Measured => ({ width: props.width ?? el.clientWidth, family: props.fontFamily ?? familyOf(el) });
-    const apply = ({ width, family }: Measured) => setMeasured((m) => (m && m.width === width && m.family === family ? m : { width, family }));
+    const apply = (m: Measured) => {
+      const last = measured.current;
+      if (last && last.width === m.width && last.family === m.family) return;
+      measured.current = m;
+      const now = shown.current;
+      if (!now || fittedSize(now.props, m) !== now.size) rerender();
+    };
     if ((props.width !== undefined && props.fontFamily !== undefined) || typeof ResizeObserver === 'undefined') return apply(read());
+    const keepsSize = (m: Measured) => {
+      const now = shown.current;
+      return now !== null && fittedSize(now.props, m) === now.size;
+    };
     // The box's width comes from the resize observer: reading it here, while the page is still being
     // built, would force a layout of everything built so far.
-    const resizes = (m: Measured) => drawn.current.sizeFor(props.width ?? m.width, m.family) !== drawn.current.size;
-    return watch(el, { read, resizes, apply });
+    return watch(el, { read, apply, keepsSize });
   }, [props.width, props.fontFamily]);
 
   return (
     <span
       ref={ref}
-      className={props.className}
+      // The fixed look (block, at most the box's width, clipped, breaking anywhere) is the class's; the
+      // caller's `style` still overrides it.
+      className={props.className ? `lx-autofit ${props.className}` : 'lx-autofit'}
       data-font-size={size}
       style={{
-        display: 'block',
         width: props.width,
-        maxWidth: '100%',
-        overflow: 'hidden',
         whiteSpace: maxLines === 1 ? 'pre' : 'pre-wrap',
-        wordBreak: 'break-all',
-        textOverflow: props.ellipsis && maxLines === 1 ? 'ellipsis' : 'clip',
+        textOverflow: props.ellipsis && maxLines === 1 ? 'ellipsis' : undefined,
         fontSize: size,
         fontWeight,
         color: props.color,
@@ -143,7 +155,7 @@ export function AutoFitText(props: AutoFitTextProps) {
         ...props.style,
       }}
     >
-      {text}
+      {props.text}
     </span>
   );
 }

@@ -5,11 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { VQLoadingStatus } from '../../../core/enums';
 import { toNamedWithParams } from '../../../core/navigator';
+import { afterNextFrame } from '../../../core/registry';
 import { getSession } from '../../../core/session';
 import type { ArticleItem } from '../../../models/content/articles';
 import type { FollowedExpertItem } from '../../../models/content/followedExperts';
 import type { ExpertRankItem } from '../../../models/content/rankings';
 import { RefreshListView } from '../../../ui/RefreshListView';
+import { viewportSize } from '../../../ui/viewportSize';
 import { ArticleCardListSkeleton, ExpertCardListSkeleton } from '../../../ui/skeletons/listSkeletons';
 import { EmptyView } from '../../../ui/states/EmptyView';
 import { LoadStateView } from '../../../ui/states/LoadStateView';
@@ -98,6 +100,8 @@ function pagedList<T extends Entry, R extends ListPage<T>>(state: RankingListSta
 /** Heights before a row is measured: the podium, and one row below it (its laid-out height). */
 const PODIUM_ESTIMATE = 192;
 const ROW_ESTIMATE = 56;
+/** Rows built beyond each end of the visible part, so a scroll shows built rows. */
+const ROW_OVERSCAN = 4;
 
 /**
  * A row's size from the resize observer's report; a row just attached keeps the size already held for
@@ -124,14 +128,20 @@ interface RankRowsProps {
 function RankRows({ entries, kind, followAt, followEntry }: RankRowsProps) {
   // Found from the rows' own box: the list's ref is not yet set when these rows first lay out.
   const box = useRef<HTMLDivElement>(null);
+  // The first build holds only the rows in view; the few below it come in the frame after it is painted.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => afterNextFrame(() => setOverscan(ROW_OVERSCAN)), []);
   const podium = entries.length > 3;
   const count = podium ? entries.length - 2 : entries.length;
   const rows = useVirtualizer({
     count,
     getScrollElement: () => box.current?.closest<HTMLElement>('[data-refresh-scroll]') ?? null,
     estimateSize: (i) => (podium && i === 0 ? PODIUM_ESTIMATE : ROW_ESTIMATE),
-    overscan: 4,
+    overscan,
     measureElement: measureRow,
+    // Until the list's box is read after its first layout, the rows are placed for the whole window (never
+    // less than the list shows), so the first render already holds the rows on screen.
+    initialRect: viewportSize(),
     getItemKey: (i) => (podium && i === 0 ? 'podium' : `${i}-${entries[podium ? i + 2 : i]?.expertId ?? ''}`),
   });
   const last = entries.length - 1;
@@ -142,7 +152,7 @@ function RankRows({ entries, kind, followAt, followEntry }: RankRowsProps) {
         const entry = entries[at];
         if (!entry) return null;
         return (
-          <div key={v.key} data-index={v.index} ref={rows.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}>
+          <div key={v.key} data-index={v.index} ref={rows.measureElement} className="lx-rank-slot" style={{ transform: `translateY(${v.start}px)` }}>
             {podium && v.index === 0 ? (
               <ExpertRankPodium position={0} topThree={entries.slice(0, 3)} isStreak={kind === 'Streak'} isHitRate={kind === 'HitRate'} isReturnRate={kind === 'ReturnRate'} onFollow={followAt} />
             ) : (

@@ -27,7 +27,9 @@ const TeamSide = memo(function TeamSide({ side, name, logo }: { side: 'home' | '
   );
 });
 
-function ScoreBox({ text }: { text: string }) {
+// The score box, the date and the status pill are memoised on what they show: a refresh renders only
+// the parts whose texts changed (the date is not formatted again, an unchanged box is not rebuilt).
+const ScoreBox = memo(function ScoreBox({ text }: { text: string }) {
   const box = { width: 130, height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center', ...white(28) } as const;
   if (text === 'VS') return <div data-score="" data-frosted="false" style={box}>{text}</div>;
   // The fading border is a 1-wide gradient ring around the frosted box.
@@ -38,7 +40,34 @@ function ScoreBox({ text }: { text: string }) {
       </MatchHeaderBackground>
     </div>
   );
-}
+});
+
+const MatchDate = memo(function MatchDate({ matchTime }: { matchTime: number | undefined }) {
+  return (
+    <div data-match-date="" style={white(11)}>
+      {matchDateText({ matchTime })}
+    </div>
+  );
+});
+
+const StatusPill = memo(function StatusPill({ status, clock }: { status: number | undefined; clock: string | null }) {
+  return (
+    <div data-status-pill="expanded">
+      <MatchHeaderBackground background={null} blur={2} borderRadius={2} veilOpacity={0.3}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: '1px 8px', minHeight: 16, whiteSpace: 'nowrap' }}>
+          <span data-status-name="" style={white(12)}>
+            {basketballStatusName(status)}
+          </span>
+          {clock !== null && (
+            <span data-period-clock="" style={{ marginLeft: 4, color: '#FF7300', fontSize: 11 }}>
+              {clock}
+            </span>
+          )}
+        </div>
+      </MatchHeaderBackground>
+    </div>
+  );
+});
 
 const HeaderContent = observer(function HeaderContent({ controller }: { controller: BasketballMatchDetailController }) {
   // Not deferred: a background render of the header was starved for seconds by the page's other updates.
@@ -56,24 +85,9 @@ const HeaderBody = memo(function HeaderBody({ data }: { data: BasketballMatchHea
         {competitionLine(data)}
       </div>
       <div style={{ height: 2 }} />
-      <div data-match-date="" style={white(11)}>
-        {matchDateText(data)}
-      </div>
+      <MatchDate matchTime={data?.matchTime} />
       <div style={{ height: 8 }} />
-      <div data-status-pill="expanded">
-        <MatchHeaderBackground background={null} blur={2} borderRadius={2} veilOpacity={0.3}>
-          <div style={{ display: 'flex', alignItems: 'center', padding: '1px 8px', minHeight: 16, whiteSpace: 'nowrap' }}>
-            <span data-status-name="" style={white(12)}>
-              {basketballStatusName(data?.status)}
-            </span>
-            {clock !== null && (
-              <span data-period-clock="" style={{ marginLeft: 4, color: '#FF7300', fontSize: 11 }}>
-                {clock}
-              </span>
-            )}
-          </div>
-        </MatchHeaderBackground>
-      </div>
+      <StatusPill status={data?.status} clock={clock} />
       <div style={{ height: 2 }} />
       <div style={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch', padding: '0 8px' }}>
         <TeamSide side="away" name={data?.awayTeamName ?? ''} logo={data?.awayLogo} />

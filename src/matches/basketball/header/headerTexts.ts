@@ -13,7 +13,7 @@ export function competitionLine(data: Header): string {
 }
 
 /** "2024/03/05 09:07"; "-" for a missing or zero time. */
-export function matchDateText(data: Header): string {
+export function matchDateText(data: Pick<BasketballMatchHeader, 'matchTime'> | undefined): string {
   return formatSlashDateTime(data?.matchTime);
 }
 

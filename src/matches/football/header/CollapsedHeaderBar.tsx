@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { FootballMatchHeader } from '../../../models/match/footballHeader';
 import { NetImage } from '../../../ui/NetImage';
-import { useHeaderFade, useHeaderHeight } from '../../shared/CollapsingMatchFrame';
+import { useHeaderFade, useHeaderSwitch, useJoinedRefs, writeViewShown, type HeaderGeometry } from '../../shared/CollapsingMatchFrame';
 import type { MatchDetailController } from '../MatchDetailController';
 import { HeaderBackButton } from '../../shared/HeaderBackButton';
 import { FollowStar } from './FollowControls';
@@ -12,45 +12,65 @@ import { CollapsedStatusPill } from './StatusPill';
 
 const scoreStyle = { color: '#FFFFFF', fontSize: 16, fontWeight: 700 } as const;
 
+/** The bar can be tapped once the header has started to close (the open header's controls lie there). */
+const collapsedBarShown = (g: HeaderGeometry) => g.height < g.topInset + 180;
+
 export const CollapsedHeaderBar = observer(function CollapsedHeaderBar({ controller, background }: { controller: MatchDetailController; background: string }) {
-  // Nothing of the bar can be tapped while it is invisible (the open header's controls lie there).
-  const shown = useHeaderHeight((g) => g.height < g.topInset + 180);
   const data = controller.header.data;
-  return <BarView controller={controller} background={background} shown={shown} data={data} />;
+  return <BarView controller={controller} background={background} data={data} />;
 });
 
-const BarView = memo(function BarView({ controller, background, shown, data }: { controller: MatchDetailController; background: string; shown: boolean; data: FootballMatchHeader | undefined }) {
-  const fade = useHeaderFade('in');
+const BarView = memo(function BarView({ controller, background, data }: { controller: MatchDetailController; background: string; data: FootballMatchHeader | undefined }) {
+  // Nothing of the bar can be tapped while it is invisible; the frame switches it as the header moves.
+  const ref = useJoinedRefs(useHeaderFade('in'), useHeaderSwitch(collapsedBarShown, writeViewShown));
   return (
     <div
-      ref={fade}
+      ref={ref}
       data-collapsed-bar=""
-      aria-hidden={shown ? undefined : true}
-      style={{ position: 'absolute', inset: 0, willChange: 'opacity', pointerEvents: shown ? 'auto' : 'none', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
+      style={{ position: 'absolute', inset: 0, willChange: 'opacity', backgroundImage: background, backgroundSize: '100% auto', backgroundPosition: 'center bottom' }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'flex-end' }}>
-        <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40 }}>
-          <NetImage url={data?.homeLogo} width={28} height={28} fit="contain" alt="" />
-          <span data-bar-score="home" style={{ ...scoreStyle, marginLeft: 12 }}>
-            {data?.homeScore ?? ''}
-          </span>
-        </div>
-        <div style={{ paddingBottom: 5 }}>
-          <CollapsedStatusPill status={data?.status} liveTime={data?.liveTime} />
-        </div>
-        <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40 }}>
-          <span data-bar-score="away" style={{ ...scoreStyle, marginRight: 12 }}>
-            {data?.awayScore ?? ''}
-          </span>
-          <NetImage url={data?.awayLogo} width={28} height={28} fit="contain" alt="" />
-        </div>
-      </div>
+      <BarScores homeLogo={data?.homeLogo} homeScore={data?.homeScore} status={data?.status} liveTime={data?.liveTime} awayScore={data?.awayScore} awayLogo={data?.awayLogo} />
       <div style={{ position: 'absolute', left: 0, bottom: 8 }}>
-        <HeaderBackButton hidden={!shown} />
+        <HeaderBackButton shownWhen={collapsedBarShown} />
       </div>
       <div style={{ position: 'absolute', right: 0, bottom: 8 }}>
         <FollowStar controller={controller} />
       </div>
     </div>
   );
+});
+
+// Memoised on the fields shown: the bar turning shown or hidden as the header closes renders none of
+// this, and a refresh renders only what changed (the logos stay as they are on a new score).
+const BarScores = memo(function BarScores(props: {
+  homeLogo: string | undefined;
+  homeScore: number | undefined;
+  status: number | undefined;
+  liveTime: unknown;
+  awayScore: number | undefined;
+  awayLogo: string | undefined;
+}) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', alignItems: 'flex-end' }}>
+      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40 }}>
+        <BarLogo url={props.homeLogo} />
+        <span data-bar-score="home" style={{ ...scoreStyle, marginLeft: 12 }}>
+          {props.homeScore ?? ''}
+        </span>
+      </div>
+      <div style={{ paddingBottom: 5 }}>
+        <CollapsedStatusPill status={props.status} liveTime={props.liveTime} />
+      </div>
+      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40 }}>
+        <span data-bar-score="away" style={{ ...scoreStyle, marginRight: 12 }}>
+          {props.awayScore ?? ''}
+        </span>
+        <BarLogo url={props.awayLogo} />
+      </div>
+    </div>
+  );
+});
+
+const BarLogo = memo(function BarLogo({ url }: { url: string | undefined }) {
+  return <NetImage url={url} width={28} height={28} fit="contain" alt="" />;
 });

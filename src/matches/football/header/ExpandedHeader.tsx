@@ -11,7 +11,7 @@ import { CountdownText } from '../../lists/small/CountdownText';
 import { useHeaderFade } from '../../shared/CollapsingMatchFrame';
 import type { MatchDetailController } from '../MatchDetailController';
 import { ExpandedStatusPill } from './StatusPill';
-import { headerScoreText, kickoffDateText, kickoffLine, matchTitleText, rankText } from './headerTexts';
+import { headerScoreText, kickoffDateText, kickoffLine, matchTitleText, rankText, type KickoffFields } from './headerTexts';
 
 const SHADOW = 'rgba(0, 0, 0, 0.17)';
 
@@ -47,8 +47,11 @@ const TeamColumn = memo(function TeamColumn({ side, name, logo, position }: { si
   );
 });
 
-function KickoffLineView({ data }: { data: FootballMatchHeader | undefined }) {
-  const line = kickoffLine(data);
+// The centre column, the title and the date are memoised on the fields they show: a refresh that
+// changes only the score renders the score and leaves the rest (the date's formatting, the title's
+// fitting, the pill) as it was.
+const KickoffLineView = memo(function KickoffLineView({ status, matchTime, homeScore, awayScore, homeHalfScore, awayHalfScore }: KickoffFields) {
+  const line = kickoffLine({ status, matchTime, homeScore, awayScore, homeHalfScore, awayHalfScore });
   if (line.kind === 'none') return null;
   if (line.kind === 'halfTime')
     return (
@@ -62,7 +65,51 @@ function KickoffLineView({ data }: { data: FootballMatchHeader | undefined }) {
       <CountdownText target={line.due} />
     </div>
   );
-}
+});
+
+const TitleLine = memo(function TitleLine({ text }: { text: string }) {
+  return (
+    <div data-competition="">
+      <AutoFitText
+        text={text}
+        fontSize={12}
+        color="#FFFFFF"
+        smallest={9}
+        maxLines={1}
+        ellipsis
+        textAlign="center"
+        className="lx-header-title"
+        style={{ width: '100%', padding: '0 56px', boxSizing: 'border-box' }}
+      />
+    </div>
+  );
+});
+
+const KickoffDate = memo(function KickoffDate({ matchTime }: { matchTime: number | undefined }) {
+  return (
+    <div data-kickoff-date="" style={{ textAlign: 'center', color: 'rgba(255, 255, 255, 0.8)', fontSize: 10 }}>
+      {kickoffDateText(matchTime)}
+    </div>
+  );
+});
+
+const ScoreView = memo(function ScoreView({ home, away }: { home: number | undefined; away: number | undefined }) {
+  return (
+    <div data-score="" style={{ width: 86, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <AutoFitText
+        text={headerScoreText(home, away)}
+        fontSize={28}
+        color="#FFFFFF"
+        smallest={12}
+        maxLines={1}
+        width={86}
+        textAlign="center"
+        className="lx-header-score"
+        style={{ textShadow: `0 2px 2px ${SHADOW}` }}
+      />
+    </div>
+  );
+});
 
 const HeaderContent = observer(function HeaderContent({ controller }: { controller: MatchDetailController }) {
   // Not deferred: a background render of the header was starved for seconds by the page's other updates.
@@ -75,43 +122,24 @@ const HeaderBody = memo(function HeaderBody({ data }: { data: FootballMatchHeade
   return (
     <div data-match-header="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
-      <div data-competition="">
-      <AutoFitText
-        text={matchTitleText(data)}
-        fontSize={12}
-        color="#FFFFFF"
-        smallest={9}
-        maxLines={1}
-        ellipsis
-        textAlign="center"
-        className="lx-header-title"
-        style={{ width: '100%', padding: '0 56px', boxSizing: 'border-box' }}
-      />
-      </div>
+      <TitleLine text={matchTitleText(data)} />
       <div style={{ height: 2 }} />
-      <div data-kickoff-date="" style={{ textAlign: 'center', color: 'rgba(255, 255, 255, 0.8)', fontSize: 10 }}>
-        {kickoffDateText(data?.matchTime)}
-      </div>
+      <KickoffDate matchTime={data?.matchTime} />
       <div style={{ height: 12 }} />
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <TeamColumn side="home" name={data?.homeTeamName ?? ''} logo={data?.homeLogo} position={data?.homePosition} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}>
           <ExpandedStatusPill status={data?.status} liveTime={data?.liveTime} />
           <div style={{ height: 8 }} />
-          <div data-score="" style={{ width: 86, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <AutoFitText
-              text={headerScoreText(data?.homeScore, data?.awayScore)}
-              fontSize={28}
-              color="#FFFFFF"
-              smallest={12}
-              maxLines={1}
-              width={86}
-              textAlign="center"
-              className="lx-header-score"
-              style={{ textShadow: `0 2px 2px ${SHADOW}` }}
-            />
-          </div>
-          <KickoffLineView data={data} />
+          <ScoreView home={data?.homeScore} away={data?.awayScore} />
+          <KickoffLineView
+            status={data?.status}
+            matchTime={data?.matchTime}
+            homeScore={data?.homeScore}
+            awayScore={data?.awayScore}
+            homeHalfScore={data?.homeHalfScore}
+            awayHalfScore={data?.awayHalfScore}
+          />
         </div>
         <TeamColumn side="away" name={data?.awayTeamName ?? ''} logo={data?.awayLogo} position={data?.awayPosition} />
       </div>

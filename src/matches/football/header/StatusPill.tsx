@@ -1,6 +1,6 @@
 // The frosted status pills of the match header: "进行中 35'" (red border) or the status name when open,
 // the minute or the status name when collapsed. The blurred back copy keeps the layout, its texts hidden.
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { MatchHeaderBackground } from '../../../ui/sections';
 import { isLive, liveTimeText, statusName } from './headerTexts';
 
@@ -25,7 +25,8 @@ function expandedContent({ status, liveTime }: PillInput, back: boolean): ReactN
   );
 }
 
-export function ExpandedStatusPill(input: PillInput) {
+// Memoised on status and minute: a refresh that changes only the score leaves the pills as they are.
+export const ExpandedStatusPill = memo(function ExpandedStatusPill(input: PillInput) {
   const live = isLive(input.liveTime);
   const box = (back: boolean) => pillBox(expandedContent(input, back), { borderRadius: 100, border: `1px solid ${live ? LIVE_RED : 'transparent'}` });
   return (
@@ -35,9 +36,9 @@ export function ExpandedStatusPill(input: PillInput) {
       </MatchHeaderBackground>
     </div>
   );
-}
+});
 
-export function CollapsedStatusPill(input: PillInput) {
+export const CollapsedStatusPill = memo(function CollapsedStatusPill(input: PillInput) {
   const text = isLive(input.liveTime) ? `${liveTimeText(input.liveTime)}'` : statusName(input.status);
   const box = (back: boolean) => pillBox(<span style={{ color: back ? 'transparent' : '#FFFFFF', fontSize: 10 }}>{text}</span>, { borderRadius: 2 });
   return (
@@ -47,4 +48,4 @@ export function CollapsedStatusPill(input: PillInput) {
       </MatchHeaderBackground>
     </div>
   );
-}
+});

@@ -53,7 +53,10 @@ export function rankText(position: string | undefined): string | null {
 /** What the kick-off line shows: the countdown before kick-off, the half-time score once scores exist. */
 export type KickoffLine = { kind: 'countdown'; due: number } | { kind: 'halfTime'; text: string } | { kind: 'none' };
 
-export function kickoffLine(data: FootballMatchHeader | undefined): KickoffLine {
+/** The fields the kick-off line is made of. */
+export type KickoffFields = Pick<FootballMatchHeader, 'status' | 'matchTime' | 'homeScore' | 'awayScore' | 'homeHalfScore' | 'awayHalfScore'>;
+
+export function kickoffLine(data: KickoffFields | undefined): KickoffLine {
   if (data?.status === 1) return { kind: 'countdown', due: data.matchTime ?? 0 };
   if (data?.homeScore === undefined && data?.awayScore === undefined) return { kind: 'none' };
   return { kind: 'halfTime', text: halfTimeText(data.homeHalfScore, data.awayHalfScore) };

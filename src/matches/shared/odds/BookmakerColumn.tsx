@@ -16,7 +16,8 @@ const NAMES_PER_FRAME = 4;
 
 export function BookmakerColumn({ names, selected, onSelect, Cell }: { names: readonly string[]; selected: string | null; onSelect: (company: string) => void; Cell: ComponentType<BookmakerCellProps> }) {
   const [ref, fit] = useFitBox<HTMLDivElement>();
-  const fitted = useLinesBuilt(names.length, NAMES_PER_FRAME, fit === null);
+  // None with the measuring: each batch of fitting renders as a transition that yields to the page.
+  const fitted = useLinesBuilt(names.length, { perFrame: NAMES_PER_FRAME, paused: fit === null, first: 0, inTransition: true });
   return (
     <div ref={ref} data-bookmakers="">
       {names.map((company, i) => (

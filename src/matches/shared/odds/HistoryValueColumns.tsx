@@ -1,7 +1,8 @@
 // The value columns of an odds history: one column per value, only the rows in view built, each cell a
 // fixed-size box whose changes relayout nothing around it, so hundreds of changes switch at once.
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useDeferredValue, useMemo, type CSSProperties, type RefObject } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState, type RefObject } from 'react';
+import { useLinesBuilt } from '../useLinesBuilt';
+import './historyColumns.css';
 
 export interface HistoryCell {
   text: string;
@@ -19,63 +20,122 @@ export interface HistoryValueColumnsProps {
   /** The element that scrolls the rows. */
   scroller: RefObject<HTMLElement | null>;
   columns: readonly HistoryColumn[];
-  cellStyle: CSSProperties;
+  /** The page's own class for its cells, beside the shared `lx-history-cell`. */
+  cellClassName?: string;
+  rowBackground?: (row: number) => string;
+  /** Called once every column of the first rows has been built (the page then shows the table). */
+  onBuilt?: () => void;
+}
+
+/** Rows built beyond the screen's edges, so a quick scroll meets built rows. */
+const OVERSCAN = 6;
+/** The scroller's height until its resize observer has reported (a phone screen). */
+const INITIAL_HEIGHT = 800;
+
+interface RowSpan {
+  first: number;
+  /** One past the last row in view. */
+  end: number;
+}
+
+/**
+ * The rows in view of a scroller whose rows all have one height. The scroller starts at the top, so the
+ * first span needs no read; after that its offset is read in its own scroll events and its height in its
+ * resize observer's reports, both after layout, so building never forces a layout.
+ */
+function useRowSpan(scroller: RefObject<HTMLElement | null>, rowHeight: number): RowSpan {
+  const [span, setSpan] = useState<RowSpan>(() => ({ first: 0, end: Math.ceil(INITIAL_HEIGHT / rowHeight) }));
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let height = INITIAL_HEIGHT;
+    const update = () => {
+      const top = el.scrollTop;
+      const first = Math.floor(top / rowHeight);
+      const end = Math.ceil((top + height) / rowHeight);
+      setSpan((s) => (s.first === first && s.end === end ? s : { first, end }));
+    };
+    el.addEventListener('scroll', update, { passive: true });
+    const Observer = typeof ResizeObserver === 'undefined' ? null : ResizeObserver;
+    const observer = Observer
+      ? new Observer((entries) => {
+          const entry = entries[entries.length - 1];
+          if (!entry) return;
+          height = Math.round(entry.contentRect.height);
+          update();
+        })
+      : null;
+    observer?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', update);
+      observer?.disconnect();
+    };
+  }, [scroller, rowHeight]);
+  return span;
+}
+
+interface ColumnProps {
+  column: HistoryColumn;
+  height: number;
+  /** The rows to build, [first, end); none while the column waits for its turn. */
+  first: number;
+  end: number;
+  rowHeight: number;
+  cellClassName?: string;
   rowBackground?: (row: number) => string;
 }
 
-/**
- * The scroller's size from its resize observer only: the observer reports after the frame's layout, where
- * reading the box costs nothing, while the library's first read in the commit forces a layout of the
- * freshly built table. Until then the initial rect stands in.
- */
-function observeRectAfterLayout(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void): void | (() => void) {
-  const element = instance.scrollElement;
-  const Observer = instance.targetWindow?.ResizeObserver;
-  if (!element || !Observer) return observeElementRect(instance, cb);
-  const observer = new Observer(() => cb({ width: Math.round(element.clientWidth), height: Math.round(element.clientHeight) }));
-  observer.observe(element, { box: 'content-box' });
-  return () => observer.disconnect();
-}
+/** One column: its own component, so that React can yield between the columns of one build. */
+const Column = memo(function Column({ column, height, first, end, rowHeight, cellClassName, rowBackground }: ColumnProps) {
+  const cells = [];
+  for (let i = first; i < end; i++) {
+    const c = column.cellOf(i);
+    cells.push(
+      <div key={i} data-history-cell="" className={cellClassName} style={{ top: i * rowHeight, height: rowHeight, color: c.color, background: rowBackground?.(i) }}>
+        {c.text}
+      </div>,
+    );
+  }
+  return (
+    <div data-history-column={column.name} className="lx-history-column" style={{ height }}>
+      {cells}
+    </div>
+  );
+});
 
-const NO_ROWS: { rowCount: number; columns: readonly HistoryColumn[] } = { rowCount: 0, columns: [] };
-
 /**
- * The scroller must start at the top when the columns mount (both pages build them with their scroller):
- * its offset is then known without a read that would force a layout.
- * A switch to other rows renders in the background (a deferred value, in slices that yield to the page)
- * while the rows shown stay; `columns` must keep its identity until the rows change.
+ * The scroller must start at the top when the columns mount (both pages build them with their scroller).
+ * The first rows are built a column per frame, so no frame lays out and paints the whole table; after
+ * that a switch to other rows renders every column in the background (a deferred value, in slices that
+ * yield to the page) while the rows shown stay. `columns` must keep its identity until the rows change.
  */
-export const HistoryValueColumns = memo(function HistoryValueColumns({ rowCount, rowHeight, scroller, columns, cellStyle, rowBackground }: HistoryValueColumnsProps) {
-  // The first rows also build in the background: the page first shows the bookmakers and empty columns.
-  const view = useDeferredValue(useMemo(() => ({ rowCount, columns }), [rowCount, columns]), NO_ROWS);
-  const virtual = useVirtualizer({ count: view.rowCount, getScrollElement: () => scroller.current, estimateSize: () => rowHeight, overscan: 6,
-    initialRect: { width: 375, height: 800 },
-    initialOffset: 0,
-    observeElementRect: observeRectAfterLayout,
-  });
-  const items = virtual.getVirtualItems();
-  const total = virtual.getTotalSize();
-  return useMemo(
-    () => (
-      <>
-        {view.columns.map((column) => (
-          <div key={column.name} data-history-column={column.name} style={{ position: 'relative', height: total, contain: 'strict' }}>
-            {items.map((v) => {
-              const c = column.cellOf(v.index);
-              return (
-                <div
-                  key={v.key}
-                  data-history-cell=""
-                  style={{ ...cellStyle, position: 'absolute', top: v.start, left: 0, right: 0, height: rowHeight, contain: 'strict', whiteSpace: 'nowrap', color: c.color, background: rowBackground?.(v.index) }}
-                >
-                  {c.text}
-                </div>
-              );
-            })}
-          </div>
-        ))}
-      </>
-    ),
-    [view, items, total, cellStyle, rowHeight, rowBackground],
+export const HistoryValueColumns = memo(function HistoryValueColumns({ rowCount, rowHeight, scroller, columns, cellClassName, rowBackground, onBuilt }: HistoryValueColumnsProps) {
+  const view = useDeferredValue(useMemo(() => ({ rowCount, columns }), [rowCount, columns]));
+  const span = useRowSpan(scroller, rowHeight);
+  // The first frame lays out the table without values, then each frame one column more (a column is
+  // a short render of its own, done at once so that it lands in the next frame).
+  const built = useLinesBuilt(view.columns.length, { perFrame: 1, first: 0 });
+  const ready = built >= view.columns.length;
+  useEffect(() => {
+    if (ready) onBuilt?.();
+  }, [ready, onBuilt]);
+  const first = Math.max(0, span.first - OVERSCAN);
+  const end = Math.min(view.rowCount, span.end + OVERSCAN);
+  const className = cellClassName ? `lx-history-cell ${cellClassName}` : 'lx-history-cell';
+  return (
+    <>
+      {view.columns.map((column, i) => (
+        <Column
+          key={column.name}
+          column={column}
+          height={view.rowCount * rowHeight}
+          first={first}
+          end={i < built ? end : first}
+          rowHeight={rowHeight}
+          cellClassName={className}
+          rowBackground={rowBackground}
+        />
+      ))}
+    </>
   );
 });

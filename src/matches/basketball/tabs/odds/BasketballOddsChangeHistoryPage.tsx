@@ -14,6 +14,7 @@ import { AutoFitText } from '../../../../ui/text/AutoFitText';
 import { BookmakerColumn, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
 import { HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
 import { changeValueText } from '../../../shared/odds/oddsValues';
+import { useTableReveal, type TableReveal } from '../../../shared/odds/tableReveal';
 import { BasketballOddsChangeHistoryController, initBasketballOddsChangeHistoryController } from './BasketballOddsChangeHistoryController';
 import { BASKETBALL_PLAYS, formatChangeTime, historyValueColor, TEXT_COLOR } from './basketballOddsCells';
 
@@ -60,7 +61,7 @@ const Bookmakers = observer(function Bookmakers({ controller }: { controller: Ba
 const ROW_HEIGHT = 40;
 
 /** Columns 2 to 5: only the rows in view are built, so a bookmaker with hundreds of changes switches at once. */
-const ChangeColumns = observer(function ChangeColumns({ controller, scroller }: { controller: BasketballOddsChangeHistoryController; scroller: RefObject<HTMLDivElement | null> }) {
+const ChangeColumns = observer(function ChangeColumns({ controller, scroller, onBuilt }: { controller: BasketballOddsChangeHistoryController; scroller: RefObject<HTMLDivElement | null>; onBuilt: () => void }) {
   const rows = controller.companyHistory;
   const keys = BASKETBALL_PLAYS[controller.typeIndex].valueKeys;
   const columns = useMemo<HistoryColumn[]>(
@@ -70,13 +71,14 @@ const ChangeColumns = observer(function ChangeColumns({ controller, scroller }: 
     ],
     [rows, keys],
   );
-  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} cellStyle={cell} />;
+  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} onBuilt={onBuilt} />;
 });
 
-function HistoryTable({ controller }: { controller: BasketballOddsChangeHistoryController }) {
+function HistoryTable({ controller, reveal }: { controller: BasketballOddsChangeHistoryController; reveal: TableReveal }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const { className, style, ...unseen } = reveal.tableProps;
   return (
-    <div data-odds-history="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-odds-history="" className={className} {...unseen} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', ...style }}>
       <div data-history-header="" style={{ display: 'grid', gridTemplateColumns: COLUMNS }}>
         {BASKETBALL_PLAYS[controller.typeIndex].heads.map((t) => (
           <div key={t} style={{ ...cell, color: '#666666' }}>
@@ -88,7 +90,7 @@ function HistoryTable({ controller }: { controller: BasketballOddsChangeHistoryC
       <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'start' }}>
           <Bookmakers controller={controller} />
-          <ChangeColumns controller={controller} scroller={scroller} />
+          <ChangeColumns controller={controller} scroller={scroller} onBuilt={reveal.onBuilt} />
         </div>
       </div>
     </div>
@@ -96,19 +98,28 @@ function HistoryTable({ controller }: { controller: BasketballOddsChangeHistoryC
 }
 
 export const BasketballOddsChangeHistoryPage = observer(function BasketballOddsChangeHistoryPage({ controller }: { controller: BasketballOddsChangeHistoryController }) {
-  // The table is built in a background render that yields to the page; until it is ready the loading view stays.
+  // The table is built in a background render that yields to the page, then a column per frame behind the
+  // loading view, which stays until the table is shown.
   const status = useDeferredValue(controller.status);
+  const reveal = useTableReveal(status === VQLoadingStatus.success);
+  const loading = status !== VQLoadingStatus.error && status !== VQLoadingStatus.empty && !reveal.shown;
   return (
-    <PageFrame topBar={<TitleBar title={controller.pageTitle} />} rootProps={{ 'data-page': 'BasketballOddsChangeHistoryPage', 'data-history-status': status }}>
+    <PageFrame
+      topBar={<TitleBar title={controller.pageTitle} />}
+      rootProps={{ 'data-page': 'BasketballOddsChangeHistoryPage', 'data-history-status': status === VQLoadingStatus.success && !reveal.shown ? VQLoadingStatus.loading : status }}
+    >
       {status === VQLoadingStatus.error ? (
         <LoadFailedView onRetry={() => void controller.loadBasketballOddsChangeHistory()} />
       ) : status === VQLoadingStatus.success ? (
-        <HistoryTable controller={controller} />
+        <HistoryTable controller={controller} reveal={reveal} />
       ) : status === VQLoadingStatus.empty ? (
         <EmptyView />
-      ) : (
-        <div data-history-loading="" style={{ height: 120 }}>
-          <CenteredSpinner />
+      ) : null}
+      {loading && (
+        <div data-history-loading="" className="lx-history-loading">
+          <div style={{ height: 120 }}>
+            <CenteredSpinner />
+          </div>
         </div>
       )}
     </PageFrame>

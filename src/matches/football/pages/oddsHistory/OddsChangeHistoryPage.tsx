@@ -14,9 +14,11 @@ import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
 import { BookmakerColumn, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
 import { HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
+import { useTableReveal, type TableReveal } from '../../../shared/odds/tableReveal';
 import { MatchDetailController } from '../../MatchDetailController';
 import { OddsChangeHistoryController, type OddsChangeRecord } from './OddsChangeHistoryController';
 import { changeValueText, HISTORY_PLAIN_COLOR, oddsChangeTrendColor, oddsHistoryHeader } from './oddsHistoryCells';
+import './oddsHistory.css';
 
 const SELECTED = '#EB464D';
 const COLUMNS = 'repeat(5, minmax(0, 1fr)) 12px';
@@ -72,7 +74,7 @@ const Bookmakers = observer(function Bookmakers({ controller }: { controller: Od
 const ROW_HEIGHT = 32;
 
 /** The value and time columns: only the rows in view are built, so hundreds of changes switch at once. */
-const ChangeColumns = observer(function ChangeColumns({ controller, scroller }: { controller: OddsChangeHistoryController; scroller: RefObject<HTMLDivElement | null> }) {
+const ChangeColumns = observer(function ChangeColumns({ controller, scroller, onBuilt }: { controller: OddsChangeHistoryController; scroller: RefObject<HTMLDivElement | null>; onBuilt: () => void }) {
   const rows = controller.changeRows;
   const columns = useMemo<HistoryColumn[]>(
     () => [
@@ -81,13 +83,14 @@ const ChangeColumns = observer(function ChangeColumns({ controller, scroller }: 
     ],
     [rows],
   );
-  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} cellStyle={cell} rowBackground={rowBackground} />;
+  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} cellClassName="lx-odds-history-cell" rowBackground={rowBackground} onBuilt={onBuilt} />;
 });
 
-function OddsChangeTable({ controller }: { controller: OddsChangeHistoryController }) {
+function OddsChangeTable({ controller, reveal }: { controller: OddsChangeHistoryController; reveal: TableReveal }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const { className, style, ...unseen } = reveal.tableProps;
   return (
-    <div ref={scroller} data-odds-history="" style={{ flex: 1, overflowY: 'auto' }}>
+    <div ref={scroller} data-odds-history="" className={className} {...unseen} style={{ flex: 1, overflowY: 'auto', ...style }}>
       <div data-history-header="" style={{ display: 'grid', gridTemplateColumns: COLUMNS, background: '#FFFFFF' }}>
         {oddsHistoryHeader(controller.type).map((t) => (
           <div key={t} style={{ ...cell, color: '#666666' }}>
@@ -99,7 +102,7 @@ function OddsChangeTable({ controller }: { controller: OddsChangeHistoryControll
       <div style={{ height: 1, background: '#F2F2F2' }} />
       <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'start' }}>
         <Bookmakers controller={controller} />
-        <ChangeColumns controller={controller} scroller={scroller} />
+        <ChangeColumns controller={controller} scroller={scroller} onBuilt={reveal.onBuilt} />
         <span />
       </div>
     </div>
@@ -107,18 +110,27 @@ function OddsChangeTable({ controller }: { controller: OddsChangeHistoryControll
 }
 
 export const OddsChangeHistoryPage = observer(function OddsChangeHistoryPage({ controller }: { controller: OddsChangeHistoryController }) {
-  // The table is built in a background render that yields to the page; until it is ready the loading view stays.
+  // The table is built in a background render that yields to the page, then a column per frame behind the
+  // loading view, which stays until the table is shown.
   const status = useDeferredValue(controller.status);
+  const reveal = useTableReveal(status === VQLoadingStatus.success);
+  const loading = status !== VQLoadingStatus.error && status !== VQLoadingStatus.empty && !reveal.shown;
   return (
-    <PageFrame topBar={<TitleBar title={controller.title ?? ''} />} rootProps={{ 'data-page': 'OddsChangeHistoryPage', 'data-history-status': status }}>
+    <PageFrame
+      topBar={<TitleBar title={controller.title ?? ''} />}
+      rootProps={{ 'data-page': 'OddsChangeHistoryPage', 'data-history-status': status === VQLoadingStatus.success && !reveal.shown ? VQLoadingStatus.loading : status }}
+    >
       {status === VQLoadingStatus.error ? (
         <LoadFailedView onRetry={() => void controller.loadOddsChangeHistory()} />
       ) : status === VQLoadingStatus.success ? (
-        <OddsChangeTable controller={controller} />
+        <OddsChangeTable controller={controller} reveal={reveal} />
       ) : status === VQLoadingStatus.empty ? (
         <EmptyView />
-      ) : (
-        <div data-history-loading=""><DefaultPageSkeleton /></div>
+      ) : null}
+      {loading && (
+        <div data-history-loading="" className="lx-history-loading">
+          <DefaultPageSkeleton />
+        </div>
       )}
     </PageFrame>
   );
