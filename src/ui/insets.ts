@@ -6,10 +6,21 @@ export interface Insets {
 }
 
 let probe: HTMLDivElement | null = null;
+// The last reading, kept until the window changes size (a rotation changes the insets and resizes the
+// window too): reading the probe's style forces a style pass, and pages read it while they are built.
+let cached: Insets | null = null;
+let watching = false;
 
 /** Current safe-area insets in CSS px (0 where the browser has none). */
 export function safeAreaInsets(): Insets {
   if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };
+  if (cached && probe?.isConnected) return { ...cached };
+  if (!watching && typeof window !== 'undefined') {
+    watching = true;
+    const forget = () => (cached = null);
+    window.addEventListener('resize', forget);
+    window.addEventListener('orientationchange', forget);
+  }
   if (!probe || !probe.isConnected) {
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
@@ -19,7 +30,8 @@ export function safeAreaInsets(): Insets {
     document.body.appendChild(probe);
   }
   const cs = getComputedStyle(probe);
-  return { top: parseFloat(cs.paddingTop) || 0, bottom: parseFloat(cs.paddingBottom) || 0 };
+  cached = { top: parseFloat(cs.paddingTop) || 0, bottom: parseFloat(cs.paddingBottom) || 0 };
+  return { ...cached };
 }
 
 /** CSS length of the status-bar inset plus an offset. */
