@@ -68,7 +68,9 @@ const TabButton = memo(function TabButton({ tab, index, selected, controller }: 
       className={selected ? 'lx-tab lx-tab-selected' : 'lx-tab'}
       onClick={() => {
         vibrateLight();
-        controller.selectTab(index);
+        // The switch is made in a task of its own: the tap's task (its mouse events, hit tests and the
+        // frame the browser draws for them) stays short, and the tab is shown in the next frame.
+        setTimeout(() => controller.selectTab(index));
       }}
     >
       <img src={selected ? tab.selectedIcon : tab.icon} width={30} height={30} alt="" draggable={false} />

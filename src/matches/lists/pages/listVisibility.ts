@@ -35,10 +35,17 @@ export function useShownReload(isShown: () => boolean, onShown: () => void): voi
   useEffect(() => {
     let foreground = typeof document === 'undefined' || document.visibilityState !== 'hidden';
     const visible = () => foreground && isRouteUncovered(route) && shownRef.current();
+    // The reload of a change (a tap on the tab, a page closed over it) is sent in a task of its own,
+    // so the tap that shows the list does not also build and send the request.
+    let pending: ReturnType<typeof setTimeout> | undefined;
     const stopReaction = reaction(
       () => visible(),
       (now) => {
-        if (now) onShownRef.current();
+        if (now && pending === undefined)
+          pending = setTimeout(() => {
+            pending = undefined;
+            onShownRef.current();
+          });
       },
       { equals: comparer.default },
     );
@@ -48,6 +55,7 @@ export function useShownReload(isShown: () => boolean, onShown: () => void): voi
     });
     if (visible()) onShownRef.current();
     return () => {
+      if (pending !== undefined) clearTimeout(pending);
       stopReaction();
       stopApp();
     };
