@@ -8,6 +8,7 @@ import { addRouteGuard, type PageBuilder, type RouteInstance } from '../../core/
 import { put, withRouteOwner } from '../../core/registry';
 import { vibrateLight } from '../../core/platform/haptics';
 import { whenIdle } from '../../core/idle';
+import { yieldToPage } from '../../core/http/sliceDecode';
 import { HomeShellController } from './homeShellController';
 import { visibleTabs, type HomeTab, type TabPageModule } from './homeTabs';
 import EmptyTab from './EmptyTab';
@@ -70,7 +71,7 @@ const TabButton = memo(function TabButton({ tab, index, selected, controller }: 
         vibrateLight();
         // The switch is made in a task of its own: the tap's task (its mouse events, hit tests and the
         // frame the browser draws for them) stays short, and the tab is shown in the next frame.
-        setTimeout(() => controller.selectTab(index));
+        void yieldToPage().then(() => controller.selectTab(index));
       }}
     >
       <img src={selected ? tab.selectedIcon : tab.icon} width={30} height={30} alt="" draggable={false} />

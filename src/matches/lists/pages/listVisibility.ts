@@ -8,6 +8,7 @@ import { navState, type RouteInstance } from '../../../core/navigator';
 import { useRoute } from '../../../core/navigatorView';
 import { onAppStateChange } from '../../../core/platform/lifecycle';
 import { hasHomeFrame, selectedHomeTab } from '../../../core/homeTab';
+import { yieldToPage } from '../../../core/http/sliceDecode';
 
 /** Whether the home frame shows its scores tab (true where there is no frame, as in a lone page). */
 export function isScoresHomeTabSelected(): boolean {
@@ -37,15 +38,17 @@ export function useShownReload(isShown: () => boolean, onShown: () => void): voi
     const visible = () => foreground && isRouteUncovered(route) && shownRef.current();
     // The reload of a change (a tap on the tab, a page closed over it) is sent in a task of its own,
     // so the tap that shows the list does not also build and send the request.
-    let pending: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    let pending = false;
     const stopReaction = reaction(
       () => visible(),
       (now) => {
-        if (now && pending === undefined)
-          pending = setTimeout(() => {
-            pending = undefined;
-            onShownRef.current();
-          });
+        if (!now || pending) return;
+        pending = true;
+        void yieldToPage().then(() => {
+          pending = false;
+          if (live) onShownRef.current();
+        });
       },
       { equals: comparer.default },
     );
@@ -55,7 +58,7 @@ export function useShownReload(isShown: () => boolean, onShown: () => void): voi
     });
     if (visible()) onShownRef.current();
     return () => {
-      if (pending !== undefined) clearTimeout(pending);
+      live = false;
       stopReaction();
       stopApp();
     };
