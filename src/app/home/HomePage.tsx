@@ -68,10 +68,13 @@ const TabButton = memo(function TabButton({ tab, index, selected, controller }: 
       aria-selected={selected}
       className={selected ? 'lx-tab lx-tab-selected' : 'lx-tab'}
       onClick={() => {
-        vibrateLight();
-        // The switch is made in a task of its own: the tap's task (its mouse events, hit tests and the
-        // frame the browser draws for them) stays short, and the tab is shown in the next frame.
-        void yieldToPage().then(() => controller.selectTab(index));
+        // The switch (and the feedback, whose first use in a browser loads its code) is made in a task
+        // of its own: the tap's task (its mouse events, hit tests and the frame the browser draws for
+        // them) stays short, and the tab is shown in the next frame.
+        void yieldToPage().then(() => {
+          controller.selectTab(index);
+          vibrateLight();
+        });
       }}
     >
       <img src={selected ? tab.selectedIcon : tab.icon} width={30} height={30} alt="" draggable={false} />
