@@ -10,6 +10,14 @@ import { HomeShellController } from './homeShellController';
 import { HOME_TABS, showAiPredictionTab, visibleTabs, type HomeTab } from './homeTabs';
 
 vi.mock('../../core/platform/haptics', () => ({ vibrateLight: vi.fn() }));
+// Idle work waits until a test runs it.
+const idle = vi.hoisted(() => ({ queue: [] as (() => void)[] }));
+vi.mock('../../core/idle', () => ({ whenIdle: (fn: () => void) => void idle.queue.push(fn) }));
+function runIdle(): void {
+  act(() => {
+    for (const fn of idle.queue.splice(0)) fn();
+  });
+}
 
 const route = { key: 'home-route', name: '/home', params: {}, arguments: undefined, kind: 'page', fullscreenDialog: false, refuseSystemBack: false, element: null } as RouteInstance;
 
@@ -30,6 +38,7 @@ function counterTab(id: string, registered: string[]) {
 }
 
 afterEach(() => {
+  idle.queue.length = 0;
   cleanup();
   resetRegistry();
   resetAppServices();
@@ -64,6 +73,26 @@ describe('home tabs', () => {
     // the tab controllers belong to the frame's route
     closeRoute(route.key);
     expect(find(TabController, 'mine')).toBeNull();
+  });
+
+  it('builds a tab marked to be built ahead while idle, hidden and inert, and shows that same page on its first tap', async () => {
+    const tabs: HomeTab[] = HOME_TABS.map((t) => ({ ...t, load: counterTab(t.id, []), buildAhead: t.id === 'scores' }));
+    const controller = withRouteOwner(route.key, () => put(HomeShellController, () => new HomeShellController(() => undefined)));
+    const { container } = render(<HomeFrame controller={controller} route={route} tabs={tabs} />);
+    await screen.findByText('discover:0');
+    expect(screen.queryByText('scores:0')).toBeNull();
+    runIdle(); // the build
+    const page = await screen.findByText('scores:0');
+    const section = () => container.querySelector('section[data-tab="scores"]');
+    expect(section()?.className).toContain('lx-home-page-hidden');
+    expect(section()?.hasAttribute('inert')).toBe(true);
+    expect(screen.queryByText('ai:0')).toBeNull(); // the other tabs still wait for their first show
+    fireEvent.click(page);
+    runIdle(); // the layout ahead
+    fireEvent.click(screen.getByRole('tab', { name: '赛事' }));
+    await vi.waitFor(() => expect(section()?.className).toBe('lx-home-page'));
+    expect(screen.getByText('scores:1')).toBe(page); // kept, not built again
+    expect(section()?.hasAttribute('inert')).toBe(false);
   });
 });
 

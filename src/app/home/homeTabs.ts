@@ -17,10 +17,12 @@ export interface HomeTab {
   icon: string;
   selectedIcon: string;
   load?: () => Promise<TabPageModule>;
+  /** Built and laid out, hidden, once the frame is idle, so the first tap on it only has to paint it. */
+  buildAhead?: boolean;
 }
 
 export const HOME_TABS: readonly HomeTab[] = [
-  { id: 'scores', label: '赛事', icon: 'assets/qirtabbar_0.png', selectedIcon: 'assets/qirtabbar_01.png', load: () => import('../../matches/lists/ScoresHomeTab') },
+  { id: 'scores', label: '赛事', icon: 'assets/qirtabbar_0.png', selectedIcon: 'assets/qirtabbar_01.png', load: () => import('../../matches/lists/ScoresHomeTab'), buildAhead: true },
   { id: 'ai', label: 'AI预测', icon: 'assets/qirtabbar_1.png', selectedIcon: 'assets/qirtabbar_11.png', load: () => import('../../home/ai/AiPredictionTab') },
   { id: 'discover', label: '发现', icon: 'assets/qirtabbar_2.png', selectedIcon: 'assets/qirtabbar_21.png', load: () => import('../../home/DiscoverTab') },
   { id: 'activity', label: '活动', icon: 'assets/qirtabbar_5.png', selectedIcon: 'assets/qirtabbar_51.png', load: () => import('../../home/game/BadgeGamePage').then((m) => ({ default: m.BadgeGameTab, registerTabController: m.registerTabController })) },

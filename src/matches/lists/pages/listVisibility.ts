@@ -8,6 +8,7 @@ import { navState, type RouteInstance } from '../../../core/navigator';
 import { useRoute } from '../../../core/navigatorView';
 import { onAppStateChange } from '../../../core/platform/lifecycle';
 import { hasHomeFrame, selectedHomeTab } from '../../../core/homeTab';
+import { yieldToPage } from '../../../core/http/sliceDecode';
 
 /** Whether the home frame shows its scores tab (true where there is no frame, as in a lone page). */
 export function isScoresHomeTabSelected(): boolean {
@@ -35,10 +36,19 @@ export function useShownReload(isShown: () => boolean, onShown: () => void): voi
   useEffect(() => {
     let foreground = typeof document === 'undefined' || document.visibilityState !== 'hidden';
     const visible = () => foreground && isRouteUncovered(route) && shownRef.current();
+    // The reload of a change (a tap on the tab, a page closed over it) is sent in a task of its own,
+    // so the tap that shows the list does not also build and send the request.
+    let live = true;
+    let pending = false;
     const stopReaction = reaction(
       () => visible(),
       (now) => {
-        if (now) onShownRef.current();
+        if (!now || pending) return;
+        pending = true;
+        void yieldToPage().then(() => {
+          pending = false;
+          if (live) onShownRef.current();
+        });
       },
       { equals: comparer.default },
     );
@@ -48,6 +58,7 @@ export function useShownReload(isShown: () => boolean, onShown: () => void): voi
     });
     if (visible()) onShownRef.current();
     return () => {
+      live = false;
       stopReaction();
       stopApp();
     };
