@@ -4,8 +4,9 @@
 // scroller, scrolling up collapses the header before the page moves, and scrolling down brings the page to
 // its top before the header opens again. H is read once per animation frame; the frame sets the opacity
 // of each fading view itself (no re-render per frame), and views that switch on H subscribe to it.
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { safeAreaInsets } from '../../ui/insets';
+import { yieldToPage } from '../../core/yieldToPage';
 
 export interface HeaderGeometry {
   /** Visible height of the header, the status bar included. */
@@ -51,6 +52,42 @@ export function useHeaderHeight<T extends string | number | boolean>(select: (g:
   const source = useContext(HeaderHeightContext);
   if (!source) throw new Error('useHeaderHeight outside a CollapsingMatchFrame');
   return useSyncExternalStore(source.subscribe, () => select(source.get()));
+}
+
+/**
+ * Like `useHeaderHeight`, but a change is rendered in a task after the frame that crossed it, not inside
+ * that frame: for a view that mounts or unmounts as the header crosses a height, whose build would
+ * otherwise make the scroll frame miss its vsync. The view lags the crossing by a frame.
+ */
+export function useHeaderHeightAfterFrame<T extends string | number | boolean>(select: (g: HeaderGeometry) => T): T {
+  const source = useContext(HeaderHeightContext);
+  if (!source) throw new Error('useHeaderHeightAfterFrame outside a CollapsingMatchFrame');
+  const [value, setValue] = useState(() => select(source.get()));
+  const pick = useRef(select);
+  pick.current = select;
+  const shown = useRef(value);
+  shown.current = value;
+  useEffect(() => {
+    let live = true;
+    let queued = false;
+    const check = () => {
+      if (queued) return;
+      queued = true;
+      void yieldToPage().then(() => {
+        queued = false;
+        const next = pick.current(source.get());
+        if (live && next !== shown.current) setValue(next);
+      });
+    };
+    const off = source.subscribe(check);
+    // A change between the render and this effect.
+    check();
+    return () => {
+      live = false;
+      off();
+    };
+  }, [source]);
+  return value;
 }
 
 /**

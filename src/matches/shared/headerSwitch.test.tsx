@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CollapsingMatchFrame, useHeaderFade, useHeaderSwitch, useJoinedRefs, writeViewShown, type HeaderGeometry } from './CollapsingMatchFrame';
+import { CollapsingMatchFrame, useHeaderFade, useHeaderHeightAfterFrame, useHeaderSwitch, useJoinedRefs, writeViewShown, type HeaderGeometry } from './CollapsingMatchFrame';
 import { HeaderBackButton } from './HeaderBackButton';
 
 afterEach(() => {
@@ -22,7 +22,14 @@ function Control() {
   );
 }
 
-function Frame() {
+let pillRenders = 0;
+
+function Pill() {
+  pillRenders++;
+  return useHeaderHeightAfterFrame(open) ? <span data-pill="" /> : null;
+}
+
+function Frame({ header = <Control /> }: { header?: React.ReactNode }) {
   return (
     <CollapsingMatchFrame
       expandedHeight={180}
@@ -30,7 +37,7 @@ function Frame() {
       stripHeight={39}
       fadeOut={(h) => (h > 150 ? 1 : 0)}
       fadeIn={() => 1}
-      header={<Control />}
+      header={header}
       strip={null}
       pageKey="a"
     >
@@ -62,5 +69,34 @@ describe('views switched by the header height', () => {
     await scrollTo(0);
     expect(state()).toEqual([null, 'auto', null, 'auto', '1']);
     expect(renders).toBe(before);
+  });
+});
+
+describe('a view built a frame after the header crosses its height', () => {
+  it('mounts and unmounts as the header crosses its height, and renders only when its value changes', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { container } = render(<Frame header={<Pill />} />);
+    const scroller = container.querySelector<HTMLElement>('[data-frame-scroller]')!;
+    const pill = () => container.querySelector('[data-pill]');
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await act(async () => void vi.advanceTimersToNextFrame());
+    };
+    const nextTask = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+    await nextTask();
+    expect(pill()).not.toBeNull();
+    const before = pillRenders;
+
+    await scrollTo(40);
+    await nextTask();
+    expect(pill()).toBeNull();
+    await scrollTo(50);
+    await nextTask();
+    expect(pillRenders).toBe(before + 1);
+    await scrollTo(0);
+    await nextTask();
+    expect(pill()).not.toBeNull();
+    expect(pillRenders).toBe(before + 2);
   });
 });

@@ -4,20 +4,23 @@ import { observer } from 'mobx-react-lite';
 import { VQLoadingStatus } from '../../../core/enums';
 import { assetUrl } from '../../../ui/assets';
 import { SmallSpinner } from '../../../ui/skeletons/indicators';
-import { useHeaderHeight } from '../../shared/CollapsingMatchFrame';
+import { useHeaderHeightAfterFrame, type HeaderGeometry } from '../../shared/CollapsingMatchFrame';
 import { MatchFollowStar } from '../../shared/MatchFollowStar';
 import type { MatchDetailController } from '../MatchDetailController';
 
 const FOLLOW_PILL_STAR = 'assets/star111.png';
 /** The pill shows only while this much of the header (below the status bar) is open. */
 const PILL_MIN_OPEN = 140;
+const pillOpen = (g: HeaderGeometry) => g.height >= g.topInset + PILL_MIN_OPEN;
 
 export const FollowStar = observer(function FollowStar({ controller }: { controller: MatchDetailController }) {
   return <MatchFollowStar status={controller.detailStatus} followed={controller.isFocus} onTap={() => void controller.toggleMatchFollow()} />;
 });
 
 export const FollowPill = observer(function FollowPill({ controller }: { controller: MatchDetailController }) {
-  const open = useHeaderHeight((g) => g.height >= g.topInset + PILL_MIN_OPEN);
+  // Built a frame after the header crosses the height: its build inside the scroll frame made that
+  // frame miss its vsync.
+  const open = useHeaderHeightAfterFrame(pillOpen);
   const status = controller.detailStatus;
   if (!open || status === VQLoadingStatus.error || status === VQLoadingStatus.empty) return null;
   if (status === VQLoadingStatus.loading) return <SmallSpinner size={12} />;
