@@ -8,7 +8,8 @@ import { addRouteGuard, type PageBuilder, type RouteInstance } from '../../core/
 import { put, withRouteOwner } from '../../core/registry';
 import { vibrateLight } from '../../core/platform/haptics';
 import { whenIdle } from '../../core/idle';
-import { yieldToPage } from '../../core/http/sliceDecode';
+import { yieldToPage } from '../../core/yieldToPage';
+import { useRouteCovered } from '../../core/navigatorView';
 import { HomeShellController } from './homeShellController';
 import { visibleTabs, type HomeTab, type TabPageModule } from './homeTabs';
 import EmptyTab from './EmptyTab';
@@ -33,9 +34,12 @@ const AHEAD_IDLE_TIMEOUT_MS = 5000;
  */
 function useLayoutAhead(builtHidden: boolean): boolean {
   const [phase, setPhase] = useState<'wait' | 'layout' | 'done'>(builtHidden ? 'wait' : 'done');
+  // Not while another page covers the home: that page's own work comes first.
+  const covered = useRouteCovered();
   useEffect(() => {
     let live = true;
     let frame = 0;
+    if (phase === 'wait' && covered) return;
     if (phase === 'wait') whenIdle(() => live && setPhase('layout'), AHEAD_IDLE_TIMEOUT_MS, 500);
     // Two frames: the first lays the tab out, the second settles its blocks skipped off screen.
     else if (phase === 'layout' && typeof requestAnimationFrame === 'function')
@@ -45,7 +49,7 @@ function useLayoutAhead(builtHidden: boolean): boolean {
       live = false;
       if (frame) cancelAnimationFrame(frame);
     };
-  }, [phase]);
+  }, [phase, covered]);
   return phase === 'layout';
 }
 
@@ -113,9 +117,11 @@ export const HomeFrame = observer(function HomeFrame(props: { controller: HomeSh
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => performance.mark?.('lx-home-painted'));
   }, []);
 
-  // Tabs marked to be built ahead are built, hidden, in the first idle moment after the pages loaded.
+  // Tabs marked to be built ahead are built, hidden, in the first idle moment after the pages loaded,
+  // but not while another page covers the home: that page's own work comes first.
+  const covered = useRouteCovered();
   useEffect(() => {
-    if (!modules) return;
+    if (!modules || covered) return;
     const ahead = tabs.flatMap((t, i) => (t.buildAhead ? [i] : []));
     if (ahead.length === 0) return;
     let live = true;
@@ -129,7 +135,7 @@ export const HomeFrame = observer(function HomeFrame(props: { controller: HomeSh
     return () => {
       live = false;
     };
-  }, [modules, tabs]);
+  }, [modules, tabs, covered]);
 
   const index = controller.tabIndex;
   shown.add(index);
