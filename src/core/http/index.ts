@@ -2,7 +2,7 @@ export { ApiClient, ExtendedApiClient } from './apiClient';
 export { BaseClient, checkReply, initApiClient, requestLimits, transportFailure, type RequestBody, type RequestOptions } from './client';
 export { RequestFailure, RequestKind, isRequestFailure, isUnauthorized } from './requestFailure';
 export { ACTION_FAILURE_TEXT, NETWORK_FAILURE_TEXT, actionFailureText, toastActionFailure } from './actionFailure';
-export { decodeJsonInSlices, yieldToPage } from './sliceDecode';
+export { decodeJsonInSlices } from './sliceDecode';
 export { logoutWithServer } from './logout';
 export { loadWithStatus, type LoadStatusTarget } from './loadWithStatus';
 export { cachedAppVersion, ensureAppVersion, gatewayHeaders, timeZoneHours } from './headers';

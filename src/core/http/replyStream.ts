@@ -2,7 +2,8 @@
 // turn for the page between slices, instead of the whole reply in the one task that ends the request.
 import axios from 'axios';
 import { RequestFailure, RequestKind } from './requestFailure';
-import { yieldToPage, type SliceOptions } from './sliceDecode';
+import { yieldToPage } from '../yieldToPage';
+import type { SliceOptions } from './sliceDecode';
 
 /** Whether this browser hands out reply bodies as streams (the fetch path of the client). */
 export function canStreamReplies(): boolean {

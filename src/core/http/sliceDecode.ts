@@ -6,8 +6,6 @@ import { decodeJson, isWrittenAsReal } from '../json';
 import { keepSourceKeyOrder, markReal } from '../json/decode';
 import { yieldToPage } from '../yieldToPage';
 
-export { yieldToPage };
-
 class Malformed extends Error {}
 
 const QUOTE = 34;

@@ -8,7 +8,7 @@ import { navState, type RouteInstance } from '../../../core/navigator';
 import { useRoute } from '../../../core/navigatorView';
 import { onAppStateChange } from '../../../core/platform/lifecycle';
 import { hasHomeFrame, selectedHomeTab } from '../../../core/homeTab';
-import { yieldToPage } from '../../../core/http/sliceDecode';
+import { yieldToPage } from '../../../core/yieldToPage';
 
 /** Whether the home frame shows its scores tab (true where there is no frame, as in a lone page). */
 export function isScoresHomeTabSelected(): boolean {
