@@ -39,9 +39,10 @@ interface Measured {
 
 interface Watcher {
   read: () => Measured;
-  apply: (m: Measured) => void;
-  /** Whether the text would keep the size it is shown at. */
-  keepsSize: (m: Measured) => boolean;
+  /** Keeps a new measure of the box; true when it changes the size the text is shown at. */
+  record: (m: Measured) => boolean;
+  /** Renders the text at its new size. */
+  render: () => void;
 }
 
 // One resize observer for every fitted text. The observer reports right after layout, so the boxes
@@ -51,21 +52,17 @@ const watchers = new Map<Element, Watcher>();
 let observer: ResizeObserver | null = null;
 
 function refit(entries: ResizeObserverEntry[]): void {
-  const due: Array<[Watcher, Measured]> = [];
-  const later: Array<[Watcher, Measured]> = [];
+  const due: Watcher[] = [];
   for (const entry of entries) {
     const w = watchers.get(entry.target);
-    if (!w) continue;
-    const m = w.read();
-    (w.keepsSize(m) ? later : due).push([w, m]);
+    if (w?.record(w.read())) due.push(w);
   }
   // A new size is applied at once, so the text is never painted at the wrong size. A text that keeps
   // its size only records the new measure (no render): a synchronous render here, in the frame, would
   // also run every effect still pending (a list just built) before this frame is painted.
-  for (const [w, m] of later) w.apply(m);
   if (due.length === 0) return;
   flushSync(() => {
-    for (const [w, m] of due) w.apply(m);
+    for (const w of due) w.render();
   });
 }
 
@@ -118,21 +115,20 @@ export function AutoFitText(props: AutoFitTextProps) {
     const el = ref.current;
     if (!el) return;
     const read = (): Measured => ({ width: props.width ?? el.clientWidth, family: props.fontFamily ?? familyOf(el) });
-    const apply = (m: Measured) => {
+    const record = (m: Measured): boolean => {
       const last = measured.current;
-      if (last && last.width === m.width && last.family === m.family) return;
+      if (last && last.width === m.width && last.family === m.family) return false;
       measured.current = m;
       const now = shown.current;
-      if (!now || fittedSize(now.props, m) !== now.size) rerender();
+      return !now || fittedSize(now.props, m) !== now.size;
     };
-    if ((props.width !== undefined && props.fontFamily !== undefined) || typeof ResizeObserver === 'undefined') return apply(read());
-    const keepsSize = (m: Measured) => {
-      const now = shown.current;
-      return now !== null && fittedSize(now.props, m) === now.size;
-    };
+    if ((props.width !== undefined && props.fontFamily !== undefined) || typeof ResizeObserver === 'undefined') {
+      if (record(read())) rerender();
+      return;
+    }
     // The box's width comes from the resize observer: reading it here, while the page is still being
     // built, would force a layout of everything built so far.
-    return watch(el, { read, apply, keepsSize });
+    return watch(el, { read, record, render: rerender });
   }, [props.width, props.fontFamily]);
 
   return (
