@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryValueColumns, type HistoryColumn } from './HistoryValueColumns';
 import { useTableReveal } from './tableReveal';
+import { VQLoadingStatus } from '../../../core/enums';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -62,7 +63,7 @@ describe('history value columns', () => {
 });
 
 function Reveal({ building }: { building: boolean }) {
-  const reveal = useTableReveal(building);
+  const reveal = useTableReveal(building ? VQLoadingStatus.success : VQLoadingStatus.loading);
   return (
     <div data-shown={String(reveal.shown)} {...reveal.tableProps}>
       <button onClick={reveal.onBuilt}>built</button>

@@ -101,12 +101,11 @@ export const BasketballOddsChangeHistoryPage = observer(function BasketballOddsC
   // The table is built in a background render that yields to the page, then a column per frame behind the
   // loading view, which stays until the table is shown.
   const status = useDeferredValue(controller.status);
-  const reveal = useTableReveal(status === VQLoadingStatus.success);
-  const loading = status !== VQLoadingStatus.error && status !== VQLoadingStatus.empty && !reveal.shown;
+  const reveal = useTableReveal(status);
   return (
     <PageFrame
       topBar={<TitleBar title={controller.pageTitle} />}
-      rootProps={{ 'data-page': 'BasketballOddsChangeHistoryPage', 'data-history-status': status === VQLoadingStatus.success && !reveal.shown ? VQLoadingStatus.loading : status }}
+      rootProps={{ 'data-page': 'BasketballOddsChangeHistoryPage', 'data-history-status': reveal.pageStatus }}
     >
       {status === VQLoadingStatus.error ? (
         <LoadFailedView onRetry={() => void controller.loadBasketballOddsChangeHistory()} />
@@ -115,7 +114,7 @@ export const BasketballOddsChangeHistoryPage = observer(function BasketballOddsC
       ) : status === VQLoadingStatus.empty ? (
         <EmptyView />
       ) : null}
-      {loading && (
+      {reveal.loading && (
         <div data-history-loading="" className="lx-history-loading">
           <div style={{ height: 120 }}>
             <CenteredSpinner />

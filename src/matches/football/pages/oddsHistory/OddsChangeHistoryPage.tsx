@@ -113,12 +113,11 @@ export const OddsChangeHistoryPage = observer(function OddsChangeHistoryPage({ c
   // The table is built in a background render that yields to the page, then a column per frame behind the
   // loading view, which stays until the table is shown.
   const status = useDeferredValue(controller.status);
-  const reveal = useTableReveal(status === VQLoadingStatus.success);
-  const loading = status !== VQLoadingStatus.error && status !== VQLoadingStatus.empty && !reveal.shown;
+  const reveal = useTableReveal(status);
   return (
     <PageFrame
       topBar={<TitleBar title={controller.title ?? ''} />}
-      rootProps={{ 'data-page': 'OddsChangeHistoryPage', 'data-history-status': status === VQLoadingStatus.success && !reveal.shown ? VQLoadingStatus.loading : status }}
+      rootProps={{ 'data-page': 'OddsChangeHistoryPage', 'data-history-status': reveal.pageStatus }}
     >
       {status === VQLoadingStatus.error ? (
         <LoadFailedView onRetry={() => void controller.loadOddsChangeHistory()} />
@@ -127,7 +126,7 @@ export const OddsChangeHistoryPage = observer(function OddsChangeHistoryPage({ c
       ) : status === VQLoadingStatus.empty ? (
         <EmptyView />
       ) : null}
-      {loading && (
+      {reveal.loading && (
         <div data-history-loading="" className="lx-history-loading">
           <DefaultPageSkeleton />
         </div>
