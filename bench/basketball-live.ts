@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { buildNamedApp, COMMIT_HOOK, renderTable, settle, type CommitFigures } from './lib/browserBench';
+import { buildNamedApp, COMMIT_HOOK, prepareFingerTap, renderTable, settle, type CommitFigures } from './lib/browserBench';
 
 const THROTTLE = 4;
 const LINES = 150;
@@ -55,8 +55,9 @@ export async function runBasketballLiveBench(): Promise<void> {
     await tab.waitFor();
     await page.waitForTimeout(1500);
     await settle(page);
+    const tapTab = await prepareFingerTap(tab);
     await page.evaluate(`(window.__tasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push(e.duration); }).observe({ type: 'longtask' }), window.__t0 = performance.now())`);
-    await tab.click();
+    await tapTab();
     await page.locator(`[data-basketball-live] [data-period-line-count="${LINES}"] [data-period-line]`).first().waitFor();
     await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))');
     const openMs = (await page.evaluate('performance.now() - window.__t0')) as number;

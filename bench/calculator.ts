@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { buildNamedApp, COMMIT_HOOK, renderTable, type CommitFigures } from './lib/browserBench';
+import { buildNamedApp, COMMIT_HOOK, prepareFingerTap, renderTable, type CommitFigures } from './lib/browserBench';
 
 const TAPS = Number(process.env.BENCH_TAPS ?? 6);
 const THROTTLE = 4;
@@ -135,9 +135,10 @@ export async function runCalculatorBench(): Promise<void> {
     const slowest: TapEvent[] = [];
     const renders: CommitFigures = { commits: 0, renders: {} };
     const tapFrames: FrameFigures[] = [];
+    const tapTarget = await prepareFingerTap(target);
     for (let i = 0; i < TAPS; i++) {
       await page.evaluate('(window.__events = [], window.__frames = [], window.__commitCount.start())');
-      await target.tap();
+      await tapTarget();
       await page.waitForTimeout(700);
       const f = (await page.evaluate('window.__commitCount.stop()')) as CommitFigures;
       renders.commits += f.commits;

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { buildNamedApp, COMMIT_HOOK, renderTable, settle, type CommitFigures } from './lib/browserBench';
+import { buildNamedApp, COMMIT_HOOK, prepareFingerTap, renderTable, settle, type CommitFigures } from './lib/browserBench';
 
 const THROTTLE = 4;
 const LINES = 500;
@@ -58,8 +58,9 @@ export async function runFootballLiveBench(): Promise<void> {
     await tab.waitFor();
     await page.waitForTimeout(1500);
     await settle(page);
+    const tapTab = await prepareFingerTap(tab);
     await page.evaluate(`(window.__openTasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__openTasks.push(e.duration); }).observe({ type: 'longtask' }), window.__t0 = performance.now())`);
-    await tab.click();
+    await tapTab();
     const opened = (await page.evaluate(`new Promise((done) => {
       const check = () => {
         if (document.querySelector('[data-live-tab] [data-text-live-lines="${LINES}"] [data-text-live-line]')) {

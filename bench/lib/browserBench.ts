@@ -2,7 +2,7 @@
 // the demo gateway serving it, and a stand-in for the React developer tools hook that counts, per
 // commit, the components whose render function ran.
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 
 const root = resolve(import.meta.dirname, '..', '..');
@@ -86,4 +86,23 @@ export async function settle(page: Page): Promise<void> {
     const start = performance.now();
     const t = setInterval(() => { if (performance.now() - last > 1000 || performance.now() - start > 15000) { clearInterval(t); done(); } }, 100);
   })`);
+}
+
+/**
+ * Readies a tap on the centre of `target` as a finger gives it: a touch start and end sent straight to the
+ * browser's input layer. Playwright's own `tap()`/`click()` first runs its actionability and hit-target
+ * checks as script in the page (a layout read and listeners inside the input's task), which a user's tap
+ * never pays; the box is read here, before the caller starts measuring. Call the returned function to tap.
+ */
+export async function prepareFingerTap(target: Locator): Promise<() => Promise<void>> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tap target has no box on screen');
+  const page = target.page();
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
 }
