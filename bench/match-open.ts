@@ -62,16 +62,22 @@ async function measure(browser: Browser, origin: string, matchId: number, run: n
   if (trace) await browser.startTracing(page, { path: `${trace}/football-open-${run}.json`, categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing').split(',') });
   const result = (await page.evaluate(`new Promise((done) => {
     const longTasks = [];
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) longTasks.push(e.duration); }).observe({ type: 'longtask' });
-    const t0 = performance.now();
+    let t0 = Infinity;
+    // Tasks from the push on: the evaluation's own task ends before it.
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) if (e.startTime + e.duration > t0) longTasks.push(e.duration); }).observe({ type: 'longtask' });
     const check = () => {
       // The pager's first page, not the empty tab area shown while the calls run.
       if (document.querySelector('.lx-layer[data-top="true"] [data-tab-pages] [data-list-page]')) {
         requestAnimationFrame(() => setTimeout(() => done({ openMs: performance.now() - t0, longTasks }), 0));
       } else requestAnimationFrame(check);
     };
-    location.hash = '#/MatchDetailPage?id=${matchId}';
-    check();
+    // The push runs in a task of its own, so this evaluation's task (the bench's own script and the
+    // trace start) is not taken for the app's navigation.
+    setTimeout(() => {
+      t0 = performance.now();
+      location.hash = '#/MatchDetailPage?id=${matchId}';
+      check();
+    }, 0);
   })`)) as { openMs: number; longTasks: number[] };
   if (trace) await browser.stopTracing();
   await context.close();

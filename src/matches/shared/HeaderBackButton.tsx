@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { back } from '../../core/navigator';
 import { assetUrl } from '../../ui/assets';
 import { useHeaderSwitch, type HeaderGeometry } from './CollapsingMatchFrame';
+import './headerButtons.css';
 
 export const HEADER_BACK_ICON = 'assets/ui4/kav_back_v4.png';
 
@@ -24,9 +25,9 @@ export const HeaderBackButton = memo(function HeaderBackButton({ shownWhen }: { 
       aria-label="返回"
       data-back-button=""
       onClick={() => back()}
-      style={{ width: 40, height: 40, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      className="lx-match-header-button"
     >
-      <span style={{ display: 'block', width: 28, height: 28, background: '#FFFFFF', WebkitMaskImage: mask, maskImage: mask, WebkitMaskSize: '100% 100%', maskSize: '100% 100%' }} />
+      <span className="lx-match-header-icon" style={{ width: 28, height: 28, WebkitMaskImage: mask, maskImage: mask }} />
     </button>
   );
 });

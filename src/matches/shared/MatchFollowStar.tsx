@@ -3,6 +3,7 @@
 import { VQLoadingStatus } from '../../core/enums';
 import { assetUrl } from '../../ui/assets';
 import { SmallSpinner } from '../../ui/skeletons/indicators';
+import './headerButtons.css';
 
 export const FOLLOW_STAR_ON = 'assets/qirstar1.png';
 export const FOLLOW_STAR_OFF = 'assets/qirstar.png';
@@ -15,7 +16,7 @@ export function MatchFollowStar({ status, followed, onTap }: { status: VQLoading
     content = followed ? (
       <img src={assetUrl(FOLLOW_STAR_ON)} alt="" width={22} height={22} data-star="on" />
     ) : (
-      <span data-star="off" style={{ display: 'block', width: 22, height: 22, background: '#FFFFFF', WebkitMaskImage: offMask, maskImage: offMask, WebkitMaskSize: '100% 100%', maskSize: '100% 100%' }} />
+      <span data-star="off" className="lx-match-header-icon" style={{ width: 22, height: 22, WebkitMaskImage: offMask, maskImage: offMask }} />
     );
   }
   const usable = status === VQLoadingStatus.success;
@@ -27,7 +28,8 @@ export function MatchFollowStar({ status, followed, onTap }: { status: VQLoading
       aria-pressed={usable ? followed : undefined}
       disabled={!usable}
       onClick={onTap}
-      style={{ width: 40, height: 40, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: usable ? 'pointer' : 'default' }}
+      className="lx-match-header-button"
+      style={usable ? undefined : { cursor: 'default' }}
     >
       {content}
     </button>

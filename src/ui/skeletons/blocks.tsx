@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ContentLineType } from '../../core/enums';
 import { GleamOverlay } from './gleam';
+import './blocks.css';
 
 export const FAINT_GREY = 'rgba(153, 153, 153, 0.1)';
 export const FAINT_SLATE = 'rgba(112, 122, 131, 0.1)';
@@ -75,14 +76,18 @@ export interface SkeletonCardProps {
 
 /** A white card as wide as it may be and 200 high. */
 export function SkeletonCard({ margin = 16, cornerRadius = 12 }: SkeletonCardProps) {
-  return <div className="lx-shape" style={{ margin, height: 200, borderRadius: cornerRadius, background: '#FFFFFF' }} />;
+  // The class holds the usual margin and corners; only others are written on the element.
+  const style: CSSProperties = {};
+  if (margin !== 16) style.margin = margin;
+  if (cornerRadius !== 12) style.borderRadius = cornerRadius;
+  return <div className="lx-shape lx-skel-card" style={style} />;
 }
 
 /** Two white bars 8 apart, aligned to the start. */
 export function SkeletonLinePair({ width, height }: { width: Size; height: number }) {
-  const bar = <div className="lx-shape" style={{ width, height, background: '#FFFFFF', maxWidth: '100%' }} />;
+  const bar = <div className="lx-shape lx-skel-pair-bar" style={{ width, height }} />;
   return (
-    <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
+    <div className="lx-skel-pair">
       {bar}
       {bar}
     </div>
@@ -91,18 +96,18 @@ export function SkeletonLinePair({ width, height }: { width: Size; height: numbe
 
 /** A row of a picture box and two or three lines of text. */
 export function SkeletonListRow({ lines, pictureLeft }: { lines: ContentLineType; pictureLeft: boolean }) {
-  const picture = <div className="lx-shape" data-skeleton-picture="" style={{ width: 96, height: 72, borderRadius: 12, background: '#FFFFFF', flexShrink: 0 }} />;
-  const line = (w: Size, last = false) => <div className="lx-shape" style={{ width: w, height: 10, background: '#FFFFFF', marginBottom: last ? 0 : 8 }} />;
+  const picture = <div className="lx-shape lx-skel-picture" data-skeleton-picture="" />;
+  const line = (w: Size, last = false) => <div className={last ? 'lx-shape lx-skel-line lx-skel-last' : 'lx-shape lx-skel-line'} style={{ width: w }} />;
   return (
-    <div style={{ padding: '0 16px', display: 'flex', alignItems: 'center' }}>
+    <div className="lx-skel-row">
       {pictureLeft && picture}
-      {pictureLeft && <div style={{ width: 12, flexShrink: 0 }} />}
-      <div data-skeleton-lines="" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      {pictureLeft && <div className="lx-skel-space" />}
+      <div data-skeleton-lines="" className="lx-skel-lines">
         {line('100%')}
         {lines === ContentLineType.threeLines && line('100%')}
         {line(100, true)}
       </div>
-      {!pictureLeft && <div style={{ width: 12, flexShrink: 0 }} />}
+      {!pictureLeft && <div className="lx-skel-space" />}
       {!pictureLeft && picture}
     </div>
   );
@@ -110,5 +115,5 @@ export function SkeletonListRow({ lines, pictureLeft }: { lines: ContentLineType
 
 /** A vertical gap. */
 export function Gap({ h }: { h: number | string }) {
-  return <div style={{ height: h, flexShrink: 0 }} />;
+  return <div className="lx-skel-gap" style={{ height: h }} />;
 }

@@ -40,10 +40,7 @@ export function RainbowLoadingBar() {
     <div style={{ ...centred, width: '100%', height: '100%', background: 'transparent' }}>
       <div role="progressbar" aria-label="加载中" style={{ width: 40, height: 15, display: 'flex', justifyContent: 'space-between' }}>
         {RAINBOW.map((c, i) => (
-          <div
-            key={c}
-            style={{ width: 3, height: '100%', background: c, borderRadius: 1, animation: `lx-line-scale 1s ${i * 0.1}s infinite ease-in-out` }}
-          />
+          <div key={c} className="lx-rainbow-bar" style={{ backgroundColor: c, animationDelay: `${i * 0.1}s` }} />
         ))}
       </div>
     </div>
