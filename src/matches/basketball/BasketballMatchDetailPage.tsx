@@ -10,6 +10,7 @@ import { ExpertTabBar, MATCH_PAGE_TAB_BAR } from '../../experts/components/Exper
 import { assetUrl } from '../../ui/assets';
 import { PageFrame } from '../../ui/PageFrame';
 import { useComputedValue } from '../../ui/useComputedValue';
+import { BuiltNextTask } from '../../ui/timers/BuiltNextTask';
 import { useShownAfterPaint } from '../../ui/timers/useShownAfterPaint';
 import { DefaultPageSkeleton } from '../../ui/skeletons/pageSkeletons';
 import { EmptyView } from '../../ui/states/EmptyView';
@@ -116,7 +117,10 @@ export const BasketballMatchDetailPage = observer(function BasketballMatchDetail
         header={
           <>
             <BasketballExpandedHeader controller={controller} background={headerBackground} />
-            <BasketballCollapsedBar controller={controller} background={headerBackground} />
+            {/* Faded out until the header closes: built a task after the page's first build. */}
+            <BuiltNextTask>
+              <BasketballCollapsedBar controller={controller} background={headerBackground} />
+            </BuiltNextTask>
           </>
         }
         overlay={<ExpandedControls controller={controller} />}

@@ -10,6 +10,7 @@ import { MATCH_PAGE_TAB_BAR, ExpertTabBar } from '../../experts/components/Exper
 import { assetUrl } from '../../ui/assets';
 import { PageFrame } from '../../ui/PageFrame';
 import { useComputedValue } from '../../ui/useComputedValue';
+import { BuiltNextTask } from '../../ui/timers/BuiltNextTask';
 import { useShownAfterPaint } from '../../ui/timers/useShownAfterPaint';
 import { EmptyView } from '../../ui/states/EmptyView';
 import { LoadFailedView } from '../../ui/states/LoadFailedView';
@@ -60,7 +61,10 @@ function MatchHeader({ controller }: { controller: MatchDetailController }) {
   return (
     <>
       <ExpandedHeader controller={controller} background={headerBackground} />
-      <CollapsedHeaderBar controller={controller} background={headerBackground} />
+      {/* Faded out until the header closes: built a task after the page's first build. */}
+      <BuiltNextTask>
+        <CollapsedHeaderBar controller={controller} background={headerBackground} />
+      </BuiltNextTask>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center', zIndex: 1 }}>
         <FollowPill controller={controller} />
       </div>

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TagChip } from '../TagChip';
 import { CollapseWatcher, CollapsingHeaderContext, type CollapsingHeader } from './CollapseWatcher';
 import { CountdownTicker } from './CountdownTicker';
 import { InviteTicker } from './InviteTicker';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { BuiltNextTask } from './BuiltNextTask';
+import { yieldToPage } from '../../core/yieldToPage';
 
 afterEach(() => {
   cleanup();
@@ -134,4 +136,58 @@ describe('useAfterFirstFrame', () => {
     act(() => void vi.advanceTimersByTime(50));
     expect(load).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('BuiltNextTask', () => {
+  // A page that is laid out (the browser): jsdom has no resize observer and builds the part at once.
+  beforeEach(() => void vi.stubGlobal('ResizeObserver', class {}));
+  afterEach(() => void vi.unstubAllGlobals());
+
+  it('leaves its children out of the first build, builds them a task later and keeps them through later builds', async () => {
+    const view = render(
+      <div data-testid="box">
+        <span>前</span>
+        <BuiltNextTask>
+          <span>后</span>
+        </BuiltNextTask>
+      </div>,
+    );
+    expect(screen.queryByText('后')).toBeNull();
+    await act(async () => {
+      await yieldToPage();
+      await yieldToPage();
+    });
+    expect(screen.getByTestId('box').textContent).toBe('前后');
+    view.rerender(
+      <div data-testid="box">
+        <span>前</span>
+        <BuiltNextTask>
+          <span>后2</span>
+        </BuiltNextTask>
+      </div>,
+    );
+    expect(screen.getByTestId('box').textContent).toBe('前后2');
+  });
+
+  it('builds nothing after it is removed before its task', async () => {
+    const view = render(
+      <BuiltNextTask>
+        <span>后</span>
+      </BuiltNextTask>,
+    );
+    view.unmount();
+    await act(async () => {
+      await yieldToPage();
+    });
+    expect(screen.queryByText('后')).toBeNull();
+  });
+});
+
+it('BuiltNextTask builds its children at once where nothing is laid out', () => {
+  render(
+    <BuiltNextTask>
+      <span>后</span>
+    </BuiltNextTask>,
+  );
+  expect(screen.getByText('后')).toBeTruthy();
 });
