@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { back } from '../../core/navigator';
 import { assetUrl } from '../../ui/assets';
 import { useHeaderSwitch, type HeaderGeometry } from './CollapsingMatchFrame';
-import './headerButtons.css';
+import '../../ui/ui.css';
 
 export const HEADER_BACK_ICON = 'assets/ui4/kav_back_v4.png';
 

@@ -3,7 +3,7 @@
 import { VQLoadingStatus } from '../../core/enums';
 import { assetUrl } from '../../ui/assets';
 import { SmallSpinner } from '../../ui/skeletons/indicators';
-import './headerButtons.css';
+import '../../ui/ui.css';
 
 export const FOLLOW_STAR_ON = 'assets/qirstar1.png';
 export const FOLLOW_STAR_OFF = 'assets/qirstar.png';
