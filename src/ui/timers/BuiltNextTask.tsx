@@ -26,3 +26,24 @@ export function useNextTaskReached(): boolean {
 export function BuiltNextTask({ children }: { children: ReactNode }) {
   return useNextTaskReached() ? children : null;
 }
+
+/**
+ * Undefined until a task after `value` was first given, then `value` as it stands: the first arrival of
+ * data for a part nobody sees yet is built outside the task it came in; later values follow at once.
+ * At once where nothing is laid out (no resize observer).
+ */
+export function useFirstArrivalNextTask<T>(value: T | undefined): T | undefined {
+  const [ready, setReady] = useState(() => typeof ResizeObserver === 'undefined');
+  const arrived = value !== undefined;
+  useEffect(() => {
+    if (ready || !arrived) return;
+    let live = true;
+    void yieldToPage().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, arrived]);
+  return ready ? value : undefined;
+}

@@ -7,7 +7,7 @@ import { CollapseWatcher, CollapsingHeaderContext, type CollapsingHeader } from 
 import { CountdownTicker } from './CountdownTicker';
 import { InviteTicker } from './InviteTicker';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
-import { BuiltNextTask } from './BuiltNextTask';
+import { BuiltNextTask, useFirstArrivalNextTask } from './BuiltNextTask';
 import { yieldToPage } from '../../core/yieldToPage';
 
 afterEach(() => {
@@ -167,6 +167,24 @@ describe('BuiltNextTask', () => {
       </div>,
     );
     expect(screen.getByTestId('box').textContent).toBe('前后2');
+  });
+
+  it('gives the first value a task after it arrives and later values at once', async () => {
+    const Shown = ({ value }: { value: string | undefined }) => <span data-testid="v">{useFirstArrivalNextTask(value) ?? '无'}</span>;
+    const view = render(<Shown value={undefined} />);
+    await act(async () => {
+      await yieldToPage();
+    });
+    expect(screen.getByTestId('v').textContent).toBe('无');
+    view.rerender(<Shown value="一" />);
+    expect(screen.getByTestId('v').textContent).toBe('无');
+    await act(async () => {
+      await yieldToPage();
+      await yieldToPage();
+    });
+    expect(screen.getByTestId('v').textContent).toBe('一');
+    view.rerender(<Shown value="二" />);
+    expect(screen.getByTestId('v').textContent).toBe('二');
   });
 
   it('builds nothing after it is removed before its task', async () => {

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { BasketballMatchHeader } from '../../../models/match/basketballHeader';
 import { NetImage } from '../../../ui/NetImage';
+import { useFirstArrivalNextTask } from '../../../ui/timers/BuiltNextTask';
 import { MatchHeaderBackground } from '../../../ui/sections';
 import { useHeaderFade, useHeaderSwitch, useJoinedRefs, writeViewShown, type HeaderGeometry } from '../../shared/CollapsingMatchFrame';
 import { HeaderBackButton } from '../../shared/HeaderBackButton';
@@ -18,7 +19,9 @@ const scoreStyle = { color: '#FFFFFF', fontSize: 16, fontWeight: 700 } as const;
 const collapsedBarShown = (g: HeaderGeometry) => g.height < g.topInset + 180;
 
 export const BasketballCollapsedBar = observer(function BasketballCollapsedBar({ controller, background }: { controller: BasketballMatchDetailController; background: string }) {
-  const data = controller.header.data;
+  // Hidden while the header is open, as it is when the page opens: the first header is built into the
+  // bar a task after its reply.
+  const data = useFirstArrivalNextTask(controller.header.data);
   return <BarView controller={controller} background={background} data={data} />;
 });
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { FootballMatchHeader } from '../../../models/match/footballHeader';
 import { NetImage } from '../../../ui/NetImage';
+import { useFirstArrivalNextTask } from '../../../ui/timers/BuiltNextTask';
 import { useHeaderFade, useHeaderSwitch, useJoinedRefs, writeViewShown, type HeaderGeometry } from '../../shared/CollapsingMatchFrame';
 import type { MatchDetailController } from '../MatchDetailController';
 import { HeaderBackButton } from '../../shared/HeaderBackButton';
@@ -16,7 +17,9 @@ const scoreStyle = { color: '#FFFFFF', fontSize: 16, fontWeight: 700 } as const;
 const collapsedBarShown = (g: HeaderGeometry) => g.height < g.topInset + 180;
 
 export const CollapsedHeaderBar = observer(function CollapsedHeaderBar({ controller, background }: { controller: MatchDetailController; background: string }) {
-  const data = controller.header.data;
+  // Hidden while the header is open, as it is when the page opens: the first header is built into the
+  // bar a task after its reply.
+  const data = useFirstArrivalNextTask(controller.header.data);
   return <BarView controller={controller} background={background} data={data} />;
 });
 
