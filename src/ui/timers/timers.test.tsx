@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TagChip } from '../TagChip';
@@ -7,6 +8,7 @@ import { CollapseWatcher, CollapsingHeaderContext, type CollapsingHeader } from 
 import { CountdownTicker } from './CountdownTicker';
 import { InviteTicker } from './InviteTicker';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useValueAfterPaint } from './useValueAfterPaint';
 
 afterEach(() => {
   cleanup();
@@ -133,5 +135,31 @@ describe('useAfterFirstFrame', () => {
     b.unmount();
     act(() => void vi.advanceTimersByTime(50));
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useValueAfterPaint', () => {
+  it('shows the value at once when built, and each change only after the next frame', async () => {
+    const state = observable({ bets: 1, prize: 2 });
+    let renders = 0;
+    function Totals() {
+      renders++;
+      const shown = useValueAfterPaint(() => ({ bets: state.bets, prize: state.prize.toFixed(2) }));
+      return <span>{`${shown.bets}注 ${shown.prize}`}</span>;
+    }
+    const view = render(<Totals />);
+    expect(screen.getByText('1注 2.00')).toBeTruthy();
+    act(() => void runInAction(() => Object.assign(state, { bets: 3, prize: 9.5 })));
+    expect(screen.getByText('1注 2.00')).toBeTruthy();
+    expect(await screen.findByText('3注 9.50')).toBeTruthy();
+    // A change that leaves the answer equal renders nothing; the view removed follows nothing.
+    const before = renders;
+    act(() => void runInAction(() => Object.assign(state, { prize: 9.501 })));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(renders).toBe(before);
+    view.unmount();
+    act(() => void runInAction(() => Object.assign(state, { bets: 4 })));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(renders).toBe(before);
   });
 });
