@@ -4,7 +4,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { computed } from 'mobx';
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CalCellType } from '../core/enums';
 import type { PageBuilder } from '../core/navigator';
 import { assetUrl } from '../ui/assets';
@@ -17,8 +17,9 @@ import { putBetCalculatorController } from './bettingServices';
 import { confirmClear } from './confirmDialog';
 import { HandicapCell, TeamsLine } from './matchParts';
 import { CLEAR_ICON, openMatchOptionSheet } from './MatchOptionSheet';
-import { MatchChoices, OddsOptionCell } from './OddsOptionCell';
+import { MatchChoices, oddsOptionCell } from './OddsOptionCell';
 import { dateHeaderText, issueLabel, kickoffText, recordText } from './oddsList';
+import { PaintedChoiceCounts } from './paintedChoiceCounts';
 import { TicketPanel } from './TicketPanel';
 import { matchIdText, type BetMatchRecord } from './ticket';
 import './betting.css';
@@ -36,8 +37,8 @@ const ROW_ESTIMATE = 122;
 
 type Props = { controller: BetCalculatorController };
 
-function MoreOptionsCell({ controller, match }: Props & { match: BetMatchRecord }) {
-  const count = controller.countChosenOptions(matchIdText(match));
+// The count comes from the page's painted counts (one frame behind the ticket).
+const MoreOptionsCell = memo(function MoreOptionsCell({ controller, match, count }: Props & { match: BetMatchRecord; count: number }) {
   return (
     <button type="button" className="bc-more" data-more-options="" onClick={() => void openMatchOptionSheet(controller, match)}>
       {['更', '多', '玩', '法'].map((c) => (
@@ -50,18 +51,19 @@ function MoreOptionsCell({ controller, match }: Props & { match: BetMatchRecord 
       )}
     </button>
   );
-}
+});
 
 // A row renders once: only its cells and its 更多玩法 cell follow the match's choices, through one
 // tracked component, so the list can place and re-place rows while scrolling without rendering the
-// ones already shown, and a new row costs one tracked component rather than one per cell.
-const MatchRow = memo(function MatchRow({ controller, match }: Props & { match: BetMatchRecord }) {
+// ones already shown, and a new row costs one tracked component rather than one per cell. A flip
+// renders the cells whose state changed; the count disc follows after the next paint.
+const MatchRow = memo(function MatchRow({ controller, match, painted }: Props & { match: BetMatchRecord; painted: PaintedChoiceCounts }) {
   const matchId = matchIdText(match);
   // Built once: the same elements on every pass of the choices below, so they do not render again.
   const spfFixed = <HandicapCell match={match} spf />;
   const rqFixed = <HandicapCell match={match} />;
   const cells = (kind: CalCellType, first: number) =>
-    [0, 1, 2].map((i) => <OddsOptionCell key={i} controller={controller} label={controller.spfOptionLabels[i]} kind={kind} index={first + i} match={match} />);
+    [0, 1, 2].map((i) => oddsOptionCell({ controller, label: controller.spfOptionLabels[i], kind, index: first + i, match }));
   return (
     <div className="bc-row" data-match-row={matchId}>
       <div className="bc-row-meta">
@@ -85,7 +87,7 @@ const MatchRow = memo(function MatchRow({ controller, match }: Props & { match: 
                     {cells(CalCellType.rq, 1)}
                   </div>
                 </div>
-                <MoreOptionsCell controller={controller} match={match} />
+                <MoreOptionsCell controller={controller} match={match} count={painted.countOf(matchId)} />
               </>
             )}
           </MatchChoices>
@@ -137,6 +139,8 @@ function DateGroup({ controller, date, pinOffset, top, height, rows }: Props & {
 const PickerList = observer(function PickerList({ controller, scrollElement }: Props & { scrollElement: () => HTMLElement | null }) {
   // Read once: reading them restyles the page, and the list renders again as it moves.
   const [insets] = useState(safeAreaInsets);
+  const [painted] = useState(() => new PaintedChoiceCounts(controller));
+  useEffect(() => painted.follow(), [painted]);
   const barHeight = insets.top + NAV_BAR_HEIGHT;
   // The same list (and so the same key and size functions) until the dates, their matches or the
   // collapsed dates change: the list keeps its placements while it moves instead of redoing them.
@@ -173,7 +177,7 @@ const PickerList = observer(function PickerList({ controller, scrollElement }: P
     while (g < groups.length - 1 && groups[g].date !== e.date) g++;
     groups[g].rows.push(
       <div key={v.key} className="bc-row-slot" data-index={v.index} ref={list.measureElement} style={{ transform: `translateY(${v.start}px)` }}>
-        <MatchRow controller={controller} match={e.match} />
+        <MatchRow controller={controller} match={e.match} painted={painted} />
       </div>,
     );
   }

@@ -9,7 +9,7 @@ import { PrimaryButton } from '../ui/buttons';
 import type { BetCalculatorController } from './BetCalculatorController';
 import { confirmClear } from './confirmDialog';
 import { HandicapCell, TeamsLine } from './matchParts';
-import { MatchChoices, OddsOptionCell } from './OddsOptionCell';
+import { MatchChoices, oddsOptionCell } from './OddsOptionCell';
 import { issueLabel, kickoffText, recordText } from './oddsList';
 import { matchIdText, type BetMatchRecord } from './ticket';
 
@@ -69,7 +69,7 @@ function Grid({ controller, match, kind, labels, columns, span }: { controller: 
   return (
     <div className="bc-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-play={kind}>
       <MatchChoices controller={controller} matchId={matchIdText(match)}>
-        {() => labels.map((label, i) => <OddsOptionCell key={i} controller={controller} label={label} kind={kind} index={i} match={match} span={span(label)} />)}
+        {() => labels.map((label, i) => oddsOptionCell({ controller, label, kind, index: i, match, span: span(label) }))}
       </MatchChoices>
     </div>
   );
@@ -80,7 +80,7 @@ export function MatchOptionSheet(props: MatchOptionSheetProps) {
   const spfFixed = <HandicapCell match={match} spf />;
   const rqFixed = <HandicapCell match={match} />;
   const cells = (kind: CalCellType, first: number) =>
-    [0, 1, 2].map((i) => <OddsOptionCell key={i} controller={controller} label={controller.spfOptionLabels[i]} kind={kind} index={first + i} match={match} />);
+    [0, 1, 2].map((i) => oddsOptionCell({ controller, label: controller.spfOptionLabels[i], kind, index: first + i, match }));
   return (
     <div className="bc-sheet" data-option-sheet={props.matchId}>
       <div className="bc-sheet-grab" />

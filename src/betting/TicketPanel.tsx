@@ -6,6 +6,7 @@ import { CalCellType } from '../core/enums';
 import { showBottomSheet, toNamed } from '../core/navigator';
 import { assetUrl } from '../ui/assets';
 import { PrimaryButton } from '../ui/buttons';
+import { useValueAfterPaint } from '../ui/timers';
 import { MAX_MULTIPLE, MIN_MULTIPLE, type BetCalculatorController } from './BetCalculatorController';
 import { confirmClear } from './confirmDialog';
 import { TeamsLine } from './matchParts';
@@ -197,18 +198,32 @@ const SummaryRow = observer(function SummaryRow({ controller }: Props) {
   );
 });
 
+// The figures follow the ticket one painted frame later: the frame that answers a tap on a cell paints
+// that cell, and the totals (with the frosted panel behind them) are drawn in the next.
+function TotalsText({ controller }: Props) {
+  const totals = useValueAfterPaint(() => ({
+    bets: controller.betCountText,
+    stake: controller.stakeText,
+    multiple: controller.multiple,
+    prize: prizeRangeText(controller.prizeRangeTexts),
+  }));
+  return (
+    <div className="bc-totals-text">
+      <div data-totals="">
+        {totals.bets}注  <b className="bc-red">{totals.stake}</b>元 [{totals.multiple}倍]
+      </div>
+      <div data-prize-line="">
+        预计奖金  <b className="bc-red" data-prize="">{totals.prize}</b>元{' '}
+      </div>
+    </div>
+  );
+}
+
 const TotalsRow = observer(function TotalsRow({ controller }: Props) {
   const canSave = controller.ticket.length >= MIN_SAVE_MATCHES;
   return (
     <div className="bc-totals">
-      <div className="bc-totals-text">
-        <div data-totals="">
-          {controller.betCountText}注  <b className="bc-red">{controller.stakeText}</b>元 [{controller.multiple}倍]
-        </div>
-        <div data-prize-line="">
-          预计奖金  <b className="bc-red" data-prize="">{prizeRangeText(controller.prizeRangeTexts)}</b>元{' '}
-        </div>
-      </div>
+      <TotalsText controller={controller} />
       <button
         type="button"
         className="bc-save"

@@ -3,7 +3,10 @@ import { NetImage } from '../ui/NetImage';
 import { recordText } from './oddsList';
 import { handicapText, type BetMatchRecord } from './ticket';
 
-/** Home name and logo, "VS", away logo and name; `centred` centres each side in its half. */
+/**
+ * Home name and logo, "VS", away logo and name; `centred` centres each side in its half. The logos load
+ * as soon as the line is built: every place that shows it builds it only when it comes on screen.
+ */
 export function TeamsLine({ match, centred = false }: { match: BetMatchRecord; centred?: boolean }) {
   return (
     <div className={centred ? 'bc-teams bc-teams-centred' : 'bc-teams'}>
@@ -11,11 +14,11 @@ export function TeamsLine({ match, centred = false }: { match: BetMatchRecord; c
         <span className="bc-team-name" data-home-name="">
           {recordText(match, 'homeTeamName')}
         </span>
-        <NetImage url={recordText(match, 'homeTeamLogo')} width={20} height={20} fit="contain" fade={false} />
+        <NetImage url={recordText(match, 'homeTeamLogo')} width={20} height={20} fit="contain" fade={false} lazy={false} />
       </div>
       <span className="bc-vs">VS</span>
       <div className="bc-team bc-team-away">
-        <NetImage url={recordText(match, 'awayTeamLogo')} width={20} height={20} fit="contain" fade={false} />
+        <NetImage url={recordText(match, 'awayTeamLogo')} width={20} height={20} fit="contain" fade={false} lazy={false} />
         <span className="bc-team-name" data-away-name="">
           {recordText(match, 'awayTeamName')}
         </span>

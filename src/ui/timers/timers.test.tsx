@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TagChip } from '../TagChip';
@@ -9,6 +10,7 @@ import { InviteTicker } from './InviteTicker';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { BuiltNextTask, useFirstArrivalNextTask } from './BuiltNextTask';
 import { yieldToPage } from '../../core/yieldToPage';
+import { useValueAfterPaint } from './useValueAfterPaint';
 
 afterEach(() => {
   cleanup();
@@ -208,4 +210,30 @@ it('BuiltNextTask builds its children at once where nothing is laid out', () => 
     </BuiltNextTask>,
   );
   expect(screen.getByText('后')).toBeTruthy();
+});
+
+describe('useValueAfterPaint', () => {
+  it('shows the value at once when built, and each change only after the next frame', async () => {
+    const state = observable({ bets: 1, prize: 2 });
+    let renders = 0;
+    function Totals() {
+      renders++;
+      const shown = useValueAfterPaint(() => ({ bets: state.bets, prize: state.prize.toFixed(2) }));
+      return <span>{`${shown.bets}注 ${shown.prize}`}</span>;
+    }
+    const view = render(<Totals />);
+    expect(screen.getByText('1注 2.00')).toBeTruthy();
+    act(() => void runInAction(() => Object.assign(state, { bets: 3, prize: 9.5 })));
+    expect(screen.getByText('1注 2.00')).toBeTruthy();
+    expect(await screen.findByText('3注 9.50')).toBeTruthy();
+    // A change that leaves the answer equal renders nothing; the view removed follows nothing.
+    const before = renders;
+    act(() => void runInAction(() => Object.assign(state, { prize: 9.501 })));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(renders).toBe(before);
+    view.unmount();
+    act(() => void runInAction(() => Object.assign(state, { bets: 4 })));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(renders).toBe(before);
+  });
 });

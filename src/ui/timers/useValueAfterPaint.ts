@@ -1,0 +1,44 @@
+// A value a view shows one painted frame after it changes: the frame that answers an input paints what
+// the input itself touched, and figures that follow from it (totals, counts) are drawn in the frame after.
+import { comparer, reaction } from 'mobx';
+import { useEffect, useState } from 'react';
+import { yieldToPage } from '../../core/yieldToPage';
+
+/** Runs `then` in a task after the next frame has been painted; the answer cancels it. */
+export function afterNextPaint(then: () => void): () => void {
+  let live = true;
+  const run = () => void yieldToPage().then(() => live && then());
+  // Without frames (a hidden page, a test without layout) the task alone is the wait.
+  const frame = typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden ? requestAnimationFrame(run) : (run(), 0);
+  return () => {
+    live = false;
+    if (frame) cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * What `read` answers (MobX-tracked reads), taken at the first render and again after the frame that
+ * follows each change. `read` reads the same things for the view's life (a view for another item is
+ * another view: give it another key). Values are compared by structure, so an equal answer renders nothing.
+ */
+export function useValueAfterPaint<T>(read: () => T): T {
+  const [source] = useState(() => read);
+  const [shown, setShown] = useState(read);
+  useEffect(() => {
+    let pending: (() => void) | undefined;
+    const show = () => {
+      pending = undefined;
+      const next = source();
+      setShown((prev) => (comparer.structural(prev, next) ? prev : next));
+    };
+    const dispose = reaction(source, () => (pending ??= afterNextPaint(show)), { equals: comparer.structural });
+    // A change between the first render and this effect is caught up at once.
+    const now = source();
+    setShown((prev) => (comparer.structural(prev, now) ? prev : now));
+    return () => {
+      dispose();
+      pending?.();
+    };
+  }, [source]);
+  return shown;
+}
