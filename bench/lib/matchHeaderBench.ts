@@ -143,8 +143,16 @@ async function takeCallCount(cdp: CDPSession, origin: string): Promise<string> {
   await cdp.send('Profiler.stopPreciseCoverage');
   const counts = new Map<string, number>();
   let total = 0;
+  // Outside the app: the test clock Playwright installs and the bench's commit hook (injected scripts).
+  const injected = new Map<string, number>();
   for (const script of result) {
-    if (!script.url.startsWith(origin)) continue;
+    if (!script.url.startsWith(origin)) {
+      for (const f of script.functions) {
+        const n = f.ranges[0]?.count ?? 0;
+        if (n > 0 && f.functionName) injected.set(f.functionName, (injected.get(f.functionName) ?? 0) + n);
+      }
+      continue;
+    }
     const file = script.url.slice(script.url.lastIndexOf('/') + 1).replace(/-[\w-]{8}\.js$/, '');
     for (const f of script.functions) {
       const n = f.ranges[0]?.count ?? 0;
@@ -157,7 +165,7 @@ async function takeCallCount(cdp: CDPSession, origin: string): Promise<string> {
   const files = new Map<string, number>();
   for (const [k, n] of counts) files.set(k.slice(0, k.indexOf(':')), (files.get(k.slice(0, k.indexOf(':'))) ?? 0) + n);
   const list = (m: Map<string, number>, k: number) => [...m].sort((x, y) => y[1] - x[1]).slice(0, k).map(([name, n]) => `${name} ${n}`).join(', ');
-  return `${total} calls of the app's functions; by file: ${list(files, 8)}; most called: ${list(counts, Number(process.env.BENCH_CALLS_TOP ?? 12))}`;
+  return `${total} calls of the app's functions; by file: ${list(files, 8)}; most called: ${list(counts, Number(process.env.BENCH_CALLS_TOP ?? 12))}; injected scripts: ${list(injected, 8)}`;
 }
 
 /** BENCH_REFRESHES=n: n refreshes in a row on the same page (each a tick later); the first is the figure. */
