@@ -11,7 +11,9 @@
 // window (<prefix>-refresh.json), JavaScript samples included (BENCH_TRACE_CATEGORIES replaces the categories).
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
 import { chromiumPath } from '../../e2e/chromium';
-import { buildNamedApp, COMMIT_HOOK, renderTable, type CommitFigures } from './browserBench';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { BENCH_DIST, buildNamedApp, COMMIT_HOOK, renderTable, type CommitFigures } from './browserBench';
 
 const THROTTLE = 4;
 const CYCLES = 10;
@@ -128,7 +130,7 @@ interface RefreshFigures {
 const COUNT_CALLS = process.env.BENCH_CALLS === '1';
 
 interface CoverageReply {
-  result: Array<{ url: string; functions: Array<{ functionName: string; ranges: Array<{ count: number }> }> }>;
+  result: Array<{ url: string; functions: Array<{ functionName: string; ranges: Array<{ startOffset: number; count: number }> }> }>;
 }
 
 async function startCallCount(cdp: CDPSession): Promise<void> {
@@ -138,10 +140,33 @@ async function startCallCount(cdp: CDPSession): Promise<void> {
   await cdp.send('Profiler.takePreciseCoverage');
 }
 
+/**
+ * Where each function of a built file comes from: the unminified bench build marks every module with a
+ * "// node_modules/<package>/…" or "// src/<area>/…" line; a function belongs to the last mark before it.
+ */
+const moduleMarks = new Map<string, Array<{ offset: number; name: string }>>();
+function moduleAt(file: string, offset: number): string {
+  let marks = moduleMarks.get(file);
+  if (!marks) {
+    marks = [];
+    const path = resolve(BENCH_DIST, 'assets', file);
+    const text = existsSync(path) ? readFileSync(path, 'utf8') : '';
+    for (const m of text.matchAll(/^\/\/ (node_modules\/(?:@[^/]+\/)?[^/]+|src\/[^/]+(?:\/[^/.]+)?)/gm)) marks.push({ offset: m.index, name: m[1].replace('node_modules/', '') });
+    moduleMarks.set(file, marks);
+  }
+  let name = file;
+  for (const m of marks) {
+    if (m.offset > offset) break;
+    name = m.name;
+  }
+  return name;
+}
+
 async function takeCallCount(cdp: CDPSession, origin: string): Promise<string> {
   const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as CoverageReply;
   await cdp.send('Profiler.stopPreciseCoverage');
   const counts = new Map<string, number>();
+  const modules = new Map<string, number>();
   let total = 0;
   // Outside the app: the test clock Playwright installs and the bench's commit hook (injected scripts).
   const injected = new Map<string, number>();
@@ -153,19 +178,22 @@ async function takeCallCount(cdp: CDPSession, origin: string): Promise<string> {
       }
       continue;
     }
-    const file = script.url.slice(script.url.lastIndexOf('/') + 1).replace(/-[\w-]{8}\.js$/, '');
+    const built = script.url.slice(script.url.lastIndexOf('/') + 1);
+    const file = built.replace(/-[\w-]{8}\.js$/, '');
     for (const f of script.functions) {
       const n = f.ranges[0]?.count ?? 0;
       if (n === 0) continue;
       total += n;
-      const key = `${file}:${f.functionName || '(anonymous)'}`;
+      const from = moduleAt(built, f.ranges[0].startOffset);
+      modules.set(from, (modules.get(from) ?? 0) + n);
+      const key = `${from}:${f.functionName || '(anonymous)'}`;
       counts.set(key, (counts.get(key) ?? 0) + n);
     }
   }
   const files = new Map<string, number>();
   for (const [k, n] of counts) files.set(k.slice(0, k.indexOf(':')), (files.get(k.slice(0, k.indexOf(':'))) ?? 0) + n);
   const list = (m: Map<string, number>, k: number) => [...m].sort((x, y) => y[1] - x[1]).slice(0, k).map(([name, n]) => `${name} ${n}`).join(', ');
-  return `${total} calls of the app's functions; by file: ${list(files, 8)}; most called: ${list(counts, Number(process.env.BENCH_CALLS_TOP ?? 12))}; injected scripts: ${list(injected, 8)}`;
+  return `${total} calls of the app's functions; by file: ${list(files, 8)}; by package or app area: ${list(modules, 10)}; most called: ${list(counts, Number(process.env.BENCH_CALLS_TOP ?? 12))}; injected scripts: ${list(injected, 8)}`;
 }
 
 /** BENCH_REFRESHES=n: n refreshes in a row on the same page (each a tick later); the first is the figure. */
