@@ -179,7 +179,6 @@ async function takeCallCount(cdp: CDPSession, origin: string): Promise<string> {
       continue;
     }
     const built = script.url.slice(script.url.lastIndexOf('/') + 1);
-    const file = built.replace(/-[\w-]{8}\.js$/, '');
     for (const f of script.functions) {
       const n = f.ranges[0]?.count ?? 0;
       if (n === 0) continue;
@@ -190,10 +189,8 @@ async function takeCallCount(cdp: CDPSession, origin: string): Promise<string> {
       counts.set(key, (counts.get(key) ?? 0) + n);
     }
   }
-  const files = new Map<string, number>();
-  for (const [k, n] of counts) files.set(k.slice(0, k.indexOf(':')), (files.get(k.slice(0, k.indexOf(':'))) ?? 0) + n);
   const list = (m: Map<string, number>, k: number) => [...m].sort((x, y) => y[1] - x[1]).slice(0, k).map(([name, n]) => `${name} ${n}`).join(', ');
-  return `${total} calls of the app's functions; by file: ${list(files, 8)}; by package or app area: ${list(modules, 10)}; most called: ${list(counts, Number(process.env.BENCH_CALLS_TOP ?? 12))}; injected scripts: ${list(injected, 8)}`;
+  return `${total} calls of the app's functions; by package or app area: ${list(modules, 10)}; most called: ${list(counts, Number(process.env.BENCH_CALLS_TOP ?? 12))}; injected scripts: ${list(injected, 8)}`;
 }
 
 /** BENCH_REFRESHES=n: n refreshes in a row on the same page (each a tick later); the first is the figure. */
