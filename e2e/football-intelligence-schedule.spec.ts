@@ -53,7 +53,8 @@ async function openTab(page: Page, id: number, title: string): Promise<void> {
 async function openSchedule(page: Page, id: number): Promise<void> {
   await openTab(page, id, '基本面');
   const segment = matchPage(page).locator('[data-tab-slot="基本面"]').getByRole('tab', { name: '赛程' });
-  await expect(scheduleView(page).or(segment)).toBeVisible();
+  // Either may come first; once the 基本面 pages are all built, both are there at once.
+  await expect(scheduleView(page).or(segment).first()).toBeVisible();
   if (await segment.isVisible()) await segment.click();
   await expect(scheduleView(page)).toBeVisible();
 }

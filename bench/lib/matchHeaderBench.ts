@@ -5,11 +5,15 @@
 // (b) one timed header refresh whose reply changes the score: the script time from the tick to the
 //     reply painted and the components that rendered in its commits.
 // Targets: no task over 50 ms, no frame over 33 ms; the refresh's script ≤ 8 ms.
+// BENCH_REFRESHES=n measures n refreshes in a row and prints each (the first stays the figure);
+// BENCH_ONLY=refresh leaves the collapse out.
 // BENCH_TRACE=<file prefix>: a timeline trace of the collapse (<prefix>-collapse.json) and of the refresh
 // window (<prefix>-refresh.json), JavaScript samples included (BENCH_TRACE_CATEGORIES replaces the categories).
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
 import { chromiumPath } from '../../e2e/chromium';
-import { buildNamedApp, COMMIT_HOOK, renderTable, type CommitFigures } from './browserBench';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { BENCH_DIST, buildNamedApp, COMMIT_HOOK, renderTable, type CommitFigures } from './browserBench';
 
 const THROTTLE = 4;
 const CYCLES = 10;
@@ -119,7 +123,80 @@ interface RefreshFigures {
   figures: CommitFigures;
 }
 
-async function measureRefresh(page: Page, origin: string, o: MatchHeaderBenchOptions, match: { id: number; homeScore: number; awayScore: number }): Promise<RefreshFigures> {
+/**
+ * BENCH_CALLS=1: V8 counts every call of the app's functions in each refresh window and prints the
+ * sum and the most called (a figure the machine's load cannot move; native work is not in it).
+ */
+const COUNT_CALLS = process.env.BENCH_CALLS === '1';
+
+interface CoverageReply {
+  result: Array<{ url: string; functions: Array<{ functionName: string; ranges: Array<{ startOffset: number; count: number }> }> }>;
+}
+
+async function startCallCount(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  // Taking the counts resets them: the window starts from zero.
+  await cdp.send('Profiler.takePreciseCoverage');
+}
+
+/**
+ * Where each function of a built file comes from: the unminified bench build marks every module with a
+ * "// node_modules/<package>/…" or "// src/<area>/…" line; a function belongs to the last mark before it.
+ */
+const moduleMarks = new Map<string, Array<{ offset: number; name: string }>>();
+function moduleAt(file: string, offset: number): string {
+  let marks = moduleMarks.get(file);
+  if (!marks) {
+    marks = [];
+    const path = resolve(BENCH_DIST, 'assets', file);
+    const text = existsSync(path) ? readFileSync(path, 'utf8') : '';
+    for (const m of text.matchAll(/^\/\/ (node_modules\/(?:@[^/]+\/)?[^/]+|src\/[^/]+(?:\/[^/.]+)?)/gm)) marks.push({ offset: m.index, name: m[1].replace('node_modules/', '') });
+    moduleMarks.set(file, marks);
+  }
+  let name = file;
+  for (const m of marks) {
+    if (m.offset > offset) break;
+    name = m.name;
+  }
+  return name;
+}
+
+async function takeCallCount(cdp: CDPSession, origin: string): Promise<string> {
+  const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as CoverageReply;
+  await cdp.send('Profiler.stopPreciseCoverage');
+  const counts = new Map<string, number>();
+  const modules = new Map<string, number>();
+  let total = 0;
+  // Outside the app: the test clock Playwright installs and the bench's commit hook (injected scripts).
+  const injected = new Map<string, number>();
+  for (const script of result) {
+    if (!script.url.startsWith(origin)) {
+      for (const f of script.functions) {
+        const n = f.ranges[0]?.count ?? 0;
+        if (n > 0 && f.functionName) injected.set(f.functionName, (injected.get(f.functionName) ?? 0) + n);
+      }
+      continue;
+    }
+    const built = script.url.slice(script.url.lastIndexOf('/') + 1);
+    for (const f of script.functions) {
+      const n = f.ranges[0]?.count ?? 0;
+      if (n === 0) continue;
+      total += n;
+      const from = moduleAt(built, f.ranges[0].startOffset);
+      modules.set(from, (modules.get(from) ?? 0) + n);
+      const key = `${from}:${f.functionName || '(anonymous)'}`;
+      counts.set(key, (counts.get(key) ?? 0) + n);
+    }
+  }
+  const list = (m: Map<string, number>, k: number) => [...m].sort((x, y) => y[1] - x[1]).slice(0, k).map(([name, n]) => `${name} ${n}`).join(', ');
+  return `${total} calls of the app's functions; by package or app area: ${list(modules, 10)}; most called: ${list(counts, Number(process.env.BENCH_CALLS_TOP ?? 12))}; injected scripts: ${list(injected, 8)}`;
+}
+
+/** BENCH_REFRESHES=n: n refreshes in a row on the same page (each a tick later); the first is the figure. */
+const REFRESH_RUNS = Math.max(1, Number(process.env.BENCH_REFRESHES ?? 1));
+
+async function measureRefresh(page: Page, origin: string, o: MatchHeaderBenchOptions, match: { id: number; homeScore: number; awayScore: number }): Promise<RefreshFigures[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const scriptMs = async () => {
@@ -144,44 +221,51 @@ async function measureRefresh(page: Page, origin: string, o: MatchHeaderBenchOpt
   }
   if (headerCalls === seen) throw new Error('no header refresh within its period');
   await page.waitForTimeout(1500);
-  // The next reply changes the score, so the header has something to show.
-  await fetch(`${origin}/__test__/fixture`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: o.headerPath, id: match.id, data: { homeScore: match.homeScore + 3, awayScore: match.awayScore + 1 } }),
-  });
-  // Up to the second that holds the next tick, unmeasured (other timers of the page fire here).
-  await page.clock.runFor(o.refreshMs - 1000);
-  await page.waitForTimeout(1000);
-  await page.evaluate(`(window.__refreshTasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__refreshTasks.push(e.duration); }).observe({ type: 'longtask' }), window.__commitCount.start())`);
-  // Other tabs' own timers may fall in the same second (the live tab reloads on the header's period):
-  // their replies are held until the window closes, so only the header refresh is measured.
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  const hold = async (route: Route) => {
-    if (route.request().url().includes(o.headerPath)) return route.continue();
-    await released;
-    return route.continue();
-  };
-  await page.route('**/api/**', hold);
-  const before = await scriptMs();
-  const calls = headerCalls;
-  measuring = true;
-  const reply = page.waitForResponse((r) => r.url().includes(o.headerPath));
-  await traced(page, 'refresh', async () => {
-    await page.clock.runFor(1000);
-    await reply;
-    await page.waitForTimeout(1500);
-  });
-  if (headerCalls !== calls + 1) throw new Error(`expected one header refresh in the measured window, saw ${headerCalls - calls}`);
-  const after = await scriptMs();
-  measuring = false;
-  release();
-  await page.unroute('**/api/**', hold);
-  const figures = (await page.evaluate('window.__commitCount.stop()')) as CommitFigures;
-  const longTasks = (await page.evaluate('window.__refreshTasks')) as number[];
-  const hookMs = figures.hookMs ?? 0;
-  return { scriptMs: after - before - hookMs, hookMs, requests, longTasks, figures };
+  const runs: RefreshFigures[] = [];
+  for (let i = 0; i < REFRESH_RUNS; i++) {
+    // The next reply changes the score, so the header has something to show.
+    await fetch(`${origin}/__test__/fixture`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: o.headerPath, id: match.id, data: { homeScore: match.homeScore + 3 + i, awayScore: match.awayScore + 1 + i } }),
+    });
+    // Up to the second that holds the next tick, unmeasured (other timers of the page fire here).
+    await page.clock.runFor(o.refreshMs - 1000);
+    await page.waitForTimeout(1000);
+    await page.evaluate(`(window.__refreshTasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__refreshTasks.push(e.duration); }).observe({ type: 'longtask' }), window.__commitCount.start())`);
+    // Other tabs' own timers may fall in the same second (the live tab reloads on the header's period):
+    // their replies are held until the window closes, so only the header refresh is measured.
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    const hold = async (route: Route) => {
+      if (route.request().url().includes(o.headerPath)) return route.continue();
+      await released;
+      return route.continue();
+    };
+    await page.route('**/api/**', hold);
+    if (COUNT_CALLS) await startCallCount(cdp);
+    const before = await scriptMs();
+    const calls = headerCalls;
+    requests.length = 0;
+    measuring = true;
+    const reply = page.waitForResponse((r) => r.url().includes(o.headerPath));
+    await traced(page, i === 0 ? 'refresh' : `refresh${i + 1}`, async () => {
+      await page.clock.runFor(1000);
+      await reply;
+      await page.waitForTimeout(1500);
+    });
+    if (headerCalls !== calls + 1) throw new Error(`expected one header refresh in the measured window, saw ${headerCalls - calls}`);
+    const after = await scriptMs();
+    if (COUNT_CALLS) console.log(`refresh ${i + 1}: ${await takeCallCount(cdp, origin)}`);
+    measuring = false;
+    release();
+    await page.unroute('**/api/**', hold);
+    const figures = (await page.evaluate('window.__commitCount.stop()')) as CommitFigures;
+    const longTasks = (await page.evaluate('window.__refreshTasks')) as number[];
+    const hookMs = figures.hookMs ?? 0;
+    runs.push({ scriptMs: after - before - hookMs, hookMs, requests: [...requests], longTasks, figures });
+  }
+  return runs;
 }
 
 export async function runMatchHeaderBench(o: MatchHeaderBenchOptions): Promise<void> {
@@ -193,17 +277,23 @@ export async function runMatchHeaderBench(o: MatchHeaderBenchOptions): Promise<v
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const match = await o.liveMatch();
-    const a = await openPage(browser, origin, o, match.id, false);
-    const scroll = await traced(a.page, 'collapse', () => measureCollapse(a.page, o.pageName));
-    // The renders of the same scrolling, counted in a second pass: counting walks the tree at each
-    // commit, which the measured pass must not pay.
-    await a.page.evaluate('window.__commitCount.start()');
-    await measureCollapse(a.page, o.pageName);
-    const scrollRenders = (await a.page.evaluate('window.__commitCount.stop()')) as CommitFigures;
-    await a.context.close();
+    // BENCH_ONLY=refresh leaves the collapse out (for comparing builds on the refresh alone).
+    let scroll: ScrollFigures = { range: 0, longTasks: [], frames: [] };
+    let scrollRenders: CommitFigures = { commits: 0, renders: {} };
+    if (process.env.BENCH_ONLY !== 'refresh') {
+      const a = await openPage(browser, origin, o, match.id, false);
+      scroll = await traced(a.page, 'collapse', () => measureCollapse(a.page, o.pageName));
+      // The renders of the same scrolling, counted in a second pass: counting walks the tree at each
+      // commit, which the measured pass must not pay.
+      await a.page.evaluate('window.__commitCount.start()');
+      await measureCollapse(a.page, o.pageName);
+      scrollRenders = (await a.page.evaluate('window.__commitCount.stop()')) as CommitFigures;
+      await a.context.close();
+    }
 
     const b = await openPage(browser, origin, o, match.id, true);
-    const refresh = await measureRefresh(b.page, origin, o, match);
+    const refreshes = await measureRefresh(b.page, origin, o, match);
+    const refresh = refreshes[0];
     await b.context.close();
 
     const longTask = Math.max(0, ...scroll.longTasks);
@@ -218,6 +308,11 @@ export async function runMatchHeaderBench(o: MatchHeaderBenchOptions): Promise<v
     const rendered = Object.values(scrollRenders.renders).reduce((x, y) => x + y, 0);
     console.log(`renders while scrolling: ${scrollRenders.commits} commits, ${rendered} components (${Object.entries(scrollRenders.renders).sort((x, y) => y[1] - x[1]).map(([n, c]) => `${n} ${c}`).join(', ')})`);
     console.log(`one header refresh: ${refresh.scriptMs.toFixed(1)} ms of script (the bench's commit hook's ${refresh.hookMs.toFixed(1)} ms left out), ${refresh.figures.commits} commits, longest task ${Math.max(0, ...refresh.longTasks).toFixed(0)} ms`);
+    if (refreshes.length > 1) {
+      const times = refreshes.map((r) => r.scriptMs);
+      const median = [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)];
+      console.log(`all ${refreshes.length} refreshes: ${times.map((t) => t.toFixed(1)).join(', ')} ms of script (median ${median.toFixed(1)} ms; components rendered ${refreshes.map((r) => Object.values(r.figures.renders).reduce((x, y) => x + y, 0)).join(', ')})`);
+    }
     console.log(`requests in the measured window: ${refresh.requests.join(', ')}`);
     console.log('renders in the refresh\'s commits:');
     console.log(renderTable(refresh.figures));

@@ -12,7 +12,7 @@ import { loadWithStatus } from './loadWithStatus';
 import { RequestFailure, RequestKind } from './requestFailure';
 import { startTestGateway, type TestGateway } from './testGateway';
 import { encodeQuery, requestAddress } from './address';
-import { timeZoneHours } from './headers';
+import { gatewayHeaders, timeZoneHours } from './headers';
 
 let gw: TestGateway;
 const PATH = 'qir/hotlist2';
@@ -337,6 +337,19 @@ describe('headers', () => {
     const entry = await gw.last();
     expect(entry.headers['x-auth-token']).toBeUndefined();
     expect(entry.headers['x-tenant-code']).toBe('RQMV');
+  });
+
+  it.each([
+    ['a path below the base', (o: string) => `${o}/api/x`, true],
+    ['the bare origin with a query', (o: string) => `${o}?a=1`, true],
+    ['the origin in upper case', (o: string) => o.toUpperCase() + '/api/x', true],
+    ['a longer port', (o: string) => `${o}1/api/x`, false],
+    ['the origin as a user name before another host', (o: string) => `${o}@gw.example/api/x`, false],
+    ['another host', (o: string) => o.replace('127.0.0.1', 'localhost') + '/api/x', false],
+  ])('the token goes to %s: %s', async (_w, address, withToken) => {
+    login('secret-token');
+    const headers = await gatewayHeaders(address(gw.origin));
+    expect(headers['x-auth-token']).toBe(withToken ? 'secret-token' : undefined);
   });
 
   it.each([

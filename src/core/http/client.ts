@@ -7,12 +7,16 @@ import { getSession } from '../session/sessionController';
 import { showToast } from '../../ui/toast';
 import { requestAddress, type QueryMap } from './address';
 import { gatewayHeaders } from './headers';
+import { canSendPlainGet, sendPlainGet, TransportError } from './plainGet';
 import { canStreamReplies, readReplyText } from './replyStream';
 import { decodeJsonInSlices } from './sliceDecode';
 import { RequestFailure, RequestKind } from './requestFailure';
 import { requestLimits, watchRequest } from './requestWatch';
 
 export { requestLimits } from './requestWatch';
+
+/** Whether a plain GET may skip axios (tests turn it off to compare both ways). */
+export const requestPaths = { plainGet: true };
 
 export interface RequestOptions {
   /** Cancels the request; it then fails with kind cancel and shows nothing. */
@@ -112,22 +116,23 @@ export function checkReply(raw: unknown, pushAccess: boolean, sentToken?: string
 
 const CERT_CODES = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY/i;
 
+/** The failure of a transport error code and, when a reply came, its HTTP status. */
+function codedTransportFailure(code: string, status: number | undefined): RequestFailure {
+  if (code === 'ERR_CANCELED') return new RequestFailure({ kind: RequestKind.cancel, detail: 'request cancelled' });
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
+    return new RequestFailure({ kind: RequestKind.receiveTimeout, detail: `no reply within ${requestLimits.timeoutMs} ms` });
+  }
+  if (status !== undefined) return new RequestFailure({ kind: RequestKind.badResponse, detail: `HTTP status ${status}`, status });
+  if (CERT_CODES.test(code)) return new RequestFailure({ kind: RequestKind.badCertificate, detail: code });
+  return new RequestFailure({ kind: RequestKind.connectionError, detail: code || 'connection failed' });
+}
+
 /** Turns a transport failure into its RequestFailure. */
 export function transportFailure(e: unknown): RequestFailure {
   if (e instanceof RequestFailure) return e;
   if (axios.isCancel(e)) return new RequestFailure({ kind: RequestKind.cancel, detail: 'request cancelled' });
-  if (e instanceof AxiosError) {
-    const code = e.code ?? '';
-    if (code === 'ERR_CANCELED') return new RequestFailure({ kind: RequestKind.cancel, detail: 'request cancelled' });
-    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
-      return new RequestFailure({ kind: RequestKind.receiveTimeout, detail: `no reply within ${requestLimits.timeoutMs} ms` });
-    }
-    if (e.response) {
-      return new RequestFailure({ kind: RequestKind.badResponse, detail: `HTTP status ${e.response.status}`, status: e.response.status });
-    }
-    if (CERT_CODES.test(code)) return new RequestFailure({ kind: RequestKind.badCertificate, detail: code });
-    return new RequestFailure({ kind: RequestKind.connectionError, detail: code || 'connection failed' });
-  }
+  if (e instanceof AxiosError) return codedTransportFailure(e.code ?? '', e.response?.status);
+  if (e instanceof TransportError) return codedTransportFailure(e.code, e.status);
   // Only the failure's own text, never the request config (which holds the token).
   return new RequestFailure({ kind: RequestKind.unknown, detail: e instanceof Error ? e.message : String(e) });
 }
@@ -155,6 +160,10 @@ export class BaseClient {
       const headers = { ...(options.headers ?? {}), ...fixed };
       const hasBody = body !== null && body !== undefined;
       watch = watchRequest(hasBody, options.signal);
+      if (method === 'GET' && !hasBody && requestPaths.plainGet && !options.decodeInSlices && options.headers === undefined && canSendPlainGet(url, fixed)) {
+        const text = await sendPlainGet(url, fixed, watch);
+        return checkReply(text, options.pushAccess === true, fixed['x-auth-token']) as JsonObject;
+      }
       // A large reply comes as a stream, so its text is made a chunk at a time rather than in one task.
       const streamed = options.decodeInSlices === true && canStreamReplies();
       const reply = await http().request<unknown>({

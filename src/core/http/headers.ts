@@ -18,6 +18,23 @@ export function timeZoneHours(offsetMinutesEastOfUtc: number = -new Date().getTi
   return String(hours === 0 ? 0 : hours);
 }
 
+let knownBase: { base: string; origin: string | null } | null = null;
+
+/** The origin of the base address, parsed again only when the base changes. */
+function originOfBase(base: string): string | null {
+  if (knownBase?.base !== base) knownBase = { base, origin: originOf(base) };
+  return knownBase.origin;
+}
+
+/**
+ * Whether an address is of the origin: an address that starts with it and goes on with its path,
+ * query or fragment is (as every address joined to the base is); any other is parsed.
+ */
+function hasOrigin(address: string, origin: string): boolean {
+  if (address.startsWith(origin) && (address.length === origin.length || '/?#'.includes(address[origin.length]))) return true;
+  return originOf(address) === origin;
+}
+
 /**
  * The eight headers in their order. The token goes only to the gateway's own origin, so a full
  * address elsewhere never sees it.
@@ -35,8 +52,8 @@ export async function gatewayHeaders(address: string): Promise<Record<string, st
     'x-device-id': settings.deviceIdHeader,
     'X-APP-VERSION': version,
   };
-  const gatewayOrigin = originOf(settings.apiBaseUrl);
-  if (gatewayOrigin !== null && originOf(address) === gatewayOrigin) {
+  const gatewayOrigin = originOfBase(settings.apiBaseUrl);
+  if (gatewayOrigin !== null && hasOrigin(address, gatewayOrigin)) {
     headers['x-auth-token'] = token;
   }
   headers['x-time-zone'] = timeZoneHours();

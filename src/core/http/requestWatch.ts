@@ -16,7 +16,7 @@ export interface RequestWatch {
   readonly expired: RequestKind | null;
   // Properties, not methods: the watch hands them to axios as they are.
   onUploadProgress: (e: AxiosProgressEvent) => void;
-  onDownloadProgress: (e: AxiosProgressEvent) => void;
+  onDownloadProgress: (e?: AxiosProgressEvent) => void;
   /** Ends the watch (the request is over). */
   stop(): void;
 }
@@ -27,14 +27,26 @@ export function watchRequest(hasBody: boolean, callerSignal?: AbortSignal): Requ
   let expired: RequestKind | null = null;
   let receiving = false;
   let stopped = false;
+  // The running limit: its kind and when it runs out. A part sent or received only moves the end; the
+  // one timer, when it fires early, waits out the rest (no timer is cleared and set again per part).
+  let limitKind = RequestKind.receiveTimeout;
+  let deadline = 0;
 
+  const expire = () => {
+    timer = null;
+    const left = deadline - performance.now();
+    if (left > 0) {
+      timer = setTimeout(expire, left);
+      return;
+    }
+    expired = limitKind;
+    control.abort();
+  };
   const arm = (kind: RequestKind) => {
     if (stopped) return;
-    if (timer) clearTimeout(timer);
-    timer = setTimeout(() => {
-      expired = kind;
-      control.abort();
-    }, requestLimits.timeoutMs);
+    limitKind = kind;
+    deadline = performance.now() + requestLimits.timeoutMs;
+    timer ??= setTimeout(expire, requestLimits.timeoutMs);
   };
   const receive = () => {
     receiving = true;

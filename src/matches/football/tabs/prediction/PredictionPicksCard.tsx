@@ -5,7 +5,7 @@ import { assetUrl } from '../../../../ui/assets';
 import { SectionCard } from '../../../../ui/sections';
 import { useComputedValue } from '../../../../ui/useComputedValue';
 import type { MatchDetailController } from '../../MatchDetailController';
-import { hasPicksCard, picksOf, WIN_COLOR, type PickRun } from './predictionRules';
+import { hasPicksCard, picksOf, samePicks, WIN_COLOR, type PickRun } from './predictionRules';
 import { ResultDonut } from './ResultDonut';
 
 const WIN_STAMP = 'assets/ui4/kav_spf_win_v4.png';
@@ -53,7 +53,7 @@ export function PicksTable({ picks }: { picks: PickRun[][] }) {
 export const PredictionPicksCard = observer(function PredictionPicksCard({ controller }: { controller: MatchDetailController }) {
   const prediction = controller.prediction.data;
   // The picks read the score for their hit marks: a refresh that leaves the marks as they were renders nothing here.
-  const picks = useComputedValue(() => picksOf(controller.prediction.data, controller.header.data));
+  const picks = useComputedValue(() => picksOf(controller.prediction.data, controller.header.data), samePicks);
   if (!hasPicksCard(prediction)) return <div data-picks-card-empty="" />;
   return (
     <div data-picks-card="" style={{ position: 'relative', margin: '0 16px' }}>

@@ -13,6 +13,7 @@ import {
   importantTipsItems,
   resultDonutCentre,
   resultPickSpan,
+  samePicks,
   scorePickSpan,
   type PickRun,
   type SectionItem,
@@ -70,6 +71,17 @@ describe('the picks', () => {
     ['odd characters kept, odd digits dropped', () => halfFullPickSpan('1x,03', 1, 0, 1, 0, 8), '胜x、负'],
   ])('%s', (_name, span, text) => {
     expect(marked(span())).toBe(text);
+  });
+
+  const run = (text: string, hit = false): PickRun => ({ text, hit });
+  it.each([
+    ['the same runs', [[run('胜', true)], [run('1:0')]], [[run('胜', true)], [run('1:0')]], true],
+    ['a hit mark that changed', [[run('胜', true)]], [[run('胜')]], false],
+    ['another text', [[run('胜')]], [[run('负')]], false],
+    ['one run more', [[run('胜')]], [[run('胜'), run('、')]], false],
+    ['one column more', [[run('胜')]], [[run('胜')], []], false],
+  ])('two pick tables with %s are the same: %s', (_w, a, b, same) => {
+    expect(samePicks(a, b)).toBe(same);
   });
 
   it.each([

@@ -135,6 +135,18 @@ export function picksOf(p: MatchPrediction | undefined, h: FootballMatchHeader |
   ];
 }
 
+/** Whether two pick tables show the same: the same runs, texts and hit marks (a refresh mostly keeps them). */
+export function samePicks(a: PickRun[][], b: PickRun[][]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x.length !== y.length) return false;
+    for (let j = 0; j < x.length; j++) if (x[j].text !== y[j].text || x[j].hit !== y[j].hit) return false;
+  }
+  return true;
+}
+
 /** The card shows once a score or a half/full-time pick is held; the rates alone do not make one. */
 export function hasPicksCard(p: MatchPrediction | undefined): boolean {
   return p !== undefined && (p.predictionScore !== undefined || p.predictionHalfResult !== undefined);
