@@ -11,7 +11,7 @@ import { CenteredSpinner } from '../../../../ui/skeletons/indicators';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
-import { BookmakerColumn, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
+import { BookmakerColumn, NAME_FONT_SIZE, NAME_SMALLEST, useNameFontsWarmed, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
 import { HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
 import { changeValueText } from '../../../shared/odds/oddsValues';
 import { useTableReveal, type TableReveal } from '../../../shared/odds/tableReveal';
@@ -45,7 +45,7 @@ const BookmakerCell = memo(function BookmakerCell({ company, on, fit, onSelect }
       style={{ ...cell, padding: `0 ${NAME_PADDING}px`, cursor: 'pointer', contain: 'strict', background: on ? SELECTED : undefined }}
     >
       {fit && (
-        <AutoFitText text={company} fontSize={12} smallest={5} maxLines={2} width={fit.width - 2 * NAME_PADDING} fontFamily={fit.fontFamily} color={on ? '#FFFFFF' : TEXT_COLOR} textAlign="center" />
+        <AutoFitText text={company} fontSize={NAME_FONT_SIZE} smallest={NAME_SMALLEST} maxLines={2} width={fit.width - 2 * NAME_PADDING} fontFamily={fit.fontFamily} color={on ? '#FFFFFF' : TEXT_COLOR} textAlign="center" />
       )}
     </div>
   );
@@ -102,6 +102,7 @@ export const BasketballOddsChangeHistoryPage = observer(function BasketballOddsC
   // loading view, which stays until the table is shown.
   const status = useDeferredValue(controller.status);
   const reveal = useTableReveal(status);
+  const warmRef = useNameFontsWarmed<HTMLDivElement>(controller.selectedCompany, reveal.loading);
   return (
     <PageFrame
       topBar={<TitleBar title={controller.pageTitle} />}
@@ -115,7 +116,7 @@ export const BasketballOddsChangeHistoryPage = observer(function BasketballOddsC
         <EmptyView />
       ) : null}
       {reveal.loading && (
-        <div data-history-loading="" className="lx-history-loading">
+        <div ref={warmRef} data-history-loading="" className="lx-history-loading">
           <div style={{ height: 120 }}>
             <CenteredSpinner />
           </div>
