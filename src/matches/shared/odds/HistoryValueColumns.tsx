@@ -29,6 +29,12 @@ export interface HistoryValueColumnsProps {
   framesPerColumn?: number;
 }
 
+/**
+ * The frames the history pages build each column's first rows in: a whole column laid out and painted
+ * in one frame took most of a slow phone's frame.
+ */
+export const HISTORY_FRAMES_PER_COLUMN = 2;
+
 /** Rows built beyond the screen's edges, so a quick scroll meets built rows. */
 const OVERSCAN = 6;
 /** The scroller's height until its resize observer has reported (a phone screen). */

@@ -12,7 +12,7 @@ import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
 import { BookmakerColumn, NAME_FONT_SIZE, NAME_SMALLEST, useNameFontsWarmed, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
-import { HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
+import { HISTORY_FRAMES_PER_COLUMN, HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
 import { changeValueText } from '../../../shared/odds/oddsValues';
 import { useTableReveal, type TableReveal } from '../../../shared/odds/tableReveal';
 import { BasketballOddsChangeHistoryController, initBasketballOddsChangeHistoryController } from './BasketballOddsChangeHistoryController';
@@ -58,10 +58,6 @@ const Bookmakers = observer(function Bookmakers({ controller }: { controller: Ba
   return <BookmakerColumn names={[...controller.historyByCompany.keys()]} selected={controller.selectedCompany} onSelect={select} Cell={BookmakerCell} />;
 });
 
-// Each column's first rows are built in two frames: a whole column laid out and painted in one frame
-// took most of a slow phone's frame.
-const FRAMES_PER_COLUMN = 2;
-
 const ROW_HEIGHT = 40;
 
 /** Columns 2 to 5: only the rows in view are built, so a bookmaker with hundreds of changes switches at once. */
@@ -75,7 +71,7 @@ const ChangeColumns = observer(function ChangeColumns({ controller, scroller, on
     ],
     [rows, keys],
   );
-  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} onBuilt={onBuilt} framesPerColumn={FRAMES_PER_COLUMN} />;
+  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} onBuilt={onBuilt} framesPerColumn={HISTORY_FRAMES_PER_COLUMN} />;
 });
 
 function HistoryTable({ controller, reveal }: { controller: BasketballOddsChangeHistoryController; reveal: TableReveal }) {

@@ -13,7 +13,7 @@ import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
 import { BookmakerColumn, NAME_FONT_SIZE, NAME_SMALLEST, useNameFontsWarmed, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
-import { HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
+import { HISTORY_FRAMES_PER_COLUMN, HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
 import { useTableReveal, type TableReveal } from '../../../shared/odds/tableReveal';
 import { MatchDetailController } from '../../MatchDetailController';
 import { OddsChangeHistoryController, type OddsChangeRecord } from './OddsChangeHistoryController';
@@ -71,10 +71,6 @@ const Bookmakers = observer(function Bookmakers({ controller }: { controller: Od
   return <BookmakerColumn names={[...controller.oddsChangeData.keys()]} selected={controller.name} onSelect={select} Cell={BookmakerCell} />;
 });
 
-// Each column's first rows are built in two frames: a whole column laid out and painted in one frame
-// took most of a slow phone's frame.
-const FRAMES_PER_COLUMN = 2;
-
 const ROW_HEIGHT = 32;
 
 /** The value and time columns: only the rows in view are built, so hundreds of changes switch at once. */
@@ -87,7 +83,7 @@ const ChangeColumns = observer(function ChangeColumns({ controller, scroller, on
     ],
     [rows],
   );
-  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} cellClassName="lx-odds-history-cell" rowBackground={rowBackground} onBuilt={onBuilt} framesPerColumn={FRAMES_PER_COLUMN} />;
+  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} cellClassName="lx-odds-history-cell" rowBackground={rowBackground} onBuilt={onBuilt} framesPerColumn={HISTORY_FRAMES_PER_COLUMN} />;
 });
 
 function OddsChangeTable({ controller, reveal }: { controller: OddsChangeHistoryController; reveal: TableReveal }) {
