@@ -52,6 +52,27 @@ export function useNameFontsWarmed<T extends HTMLElement>(name: string | null, a
   return ref;
 }
 
+/**
+ * Once the table is shown: reads every bookmaker's list ahead, one per task, so that a tap on another
+ * bookmaker finds its list already decoded (a reply's lists are decoded when first read).
+ */
+export function useListsReadAhead(lists: ReadonlyMap<string, unknown>, shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return;
+    let stopped = false;
+    void (async () => {
+      for (const key of [...lists.keys()]) {
+        await yieldToPage();
+        if (stopped) return;
+        lists.get(key);
+      }
+    })();
+    return () => {
+      stopped = true;
+    };
+  }, [lists, shown]);
+}
+
 export function BookmakerColumn({ names, selected, onSelect, Cell }: { names: readonly string[]; selected: string | null; onSelect: (company: string) => void; Cell: ComponentType<BookmakerCellProps> }) {
   const [ref, fit] = useFitBox<HTMLDivElement>();
   // None with the measuring: each batch of fitting renders as a transition that yields to the page.

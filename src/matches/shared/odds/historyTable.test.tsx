@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryValueColumns, type HistoryColumn } from './HistoryValueColumns';
 import { useTableReveal } from './tableReveal';
+import { useListsReadAhead } from './BookmakerColumn';
 import { VQLoadingStatus } from '../../../core/enums';
 
 beforeEach(() => {
@@ -105,5 +106,29 @@ describe('table reveal', () => {
     expect(state()[0]).toBe('false');
     rerender(<Reveal building />);
     expect(state()).toEqual(['false', '0', 'true']);
+  });
+});
+
+function ReadAhead({ lists, shown }: { lists: ReadonlyMap<string, unknown>; shown: boolean }) {
+  useListsReadAhead(lists, shown);
+  return null;
+}
+
+describe('lists read ahead', () => {
+  it('reads every list once the table is shown, a list per task, and stops when the page goes', async () => {
+    const lists = new Map<string, unknown>([['甲', []], ['乙', []], ['丙', []]]);
+    const get = vi.spyOn(lists, 'get');
+    const { rerender, unmount } = render(<ReadAhead lists={lists} shown={false} />);
+    await act(async () => new Promise((done) => setTimeout(done, 20)));
+    expect(get).not.toHaveBeenCalled();
+    rerender(<ReadAhead lists={lists} shown />);
+    await waitFor(() => expect(get.mock.calls.map(([k]) => k)).toEqual(['甲', '乙', '丙']));
+
+    const other = new Map<string, unknown>([['丁', []], ['戊', []]]);
+    const otherGet = vi.spyOn(other, 'get');
+    rerender(<ReadAhead lists={other} shown />);
+    unmount();
+    await act(async () => new Promise((done) => setTimeout(done, 20)));
+    expect(otherGet).not.toHaveBeenCalled();
   });
 });

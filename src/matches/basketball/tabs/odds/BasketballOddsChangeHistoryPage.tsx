@@ -11,7 +11,7 @@ import { CenteredSpinner } from '../../../../ui/skeletons/indicators';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
-import { BookmakerColumn, NAME_FONT_SIZE, NAME_SMALLEST, useNameFontsWarmed, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
+import { BookmakerColumn, NAME_FONT_SIZE, NAME_SMALLEST, useListsReadAhead, useNameFontsWarmed, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
 import { HISTORY_FRAMES_PER_COLUMN, HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
 import { changeValueText } from '../../../shared/odds/oddsValues';
 import { useTableReveal, type TableReveal } from '../../../shared/odds/tableReveal';
@@ -103,6 +103,7 @@ export const BasketballOddsChangeHistoryPage = observer(function BasketballOddsC
   const status = useDeferredValue(controller.status);
   const reveal = useTableReveal(status);
   const warmRef = useNameFontsWarmed<HTMLDivElement>(controller.selectedCompany, reveal.loading);
+  useListsReadAhead(controller.historyByCompany, reveal.shown);
   return (
     <PageFrame
       topBar={<TitleBar title={controller.pageTitle} />}

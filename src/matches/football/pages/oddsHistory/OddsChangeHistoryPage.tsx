@@ -12,7 +12,7 @@ import { DefaultPageSkeleton } from '../../../../ui/skeletons';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
-import { BookmakerColumn, NAME_FONT_SIZE, NAME_SMALLEST, useNameFontsWarmed, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
+import { BookmakerColumn, NAME_FONT_SIZE, NAME_SMALLEST, useListsReadAhead, useNameFontsWarmed, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
 import { HISTORY_FRAMES_PER_COLUMN, HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
 import { useTableReveal, type TableReveal } from '../../../shared/odds/tableReveal';
 import { MatchDetailController } from '../../MatchDetailController';
@@ -115,6 +115,7 @@ export const OddsChangeHistoryPage = observer(function OddsChangeHistoryPage({ c
   const status = useDeferredValue(controller.status);
   const reveal = useTableReveal(status);
   const warmRef = useNameFontsWarmed<HTMLDivElement>(controller.name, reveal.loading);
+  useListsReadAhead(controller.oddsChangeData, reveal.shown);
   return (
     <PageFrame
       topBar={<TitleBar title={controller.title ?? ''} />}
