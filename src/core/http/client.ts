@@ -30,6 +30,8 @@ export interface RequestOptions {
    * replyStream.ts, sliceDecode.ts), its keys kept in order.
    */
   decodeInSlices?: boolean;
+  /** With decodeInSlices: the "data" map's object and list members are decoded when first read (DeferredJson). */
+  deferDataMembers?: boolean;
 }
 
 export type RequestBody = JsonObject | FormData | null | undefined;
@@ -63,11 +65,11 @@ function decodeReply(text: unknown): unknown {
 }
 
 /** The sliced decode of a reply text; a text that is not JSON goes on as it came, as decodeReply treats it. */
-async function decodeInSlices(text: unknown): Promise<unknown> {
+async function decodeInSlices(text: unknown, deferDataMembers: boolean): Promise<unknown> {
   // A test for any non-space, not trim(): that would copy a reply of a megabyte.
   if (typeof text !== 'string' || !/\S/.test(text)) return text;
   try {
-    return await decodeJsonInSlices(text);
+    return await decodeJsonInSlices(text, { deferDataMembers });
   } catch {
     return text;
   }
@@ -177,7 +179,7 @@ export class BaseClient {
         ...(streamed ? { adapter: 'fetch', responseType: 'stream' } : {}),
       });
       const text = streamed ? await readReplyText(reply.data, reply.headers['content-type']) : reply.data;
-      const raw = options.decodeInSlices ? await decodeInSlices(text) : text;
+      const raw = options.decodeInSlices ? await decodeInSlices(text, options.deferDataMembers === true) : text;
       return checkReply(raw, options.pushAccess === true, fixed['x-auth-token']) as JsonObject;
     } catch (e) {
       const expired = watch?.expired ?? null;

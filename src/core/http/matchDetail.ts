@@ -102,7 +102,7 @@ export const matchDetailOperations = {
   },
 
   fetchFootballOddsChangeList(this: BaseClient, matchId: unknown, type: unknown): Promise<JsonObject> {
-    return this.getRequest('QIR-DATA-CENTER/noauth/football/odds/change/list', { matchId: matchId, type: type }, { decodeInSlices: true });
+    return this.getRequest('QIR-DATA-CENTER/noauth/football/odds/change/list', { matchId: matchId, type: type }, { decodeInSlices: true, deferDataMembers: true });
   },
 
   fetchBasketballMatchData(this: BaseClient, matchId: unknown): Promise<JsonObject> {
@@ -150,7 +150,7 @@ export const matchDetailOperations = {
   },
 
   fetchBasketballOddsChangeList(this: BaseClient, matchId: unknown, type: unknown): Promise<JsonObject> {
-    return this.getRequest('QIR-DATA-CENTER/noauth/basketball/odds/change/list', { matchId: matchId, type: type }, { decodeInSlices: true });
+    return this.getRequest('QIR-DATA-CENTER/noauth/basketball/odds/change/list', { matchId: matchId, type: type }, { decodeInSlices: true, deferDataMembers: true });
   },
 };
 

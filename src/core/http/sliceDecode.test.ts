@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { decodeJson, isWrittenAsReal } from '../json';
+import { decodeJson, DeferredJson, isWrittenAsReal } from '../json';
 import { sourceKeyOrder } from '../json';
 import { decodeJsonInSlices } from './sliceDecode';
 
@@ -34,6 +34,25 @@ describe('decodeJsonInSlices', () => {
 
   it.each(['{"data":{"a":[1,}}', '{"data":{"a":1}', '{"data":{"a":1}} x', '{"a" 1}', '{"data":{"a":tru}}'])('throws on a text that is not JSON: %s', async (text) => {
     await expect(decodeJsonInSlices(text)).rejects.toThrow();
+  });
+
+  it('with deferred members, keeps the data map\'s lists and objects as texts decoded on first read, with the same values, marks and key order', async () => {
+    const text = '{"code":"200","data":{"乙":[{"v":2.0,"w":"1.90"}],"365":{"9":1,"1":2},"n":3.0,"s":"x"}}';
+    const reply = (await decodeJsonInSlices(text, { deferDataMembers: true })) as { data: Record<string, unknown> };
+    const plain = decodeJson(text) as { data: Record<string, unknown> };
+    expect(sourceKeyOrder(reply.data)).toEqual(['乙', '365', 'n', 's']);
+    expect([reply.data['乙'], reply.data['365']].map((v) => v instanceof DeferredJson)).toEqual([true, true]);
+    expect([reply.data.n, isWrittenAsReal(reply.data, 'n'), reply.data.s]).toEqual([3, true, 'x']);
+    const list = (reply.data['乙'] as DeferredJson).value as Record<string, unknown>[];
+    expect(list).toEqual(plain.data['乙']);
+    expect(isWrittenAsReal(list[0], 'v')).toBe(true);
+    expect(sourceKeyOrder((reply.data['365'] as DeferredJson).value as object)).toEqual(['9', '1']);
+    expect((reply.data['乙'] as DeferredJson).value).toBe(list);
+    expect(JSON.stringify(reply)).toBe(JSON.stringify(plain));
+  });
+
+  it.each(['{"data":{"a":[1,,2]}}', '{"data":{"a":{"b" 1}}}', '{"data":{"a":[tru]}}'])('with deferred members, still throws on a member that is not JSON: %s', async (text) => {
+    await expect(decodeJsonInSlices(text, { deferDataMembers: true })).rejects.toThrow();
   });
 
   it('yields between members once the budget is spent', async () => {

@@ -3,6 +3,7 @@
 // megabyte never holds the main thread in one long task. The members' order in the text is kept too
 // (JSON.parse would move keys made only of digits to the front).
 import { decodeJson, isWrittenAsReal } from '../json';
+import { DeferredJson } from '../json/deferred';
 import { keepSourceKeyOrder, markReal } from '../json/decode';
 import { yieldToPage } from '../yieldToPage';
 
@@ -103,6 +104,12 @@ function nextMember(text: string, end: number): number {
 export interface SliceOptions {
   /** Longest stretch of decoding between two yields, in ms. */
   budgetMs?: number;
+  /**
+   * The members of the "data" map that are objects or lists are checked to parse, in the slices, but kept
+   * as DeferredJson and decoded when first read: a reply of many large members then holds as objects
+   * only the ones read (and checking them leaves nothing behind for the garbage collector to copy).
+   */
+  deferDataMembers?: boolean;
   now?: () => number;
   yieldNow?: () => Promise<void>;
 }
@@ -126,7 +133,7 @@ export async function decodeJsonInSlices(text: string, options: SliceOptions = {
   };
   // Members are read one at a time; the "data" map is entered without first scanning it whole, which
   // would walk the full reply in the first slice.
-  const fill = async (holder: Record<string, unknown>, open: number, splitData: boolean): Promise<number> => {
+  const fill = async (holder: Record<string, unknown>, open: number, splitData: boolean, deferMembers = false): Promise<number> => {
     const order: string[] = [];
     let at = skipSpace(text, open + 1);
     if (text.charCodeAt(at) === CLOSE_OBJECT) {
@@ -140,10 +147,16 @@ export async function decodeJsonInSlices(text: string, options: SliceOptions = {
       if (splitData && key === 'data' && text.charCodeAt(start) === OPEN_OBJECT) {
         const map: Record<string, unknown> = {};
         setMember(holder, key, map);
-        end = await fill(map, start, false);
+        end = await fill(map, start, false, options.deferDataMembers === true);
       } else {
         end = valueEnd(text, start);
-        decodeMember(holder, key, text.slice(start, end));
+        const valueText = text.slice(start, end);
+        const c = valueText.charCodeAt(0);
+        if (deferMembers && (c === OPEN_OBJECT || c === OPEN_LIST)) {
+          // The same verdict on its text as its decode would give, without keeping what it builds.
+          JSON.parse(valueText);
+          setMember(holder, key, new DeferredJson(valueText));
+        } else decodeMember(holder, key, valueText);
       }
       await pause();
       at = nextMember(text, end);

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { estimateWidth, wrapLines, type MeasureWidth } from './measure';
+import { estimateWidth, warmMeasure, wrapLines, type MeasureWidth } from './measure';
 
 const FONT = '400 10px sans-serif';
 
@@ -46,4 +46,26 @@ it.each([
   ['the first wide code point', '\u1100\u10ff', 10 + 5.6],
 ])('estimateWidth: %s', (_name, text, width) => {
   expect(estimateWidth(text, FONT)).toBeCloseTo(width, 6);
+});
+
+it('warmMeasure measures every character once and the whole text in each font, yielding when a stretch runs long, and stops when told', async () => {
+  const measured: string[] = [];
+  let clock = 0;
+  let yields = 0;
+  let stop = false;
+  const options = {
+    // Each measure takes 2 ms: three fit in a 6 ms stretch.
+    measure: (t: string, f: string) => (measured.push(`${f}:${t}`), (clock += 2)),
+    now: () => clock,
+    budgetMs: 6,
+    yieldNow: async () => void yields++,
+    stopped: () => stop,
+  };
+  await warmMeasure('公司公', ['12px a', '11px a'], options);
+  expect(measured).toEqual(['12px a:公', '12px a:司', '12px a:公司公', '11px a:公', '11px a:司', '11px a:公司公']);
+  expect(yields).toBe(1);
+
+  measured.length = 0;
+  await warmMeasure('赛', ['10px a', '9px a'], { ...options, yieldNow: async () => void (stop = true) });
+  expect(measured).toEqual(['10px a:赛', '10px a:赛', '9px a:赛']);
 });

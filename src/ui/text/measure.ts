@@ -1,5 +1,6 @@
 // Text measuring for the fitting views: canvas measureText with a cache per font and text.
 // Where there is no canvas (tests without one) an estimate keeps the layout logic usable.
+import { yieldToPage } from '../../core/yieldToPage';
 
 export type MeasureWidth = (text: string, font: string) => number;
 
@@ -136,4 +137,40 @@ export function boundedMemo<V>(limit = 2000): { get(key: string): V | undefined;
       m.set(k, v);
     },
   };
+}
+
+export interface WarmOptions {
+  measure?: MeasureWidth;
+  /** Longest stretch of measuring between two turns for the page, in ms. */
+  budgetMs?: number;
+  now?: () => number;
+  yieldNow?: () => Promise<void>;
+  /** Checked before every measure: true stops the warming. */
+  stopped?: () => boolean;
+}
+
+/**
+ * Measures a text ahead in each of `fonts`, a character at a time and then whole, in short stretches
+ * that yield to the page. The first use of a font size, or of a character in it, loads the font and
+ * its glyphs (for CJK text tens of ms in one call on a slow phone); fitting texts later, in the middle
+ * of building a list, then finds them loaded.
+ */
+export async function warmMeasure(text: string, fonts: readonly string[], options: WarmOptions = {}): Promise<void> {
+  const measure = options.measure ?? measureWidth;
+  const budget = options.budgetMs ?? 6;
+  const now = options.now ?? (() => performance.now());
+  const { yieldNow, stopped } = options;
+  const chars = [...new Set(Array.from(text))];
+  let sliceStart = now();
+  for (const font of fonts) {
+    for (const piece of [...chars, text]) {
+      if (stopped?.()) return;
+      if (now() - sliceStart >= budget) {
+        await (yieldNow ?? yieldToPage)();
+        if (stopped?.()) return;
+        sliceStart = now();
+      }
+      measure(piece, font);
+    }
+  }
 }

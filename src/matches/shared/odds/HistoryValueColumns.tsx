@@ -25,7 +25,15 @@ export interface HistoryValueColumnsProps {
   rowBackground?: (row: number) => string;
   /** Called once every column of the first rows has been built (the page then shows the table). */
   onBuilt?: () => void;
+  /** Frames each column's first rows are built in, a part of them per frame (1 unless told). */
+  framesPerColumn?: number;
 }
+
+/**
+ * The frames the history pages build each column's first rows in: a whole column laid out and painted
+ * in one frame took most of a slow phone's frame.
+ */
+export const HISTORY_FRAMES_PER_COLUMN = 2;
 
 /** Rows built beyond the screen's edges, so a quick scroll meets built rows. */
 const OVERSCAN = 6;
@@ -105,22 +113,28 @@ const Column = memo(function Column({ column, height, first, end, rowHeight, cel
 
 /**
  * The scroller must start at the top when the columns mount (both pages build them with their scroller).
- * The first rows are built a column per frame, so no frame lays out and paints the whole table; after
+ * The first rows are built a column (or a part of one) per frame, so no frame lays out and paints the whole table; after
  * that a switch to other rows renders every column in the background (a deferred value, in slices that
  * yield to the page) while the rows shown stay. `columns` must keep its identity until the rows change.
  */
-export const HistoryValueColumns = memo(function HistoryValueColumns({ rowCount, rowHeight, scroller, columns, cellClassName, rowBackground, onBuilt }: HistoryValueColumnsProps) {
+export const HistoryValueColumns = memo(function HistoryValueColumns({ rowCount, rowHeight, scroller, columns, cellClassName, rowBackground, onBuilt, framesPerColumn = 1 }: HistoryValueColumnsProps) {
   const view = useDeferredValue(useMemo(() => ({ rowCount, columns }), [rowCount, columns]));
   const span = useRowSpan(scroller, rowHeight);
-  // The first frame lays out the table without values, then each frame one column more (a column is
-  // a short render of its own, done at once so that it lands in the next frame).
-  const built = useLinesBuilt(view.columns.length, { perFrame: 1, first: 0 });
-  const ready = built >= view.columns.length;
+  // The first frame lays out the table without values, then each frame a part of a column more (a
+  // part is a short render of its own, done at once so that it lands in the next frame).
+  const parts = Math.max(1, Math.floor(framesPerColumn));
+  const built = useLinesBuilt(view.columns.length * parts, { perFrame: 1, first: 0 });
+  const ready = built >= view.columns.length * parts;
   useEffect(() => {
     if (ready) onBuilt?.();
   }, [ready, onBuilt]);
   const first = Math.max(0, span.first - OVERSCAN);
   const end = Math.min(view.rowCount, span.end + OVERSCAN);
+  // The end of the rows built in column i: none before its turn, then a part more each frame.
+  const endOf = (i: number) => {
+    const done = Math.min(parts, Math.max(0, built - i * parts));
+    return done === parts ? end : first + Math.ceil(((end - first) * done) / parts);
+  };
   const className = cellClassName ? `lx-history-cell ${cellClassName}` : 'lx-history-cell';
   return (
     <>
@@ -130,7 +144,7 @@ export const HistoryValueColumns = memo(function HistoryValueColumns({ rowCount,
           column={column}
           height={view.rowCount * rowHeight}
           first={first}
-          end={i < built ? end : first}
+          end={endOf(i)}
           rowHeight={rowHeight}
           cellClassName={className}
           rowBackground={rowBackground}

@@ -1,7 +1,7 @@
 // What the football and basketball odds pages share: comparing two served odds values exactly, a value's
 // text form, and a history reply's bookmakers as a Map.
 import { parseDecimal } from '../../../core/format/decimal';
-import { sourceKeyOrder } from '../../../core/json';
+import { readDeferred, sourceKeyOrder } from '../../../core/json';
 
 export type OddsChangeRecord = Record<string, unknown>;
 
@@ -36,16 +36,73 @@ export function changeValueText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value as number | boolean);
 }
 
+function changeList(value: unknown): OddsChangeRecord[] {
+  const list = readDeferred(value);
+  return Array.isArray(list) ? list.filter(isMap) : [];
+}
+
 /**
- * The reply's bookmakers in a Map in the reply's written order (a name of digits only, such as "365",
- * keeps its place), so a name such as "__proto__" is only ever a key.
+ * Bookmakers' change lists by name. A list the reply kept undecoded (DeferredJson) is decoded when it is
+ * first read, so a reply of many bookmakers holds as objects only the ones shown.
  */
-export function bookmakerChanges(data: Record<string, unknown>, keys: readonly string[] = sourceKeyOrder(data)): Map<string, OddsChangeRecord[]> {
-  const out = new Map<string, OddsChangeRecord[]>();
-  for (const key of keys) {
-    if (!Object.prototype.hasOwnProperty.call(data, key)) continue;
-    const list = data[key];
-    out.set(key, Array.isArray(list) ? list.filter(isMap) : []);
+class BookmakerLists implements ReadonlyMap<string, OddsChangeRecord[]> {
+  readonly #served = new Map<string, unknown>();
+  readonly #lists = new Map<string, OddsChangeRecord[]>();
+
+  constructor(entries: Iterable<[string, unknown]>) {
+    for (const [key, value] of entries) this.#served.set(key, value);
   }
-  return out;
+
+  get size(): number {
+    return this.#served.size;
+  }
+
+  has(key: string): boolean {
+    return this.#served.has(key);
+  }
+
+  get(key: string): OddsChangeRecord[] | undefined {
+    if (!this.#served.has(key)) return undefined;
+    let list = this.#lists.get(key);
+    if (list === undefined) {
+      list = changeList(this.#served.get(key));
+      this.#lists.set(key, list);
+    }
+    return list;
+  }
+
+  keys(): MapIterator<string> {
+    return this.#served.keys();
+  }
+
+  /** Every list, decoded now. */
+  #all(): Map<string, OddsChangeRecord[]> {
+    return new Map([...this.#served.keys()].map((key) => [key, this.get(key) ?? []]));
+  }
+
+  values(): MapIterator<OddsChangeRecord[]> {
+    return this.#all().values();
+  }
+
+  entries(): MapIterator<[string, OddsChangeRecord[]]> {
+    return this.#all().entries();
+  }
+
+  [Symbol.iterator](): MapIterator<[string, OddsChangeRecord[]]> {
+    return this.entries();
+  }
+
+  forEach(callback: (value: OddsChangeRecord[], key: string, map: ReadonlyMap<string, OddsChangeRecord[]>) => void, thisArg?: unknown): void {
+    for (const [key, value] of this.entries()) callback.call(thisArg, value, key, this);
+  }
+}
+
+/**
+ * The reply's bookmakers in the reply's written order (a name of digits only, such as "365", keeps its
+ * place), looked up as in a Map, so a name such as "__proto__" is only ever a key.
+ */
+export function bookmakerChanges(data: Record<string, unknown>, keys: readonly string[] = sourceKeyOrder(data)): ReadonlyMap<string, OddsChangeRecord[]> {
+  const entries: [string, unknown][] = [];
+  for (const key of keys) if (Object.prototype.hasOwnProperty.call(data, key)) entries.push([key, data[key]]);
+  return new BookmakerLists(entries);
 }

@@ -30,7 +30,7 @@ export class BasketballOddsChangeHistoryController extends Controller {
   readonly typeIndex: number;
   readonly pageTitle: string;
   selectedCompany: string | null;
-  historyByCompany: Map<string, OddsChangeRecord[]> = new Map();
+  historyByCompany: ReadonlyMap<string, OddsChangeRecord[]> = new Map();
   companyHistory: OddsChangeRecord[] = [];
   status: VQLoadingStatus = VQLoadingStatus.loading;
   private readonly loads = new RequestCounter();

@@ -11,8 +11,8 @@ import { CenteredSpinner } from '../../../../ui/skeletons/indicators';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
-import { BookmakerColumn, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
-import { HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
+import { BookmakerColumn, NAME_FONT_SIZE, NAME_SMALLEST, useListsReadAhead, useNameFontsWarmed, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
+import { HISTORY_FRAMES_PER_COLUMN, HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
 import { changeValueText } from '../../../shared/odds/oddsValues';
 import { useTableReveal, type TableReveal } from '../../../shared/odds/tableReveal';
 import { BasketballOddsChangeHistoryController, initBasketballOddsChangeHistoryController } from './BasketballOddsChangeHistoryController';
@@ -45,7 +45,7 @@ const BookmakerCell = memo(function BookmakerCell({ company, on, fit, onSelect }
       style={{ ...cell, padding: `0 ${NAME_PADDING}px`, cursor: 'pointer', contain: 'strict', background: on ? SELECTED : undefined }}
     >
       {fit && (
-        <AutoFitText text={company} fontSize={12} smallest={5} maxLines={2} width={fit.width - 2 * NAME_PADDING} fontFamily={fit.fontFamily} color={on ? '#FFFFFF' : TEXT_COLOR} textAlign="center" />
+        <AutoFitText text={company} fontSize={NAME_FONT_SIZE} smallest={NAME_SMALLEST} maxLines={2} width={fit.width - 2 * NAME_PADDING} fontFamily={fit.fontFamily} color={on ? '#FFFFFF' : TEXT_COLOR} textAlign="center" />
       )}
     </div>
   );
@@ -71,7 +71,7 @@ const ChangeColumns = observer(function ChangeColumns({ controller, scroller, on
     ],
     [rows, keys],
   );
-  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} onBuilt={onBuilt} />;
+  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} onBuilt={onBuilt} framesPerColumn={HISTORY_FRAMES_PER_COLUMN} />;
 });
 
 function HistoryTable({ controller, reveal }: { controller: BasketballOddsChangeHistoryController; reveal: TableReveal }) {
@@ -102,6 +102,8 @@ export const BasketballOddsChangeHistoryPage = observer(function BasketballOddsC
   // loading view, which stays until the table is shown.
   const status = useDeferredValue(controller.status);
   const reveal = useTableReveal(status);
+  const warmRef = useNameFontsWarmed<HTMLDivElement>(controller.selectedCompany, reveal.loading);
+  useListsReadAhead(controller.historyByCompany, reveal.shown);
   return (
     <PageFrame
       topBar={<TitleBar title={controller.pageTitle} />}
@@ -115,7 +117,7 @@ export const BasketballOddsChangeHistoryPage = observer(function BasketballOddsC
         <EmptyView />
       ) : null}
       {reveal.loading && (
-        <div data-history-loading="" className="lx-history-loading">
+        <div ref={warmRef} data-history-loading="" className="lx-history-loading">
           <div style={{ height: 120 }}>
             <CenteredSpinner />
           </div>

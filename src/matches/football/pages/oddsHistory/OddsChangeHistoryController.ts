@@ -21,7 +21,7 @@ export class OddsChangeHistoryController extends Controller {
   readonly type: string | null;
   readonly title: string | null;
   name: string | null;
-  oddsChangeData: Map<string, OddsChangeRecord[]> = new Map();
+  oddsChangeData: ReadonlyMap<string, OddsChangeRecord[]> = new Map();
   changeRows: OddsChangeRecord[] = [];
   status: VQLoadingStatus = VQLoadingStatus.loading;
 

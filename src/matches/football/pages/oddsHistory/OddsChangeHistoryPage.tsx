@@ -12,8 +12,8 @@ import { DefaultPageSkeleton } from '../../../../ui/skeletons';
 import { EmptyView } from '../../../../ui/states/EmptyView';
 import { LoadFailedView } from '../../../../ui/states/LoadFailedView';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
-import { BookmakerColumn, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
-import { HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
+import { BookmakerColumn, NAME_FONT_SIZE, NAME_SMALLEST, useListsReadAhead, useNameFontsWarmed, type BookmakerCellProps } from '../../../shared/odds/BookmakerColumn';
+import { HISTORY_FRAMES_PER_COLUMN, HistoryValueColumns, type HistoryColumn } from '../../../shared/odds/HistoryValueColumns';
 import { useTableReveal, type TableReveal } from '../../../shared/odds/tableReveal';
 import { MatchDetailController } from '../../MatchDetailController';
 import { OddsChangeHistoryController, type OddsChangeRecord } from './OddsChangeHistoryController';
@@ -60,7 +60,7 @@ const BookmakerCell = memo(function BookmakerCell({ company, on, fit, onSelect }
       style={{ ...cell, cursor: 'pointer', contain: 'strict', borderLeft: `${SELECT_BORDER}px solid ${on ? SELECTED : 'transparent'}`, background: on ? 'rgba(235, 70, 77, 0.1)' : '#FFFFFF' }}
     >
       {fit && (
-        <AutoFitText text={company} fontSize={12} smallest={5} maxLines={2} width={fit.width - SELECT_BORDER} fontFamily={fit.fontFamily} color={HISTORY_PLAIN_COLOR} textAlign="center" />
+        <AutoFitText text={company} fontSize={NAME_FONT_SIZE} smallest={NAME_SMALLEST} maxLines={2} width={fit.width - SELECT_BORDER} fontFamily={fit.fontFamily} color={HISTORY_PLAIN_COLOR} textAlign="center" />
       )}
     </div>
   );
@@ -83,7 +83,7 @@ const ChangeColumns = observer(function ChangeColumns({ controller, scroller, on
     ],
     [rows],
   );
-  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} cellClassName="lx-odds-history-cell" rowBackground={rowBackground} onBuilt={onBuilt} />;
+  return <HistoryValueColumns rowCount={rows.length} rowHeight={ROW_HEIGHT} scroller={scroller} columns={columns} cellClassName="lx-odds-history-cell" rowBackground={rowBackground} onBuilt={onBuilt} framesPerColumn={HISTORY_FRAMES_PER_COLUMN} />;
 });
 
 function OddsChangeTable({ controller, reveal }: { controller: OddsChangeHistoryController; reveal: TableReveal }) {
@@ -114,6 +114,8 @@ export const OddsChangeHistoryPage = observer(function OddsChangeHistoryPage({ c
   // loading view, which stays until the table is shown.
   const status = useDeferredValue(controller.status);
   const reveal = useTableReveal(status);
+  const warmRef = useNameFontsWarmed<HTMLDivElement>(controller.name, reveal.loading);
+  useListsReadAhead(controller.oddsChangeData, reveal.shown);
   return (
     <PageFrame
       topBar={<TitleBar title={controller.title ?? ''} />}
@@ -127,7 +129,7 @@ export const OddsChangeHistoryPage = observer(function OddsChangeHistoryPage({ c
         <EmptyView />
       ) : null}
       {reveal.loading && (
-        <div data-history-loading="" className="lx-history-loading">
+        <div ref={warmRef} data-history-loading="" className="lx-history-loading">
           <DefaultPageSkeleton />
         </div>
       )}

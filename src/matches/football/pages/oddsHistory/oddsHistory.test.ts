@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DeferredJson } from '../../../../core/json';
+import { decodeJsonInSlices } from '../../../../core/http/sliceDecode';
 import { checkReply } from '../../../../core/http/client';
 import { bookmakerChanges, OddsChangeHistoryController } from './OddsChangeHistoryController';
 import { oddsChangeTrendColor, oddsHistoryHeader } from './oddsHistoryCells';
@@ -45,5 +47,22 @@ describe('bookmakers of a reply', () => {
     expect(c.changeRows).toEqual([]);
     c.selectCompany('乙');
     expect(c.changeRows.map((r) => r.homeWin)).toEqual(['3', '2']);
+  });
+
+  it('decode a list the reply kept undecoded only when it is read, once, to what an eager read gives', async () => {
+    const text = '{"code":"200","data":{"甲":[{"homeWin":"1"},5],"365":[{"homeWin":"2"}],"乙":{"homeWin":"3"}}}';
+    const reply = (await decodeJsonInSlices(text, { deferDataMembers: true })) as { data: Record<string, unknown> };
+    const reads = vi.spyOn(DeferredJson.prototype, 'value', 'get');
+    const changes = bookmakerChanges(reply.data);
+    expect([...changes.keys()]).toEqual(['甲', '365', '乙']);
+    expect(reads).not.toHaveBeenCalled();
+    const first = changes.get('甲');
+    expect(first).toEqual([{ homeWin: '1' }]);
+    expect(changes.get('甲')).toBe(first);
+    expect(reads).toHaveBeenCalledTimes(1);
+    const eager = bookmakerChanges((checkReply(text, false) as { data: Record<string, unknown> }).data);
+    expect([...changes.entries()]).toEqual([...eager.entries()]);
+    expect([changes.get('乙'), changes.get('无'), changes.has('无'), changes.size]).toEqual([[], undefined, false, 3]);
+    reads.mockRestore();
   });
 });
