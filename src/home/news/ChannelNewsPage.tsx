@@ -53,15 +53,14 @@ function FallbackPicture() {
 }
 
 /**
- * True from the first idle time after the channel page's first frame until it is hidden. The carousel's
- * set-up measures every slide (a layout of its own unless the page's is done) and its autoplay keeps
- * animating: it waits until the page is drawn and settled, and stops while another channel shows.
+ * True from the first idle time after the channel page was first drawn. The carousel's set-up measures
+ * every slide (a layout of its own unless the page's is done): it waits until the page is drawn and
+ * settled, and is kept from then on (a channel swiped away only stops its autoplay).
  */
-function useShownAfterFrame(): boolean {
-  const shown = useTabPageShown();
+function useStartedAfterFrame(shown: boolean): boolean {
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    if (!shown) return;
+    if (!shown || started) return;
     let live = true;
     afterNextFrame(() =>
       whenIdle(() => {
@@ -70,15 +69,28 @@ function useShownAfterFrame(): boolean {
     );
     return () => {
       live = false;
-      setStarted(false);
     };
-  }, [shown]);
-  return shown && started;
+  }, [shown, started]);
+  return started;
 }
+
+const CarouselSlides = memo(function CarouselSlides({ items }: { items: readonly NewsItem[] }) {
+  return (
+    <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      {items.map((item, i) => (
+        <button type="button" key={i} data-news-slide={i} className="lx-news-slide" onClick={() => openNews(item)}>
+          <NetImage url={item.coverUrls?.[0]} width="100%" height="100%" placeholder={<div className="lx-news-blank" />} errorImage={<FallbackPicture />} />
+          <span className="lx-news-slide-title">{text(item.newsTitle)}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
 
 const NewsCarousel = memo(function NewsCarousel({ items }: { items: readonly NewsItem[] }) {
   const many = items.length >= 2;
-  const started = useShownAfterFrame();
+  const shown = useTabPageShown();
+  const started = useStartedAfterFrame(shown);
   const plugins = useMemo(() => (many ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false, stopOnMouseEnter: false })] : []), [many]);
   const [viewportRef, embla] = useEmblaCarousel({ loop: many, duration: PAGE_CHANGE_DURATION, watchDrag: many }, plugins);
   const [selected, setSelected] = useState(0);
@@ -91,17 +103,24 @@ const NewsCarousel = memo(function NewsCarousel({ items }: { items: readonly New
       embla.off('select', onSelect);
     };
   }, [embla]);
+  // Autoplay turns only while the channel shows; swiped back, it turns on from the slide it stood at.
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (!embla || !autoplay) return undefined;
+    const apply = () => {
+      if (!shown) autoplay.stop();
+      else if (!autoplay.isPlaying()) autoplay.play();
+    };
+    apply();
+    embla.on('reInit', apply);
+    return () => {
+      embla.off('reInit', apply);
+    };
+  }, [embla, shown]);
   return (
     <div className="lx-news-carousel" data-testid="news-carousel" data-autoplay={many ? '1' : '0'} data-loop={many ? '1' : '0'} data-no-page-swipe="">
       <div ref={started ? viewportRef : undefined} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-          {items.map((item, i) => (
-            <button type="button" key={i} data-news-slide={i} className="lx-news-slide" onClick={() => openNews(item)}>
-              <NetImage url={item.coverUrls?.[0]} width="100%" height="100%" placeholder={<div className="lx-news-blank" />} errorImage={<FallbackPicture />} />
-              <span className="lx-news-slide-title">{text(item.newsTitle)}</span>
-            </button>
-          ))}
-        </div>
+        <CarouselSlides items={items} />
       </div>
       {items.length > 1 && (
         <div className="lx-news-marks" aria-hidden="true">
@@ -163,7 +182,7 @@ const NewsCell = memo(function NewsCell({ item }: { item: NewsItem }) {
   return (
     <button type="button" className="lx-news-cell" data-news-cell={text(item.objectId)} onClick={() => openNews(item)}>
       <div className="lx-news-cell-cover">
-        <NetImage url={item.coverUrls?.[0]} width="100%" height="100%" fade={false} placeholder={<FallbackPicture />} errorImage={<FallbackPicture />} />
+        <NetImage url={item.coverUrls?.[0]} width="100%" height="100%" fade={false} placeholderImage={assetUrl(NEWS_ASSET.fallback)} errorImage={<FallbackPicture />} />
       </div>
       <span className="lx-news-cell-title">{text(item.newsTitle)}</span>
       <span className="lx-news-cell-foot">
