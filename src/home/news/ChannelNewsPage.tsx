@@ -268,12 +268,11 @@ export interface ChannelNewsPageProps {
   topBand: number;
 }
 
-// Kept apart from the pager's renders: a swipe redraws only the two pages whose shown state changes.
+// Kept apart from the pager's renders: a swipe redraws only the carousels of the two channels it flips.
 export const ChannelNewsPage = memo(function ChannelNewsPage({ typeId, searchContent, topBand }: ChannelNewsPageProps) {
   const [state] = useState(() => new ChannelNewsState(typeId, searchContent));
   useEffect(() => afterNextFrame(() => state.startChannelNewsPage()), [state]);
   useEffect(() => state.applySearch(searchContent), [state, searchContent]);
-  const shown = useTabPageShown();
   const page = useTransitioned(() => state.newsPage);
   // The hot matches of the headline channel only.
   const hot = useTransitioned(() => (typeId === '' ? state.hotMatches : NO_MATCHES));
@@ -285,8 +284,7 @@ export const ChannelNewsPage = memo(function ChannelNewsPage({ typeId, searchCon
   if (page === null) return <NewsSkeletonView height={topBand} withTopInset={false} />;
   const { items, slides, rest } = split;
   return (
-    // A channel swiped away keeps its boxes and scroll offset but skips style, layout and paint.
-    <div className="lx-news-channel" data-shown={shown ? '1' : '0'}>
+    <div className="lx-news-channel">
       <RefreshListView
         onRefresh={state.refreshChannelNews}
         onLoad={state.loadMoreChannelNews}
