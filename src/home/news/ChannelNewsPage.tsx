@@ -177,13 +177,14 @@ const HotMatchBox = memo(function HotMatchBox({ matches }: { matches: readonly J
   );
 });
 
+/** The cover is the picture itself (or the fallback's box), sized by the cell's width. */
+const CELL_COVER_STYLE = { aspectRatio: '167 / 97', flex: 'none' } as const;
+
 const NewsCell = memo(function NewsCell({ item }: { item: NewsItem }) {
   const reads = (item.realReading ?? 0) + (item.initReading ?? 0);
   return (
     <button type="button" className="lx-news-cell" data-news-cell={text(item.objectId)} onClick={() => openNews(item)}>
-      <div className="lx-news-cell-cover">
-        <NetImage url={item.coverUrls?.[0]} width="100%" height="100%" fade={false} placeholderImage={assetUrl(NEWS_ASSET.fallback)} errorImage={<FallbackPicture />} />
-      </div>
+      <NetImage url={item.coverUrls?.[0]} width="100%" height="auto" style={CELL_COVER_STYLE} fade={false} placeholderImage={assetUrl(NEWS_ASSET.fallback)} errorImage={<FallbackPicture />} />
       <span className="lx-news-cell-title">{text(item.newsTitle)}</span>
       <span className="lx-news-cell-foot">
         <span data-news-time="">{timeAgo(item.createTime, Date.now(), FAR_DATE_PATTERN)}</span>
