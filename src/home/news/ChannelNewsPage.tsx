@@ -180,6 +180,9 @@ const HotMatchBox = memo(function HotMatchBox({ matches }: { matches: readonly J
 /** The cover is the picture itself (or the fallback's box), sized by the cell's width. */
 const CELL_COVER_STYLE = { aspectRatio: '167 / 97', flex: 'none' } as const;
 
+/** The read-count icon is the count's own background: one element less in every cell. */
+const READS_ICON_STYLE = { backgroundImage: `url("${assetUrl(NEWS_ASSET.reads)}")` } as const;
+
 const NewsCell = memo(function NewsCell({ item }: { item: NewsItem }) {
   const reads = (item.realReading ?? 0) + (item.initReading ?? 0);
   return (
@@ -188,8 +191,7 @@ const NewsCell = memo(function NewsCell({ item }: { item: NewsItem }) {
       <span className="lx-news-cell-title">{text(item.newsTitle)}</span>
       <span className="lx-news-cell-foot">
         <span data-news-time="">{timeAgo(item.createTime, Date.now(), FAR_DATE_PATTERN)}</span>
-        <span className="lx-news-reads">
-          <img src={assetUrl(NEWS_ASSET.reads)} alt="" width={12} height={12} />
+        <span className="lx-news-reads" style={READS_ICON_STYLE}>
           {reads}
         </span>
       </span>
