@@ -58,6 +58,15 @@ async function swipeLeft(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * Waits until `selector` matches, asked with the page's own querySelector. A Playwright locator would run
+ * its selector engine (a walk of the whole document in page script) and a visibility check (a layout
+ * read) inside the tasks being measured, which are then the bench's own work, not the app's.
+ */
+async function waitForMatch(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((s) => document.querySelector(s) !== null, selector, { polling: 50 });
+}
+
 export async function runNewsBench(): Promise<void> {
   await buildNamedApp();
   // Imported after the build: the gateway reads which build to serve when it loads.
@@ -97,7 +106,7 @@ export async function runNewsBench(): Promise<void> {
       const id = `B${i}`;
       early += covers.filter((c) => c === id).length;
       await swipeLeft(page);
-      await page.locator(`[data-channel-page="${id}"] [data-news-cell]`).first().waitFor();
+      await waitForMatch(page, `[data-channel-page="${id}"] [data-news-cell]`);
       await page.waitForTimeout(400);
     }
     const swipeTasks = (await page.evaluate('window.__tasks')) as number[];

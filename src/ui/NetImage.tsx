@@ -21,6 +21,12 @@ export interface NetImageProps {
   fade?: boolean;
   /** Loads the picture only as it nears the screen (the default); lists that build rows as they come near need not. */
   lazy?: boolean;
+  /**
+   * A picture (an address) shown, covering the box, until the picture loads: the look of a placeholder
+   * picture, drawn as the picture's own background, so a long grid pays one element per picture, not four.
+   * Taken only without `placeholder` and `fade`.
+   */
+  placeholderImage?: string;
 }
 
 /** The default picture painted in one colour (the colour replaces the picture's, keeping its transparency). */
@@ -46,7 +52,7 @@ export function TintedDefaultImage({ width, height, color = '#F7F7F7' }: { width
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-export function NetImage({ url, width, height, fit = 'cover', placeholder, errorImage, style, alt = '', fade = true, lazy = true }: NetImageProps) {
+export function NetImage({ url, width, height, fit = 'cover', placeholder, errorImage, style, alt = '', fade = true, lazy = true, placeholderImage }: NetImageProps) {
   const src = safeImageUrl(url);
   const [state, setState] = useState<{ src: string | null; phase: Phase }>({ src, phase: 'loading' });
   const phase: Phase = src === null ? 'failed' : state.src === src ? state.phase : 'loading';
@@ -64,7 +70,11 @@ export function NetImage({ url, width, height, fit = 'cover', placeholder, error
     />
   );
   // Nothing to lay over the picture and no fade: the picture alone, without a box around it.
-  if (!fade && placeholder === undefined && phase !== 'failed') return picture({ width, height, objectFit: fit, display: 'block', flexShrink: 0, ...style });
+  if (!fade && placeholder === undefined && phase !== 'failed') {
+    const behind: CSSProperties | null = phase === 'loading' && placeholderImage ? { backgroundImage: `url("${placeholderImage}")`, backgroundPosition: 'center', backgroundSize: 'cover', backgroundRepeat: 'no-repeat' } : null;
+    const loaded = placeholderImage ? () => setState({ src, phase: 'loaded' }) : undefined;
+    return picture({ width, height, objectFit: fit, display: 'block', flexShrink: 0, ...behind, ...style }, loaded);
+  }
   // Positioned only while a placeholder lies over the picture: a positioned box is a paint layer of
   // its own, which a long list of logos pays for on every frame it scrolls.
   const box: CSSProperties = { position: overlay ? 'relative' : undefined, width, height, overflow: 'hidden', flexShrink: 0, ...style };

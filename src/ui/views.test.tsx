@@ -47,6 +47,20 @@ describe('NetImage', () => {
     expect(view.container.querySelector('[data-default-image]')).not.toBeNull();
   });
 
+  it('a placeholder picture lies behind the loading picture alone, and goes once it loads or fails', () => {
+    const view = render(<NetImage url="https://img.example.com/x.png" width="100%" height="100%" fade={false} placeholderImage="/assets/def.png" errorImage={<i>坏图</i>} />);
+    const img = view.container.firstChild as HTMLImageElement;
+    expect([img.tagName, view.container.querySelectorAll('*').length]).toEqual(['IMG', 1]);
+    expect(img.style.backgroundImage).toBe('url("/assets/def.png")');
+    expect(img.style.backgroundSize).toBe('cover');
+    fireEvent.load(img);
+    expect((view.container.firstChild as HTMLImageElement).style.backgroundImage).toBe('');
+    view.rerender(<NetImage url="https://img.example.com/y.png" width="100%" height="100%" fade={false} placeholderImage="/assets/def.png" errorImage={<i>坏图</i>} />);
+    expect((view.container.firstChild as HTMLImageElement).style.backgroundImage).toContain('def.png');
+    fireEvent.error(view.container.querySelector('img')!);
+    expect(screen.getByText('坏图')).toBeTruthy();
+  });
+
   it('a new address after a failure tries again', () => {
     const view = render(<NetImage url="https://img.example.com/x.png" width={30} height={30} />);
     fireEvent.error(view.container.querySelector('img')!);

@@ -53,15 +53,14 @@ function FallbackPicture() {
 }
 
 /**
- * True from the first idle time after the channel page's first frame until it is hidden. The carousel's
- * set-up measures every slide (a layout of its own unless the page's is done) and its autoplay keeps
- * animating: it waits until the page is drawn and settled, and stops while another channel shows.
+ * True from the first idle time after the channel page was first drawn. The carousel's set-up measures
+ * every slide (a layout of its own unless the page's is done): it waits until the page is drawn and
+ * settled, and is kept from then on (a channel swiped away only stops its autoplay).
  */
-function useShownAfterFrame(): boolean {
-  const shown = useTabPageShown();
+function useStartedAfterFrame(shown: boolean): boolean {
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    if (!shown) return;
+    if (!shown || started) return;
     let live = true;
     afterNextFrame(() =>
       whenIdle(() => {
@@ -70,15 +69,28 @@ function useShownAfterFrame(): boolean {
     );
     return () => {
       live = false;
-      setStarted(false);
     };
-  }, [shown]);
-  return shown && started;
+  }, [shown, started]);
+  return started;
 }
+
+const CarouselSlides = memo(function CarouselSlides({ items }: { items: readonly NewsItem[] }) {
+  return (
+    <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      {items.map((item, i) => (
+        <button type="button" key={i} data-news-slide={i} className="lx-news-slide" onClick={() => openNews(item)}>
+          <NetImage url={item.coverUrls?.[0]} width="100%" height="100%" placeholder={<div className="lx-news-blank" />} errorImage={<FallbackPicture />} />
+          <span className="lx-news-slide-title">{text(item.newsTitle)}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
 
 const NewsCarousel = memo(function NewsCarousel({ items }: { items: readonly NewsItem[] }) {
   const many = items.length >= 2;
-  const started = useShownAfterFrame();
+  const shown = useTabPageShown();
+  const started = useStartedAfterFrame(shown);
   const plugins = useMemo(() => (many ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false, stopOnMouseEnter: false })] : []), [many]);
   const [viewportRef, embla] = useEmblaCarousel({ loop: many, duration: PAGE_CHANGE_DURATION, watchDrag: many }, plugins);
   const [selected, setSelected] = useState(0);
@@ -91,17 +103,24 @@ const NewsCarousel = memo(function NewsCarousel({ items }: { items: readonly New
       embla.off('select', onSelect);
     };
   }, [embla]);
+  // Autoplay turns only while the channel shows; swiped back, it turns on from the slide it stood at.
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (!embla || !autoplay) return undefined;
+    const apply = () => {
+      if (!shown) autoplay.stop();
+      else if (!autoplay.isPlaying()) autoplay.play();
+    };
+    apply();
+    embla.on('reInit', apply);
+    return () => {
+      embla.off('reInit', apply);
+    };
+  }, [embla, shown]);
   return (
     <div className="lx-news-carousel" data-testid="news-carousel" data-autoplay={many ? '1' : '0'} data-loop={many ? '1' : '0'} data-no-page-swipe="">
       <div ref={started ? viewportRef : undefined} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-          {items.map((item, i) => (
-            <button type="button" key={i} data-news-slide={i} className="lx-news-slide" onClick={() => openNews(item)}>
-              <NetImage url={item.coverUrls?.[0]} width="100%" height="100%" placeholder={<div className="lx-news-blank" />} errorImage={<FallbackPicture />} />
-              <span className="lx-news-slide-title">{text(item.newsTitle)}</span>
-            </button>
-          ))}
-        </div>
+        <CarouselSlides items={items} />
       </div>
       {items.length > 1 && (
         <div className="lx-news-marks" aria-hidden="true">
@@ -158,18 +177,21 @@ const HotMatchBox = memo(function HotMatchBox({ matches }: { matches: readonly J
   );
 });
 
+/** The cover is the picture itself (or the fallback's box), sized by the cell's width. */
+const CELL_COVER_STYLE = { aspectRatio: '167 / 97', flex: 'none' } as const;
+
+/** The read-count icon is the count's own background: one element less in every cell. */
+const READS_ICON_STYLE = { backgroundImage: `url("${assetUrl(NEWS_ASSET.reads)}")` } as const;
+
 const NewsCell = memo(function NewsCell({ item }: { item: NewsItem }) {
   const reads = (item.realReading ?? 0) + (item.initReading ?? 0);
   return (
     <button type="button" className="lx-news-cell" data-news-cell={text(item.objectId)} onClick={() => openNews(item)}>
-      <div className="lx-news-cell-cover">
-        <NetImage url={item.coverUrls?.[0]} width="100%" height="100%" fade={false} placeholder={<FallbackPicture />} errorImage={<FallbackPicture />} />
-      </div>
+      <NetImage url={item.coverUrls?.[0]} width="100%" height="auto" style={CELL_COVER_STYLE} fade={false} placeholderImage={assetUrl(NEWS_ASSET.fallback)} errorImage={<FallbackPicture />} />
       <span className="lx-news-cell-title">{text(item.newsTitle)}</span>
       <span className="lx-news-cell-foot">
         <span data-news-time="">{timeAgo(item.createTime, Date.now(), FAR_DATE_PATTERN)}</span>
-        <span className="lx-news-reads">
-          <img src={assetUrl(NEWS_ASSET.reads)} alt="" width={12} height={12} />
+        <span className="lx-news-reads" style={READS_ICON_STYLE}>
           {reads}
         </span>
       </span>
@@ -249,12 +271,11 @@ export interface ChannelNewsPageProps {
   topBand: number;
 }
 
-// Kept apart from the pager's renders: a swipe redraws only the two pages whose shown state changes.
+// Kept apart from the pager's renders: a swipe redraws only the carousels of the two channels it flips.
 export const ChannelNewsPage = memo(function ChannelNewsPage({ typeId, searchContent, topBand }: ChannelNewsPageProps) {
   const [state] = useState(() => new ChannelNewsState(typeId, searchContent));
   useEffect(() => afterNextFrame(() => state.startChannelNewsPage()), [state]);
   useEffect(() => state.applySearch(searchContent), [state, searchContent]);
-  const shown = useTabPageShown();
   const page = useTransitioned(() => state.newsPage);
   // The hot matches of the headline channel only.
   const hot = useTransitioned(() => (typeId === '' ? state.hotMatches : NO_MATCHES));
@@ -266,8 +287,7 @@ export const ChannelNewsPage = memo(function ChannelNewsPage({ typeId, searchCon
   if (page === null) return <NewsSkeletonView height={topBand} withTopInset={false} />;
   const { items, slides, rest } = split;
   return (
-    // A channel swiped away keeps its boxes and scroll offset but skips style, layout and paint.
-    <div className="lx-news-channel" data-shown={shown ? '1' : '0'}>
+    <div className="lx-news-channel">
       <RefreshListView
         onRefresh={state.refreshChannelNews}
         onLoad={state.loadMoreChannelNews}

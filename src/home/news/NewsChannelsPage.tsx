@@ -102,7 +102,8 @@ export const NewsChannelsPage = observer(function NewsChannelsPage() {
   return (
     <div className="lx-news-root" data-testid="news-channels">
       <div className="lx-news-body" onScrollCapture={onScroll}>
-        {pages.length > 0 && <TabPager tabs={tabs} pages={pages} />}
+        {/* A channel swiped away keeps its boxes and scroll offset but skips style, layout and paint, without rendering again. */}
+        {pages.length > 0 && <TabPager tabs={tabs} pages={pages} skipHidden />}
       </div>
       <div className="lx-news-bar" data-testid="news-bar" data-filled={c.listScrolled || c.searchFocused ? '1' : '0'}>
         <div className="lx-news-bar-row">

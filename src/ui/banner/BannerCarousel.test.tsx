@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TabPageShown } from '../tabs';
 import { BannerCarousel, EXPERT_HUB_BANNER, MINE_TAB_BANNER } from './BannerCarousel';
 
 beforeAll(() => {
@@ -76,5 +77,25 @@ describe('BannerCarousel', () => {
     expect(selected(two)).toBe('0');
     await wait(10000);
     expect(selected(one)).toBe('0');
+  });
+
+  it('stops paging while its tab page is swiped away, and pages on from where it stood once shown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    const view = (shown: boolean) => (
+      <TabPageShown shown={shown}>
+        <BannerCarousel itemCount={3} itemBuilder={(i) => `b${i}`} autoPlay designHeight={78} />
+      </TabPageShown>
+    );
+    const r = render(view(true));
+    const selected = () => r.getByTestId('banner-carousel').dataset.selected;
+    const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+    await wait(5200);
+    expect(selected()).toBe('1');
+    r.rerender(view(false));
+    await wait(10000);
+    expect(selected()).toBe('1');
+    r.rerender(view(true));
+    await wait(5200);
+    expect(selected()).toBe('2');
   });
 });

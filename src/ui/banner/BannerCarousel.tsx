@@ -4,6 +4,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useRouteCovered } from '../../core/navigatorView';
+import { useTabPageShown } from '../tabs';
 import type { CarouselHandle } from './carouselHandle';
 
 export const CAROUSEL_DESIGN_WIDTH = 343;
@@ -54,14 +55,17 @@ export function BannerCarousel(props: BannerCarouselProps) {
   );
   const [viewportRef, embla] = useEmblaCarousel({ loop: many, duration: PAGE_CHANGE_DURATION, watchDrag: many }, plugins);
   const [selected, setSelected] = useState(0);
-  const covered = useRouteCovered();
+  // Covered by a page on top, or on a tab page swiped away (a hidden page still renders whatever it changes).
+  const routeCovered = useRouteCovered();
+  const tabShown = useTabPageShown();
+  const covered = routeCovered || !tabShown;
   // A carousel built while another page covers its own starts once its page is shown: measuring the
   // slides of a hidden page lays that whole page out inside a frame of the page on top.
   const [started, setStarted] = useState(!covered);
   if (!covered && !started) setStarted(true);
 
-  // A page over this one hides the carousel: paging on would keep the hidden page rendering under the
-  // page on top. It pages on from where it stood once uncovered.
+  // A page over this one (or another tab page) hides the carousel: paging on would keep the hidden page
+  // rendering under the page shown. It pages on from where it stood once uncovered.
   useEffect(() => {
     const autoplay = embla?.plugins().autoplay;
     if (!embla || !autoplay) return undefined;
