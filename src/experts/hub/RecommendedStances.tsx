@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { VQLoadingStatus } from '../../core/enums';
 import { toNamed } from '../../core/navigator';
+import { useHeldWhileCovered } from '../../core/navigatorView';
 import type { HomeController } from '../../home/HomeController';
 import { articleLoadStatus, type ArticleItem } from '../../models/content/articles';
 import type { BannerItem } from '../../models/content/banner';
@@ -64,8 +65,10 @@ const RecommendedStance = observer(function RecommendedStance({ home, item, inde
 });
 
 export const RecommendedStances = observer(function RecommendedStances({ home }: { home: HomeController }) {
-  const items = home.currentRecommendList.items ?? [];
-  const status = home.recommendStatus;
+  // A reply landing while another page covers the hub waits for the hub to show again: building a
+  // page of cards nobody sees would hold up the page on top.
+  const items = useHeldWhileCovered(home.currentRecommendList).items ?? [];
+  const status = useHeldWhileCovered(home.recommendStatus);
   if (items.length === 0) {
     if (status === VQLoadingStatus.loading) return <div data-testid="stances-loading"><RankingRowsSkeleton /></div>;
     if (status === VQLoadingStatus.error)
