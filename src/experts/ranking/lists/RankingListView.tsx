@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { VQLoadingStatus } from '../../../core/enums';
 import { toNamedWithParams } from '../../../core/navigator';
-import { afterNextFrame } from '../../../core/registry';
+import { whenIdle } from '../../../core/idle';
 import { getSession } from '../../../core/session';
 import type { ArticleItem } from '../../../models/content/articles';
 import type { FollowedExpertItem } from '../../../models/content/followedExperts';
@@ -102,6 +102,8 @@ const PODIUM_ESTIMATE = 192;
 const ROW_ESTIMATE = 56;
 /** Rows built beyond each end of the visible part, so a scroll shows built rows. */
 const ROW_OVERSCAN = 4;
+/** How long the rows beyond the visible part wait for an idle moment after the first build. */
+const OVERSCAN_IDLE_TIMEOUT_MS = 1000;
 
 /**
  * A row's size from the resize observer's report; a row just attached keeps the size already held for
@@ -128,9 +130,10 @@ interface RankRowsProps {
 function RankRows({ entries, kind, followAt, followEntry }: RankRowsProps) {
   // Found from the rows' own box: the list's ref is not yet set when these rows first lay out.
   const box = useRef<HTMLDivElement>(null);
-  // The first build holds only the rows in view; the few below it come in the frame after it is painted.
+  // The first build holds only the rows in view; the few below it come once the page is idle after it
+  // is painted (a scroll before that builds the rows it shows, as any scroll does).
   const [overscan, setOverscan] = useState(0);
-  useEffect(() => afterNextFrame(() => setOverscan(ROW_OVERSCAN)), []);
+  useEffect(() => whenIdle(() => setOverscan(ROW_OVERSCAN), OVERSCAN_IDLE_TIMEOUT_MS, 0), []);
   const podium = entries.length > 3;
   const count = podium ? entries.length - 2 : entries.length;
   const rows = useVirtualizer({
