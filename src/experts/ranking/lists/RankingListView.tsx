@@ -2,7 +2,7 @@
 // or experts, behind the login gate), each with pull-to-refresh, paging and a back-to-top button.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { VQLoadingStatus } from '../../../core/enums';
 import { toNamedWithParams } from '../../../core/navigator';
 import { whenIdle } from '../../../core/idle';
@@ -148,6 +148,9 @@ function RankRows({ entries, kind, followAt, followEntry }: RankRowsProps) {
     getItemKey: (i) => (podium && i === 0 ? 'podium' : `${i}-${entries[podium ? i + 2 : i]?.expertId ?? ''}`),
   });
   const last = entries.length - 1;
+  // The same three entries keep the podium's props, so a measure or a new page does not redraw it.
+  const [first, second, third] = entries;
+  const topThree = useMemo(() => [first, second, third].filter((e): e is ExpertRankItem => e !== undefined), [first, second, third]);
   return (
     <div ref={box} style={{ position: 'relative', height: rows.getTotalSize() }}>
       {rows.getVirtualItems().map((v) => {
@@ -157,7 +160,7 @@ function RankRows({ entries, kind, followAt, followEntry }: RankRowsProps) {
         return (
           <div key={v.key} data-index={v.index} ref={rows.measureElement} className="lx-rank-slot" style={{ transform: `translateY(${v.start}px)` }}>
             {podium && v.index === 0 ? (
-              <ExpertRankPodium position={0} topThree={entries.slice(0, 3)} isStreak={kind === 'Streak'} isHitRate={kind === 'HitRate'} isReturnRate={kind === 'ReturnRate'} onFollow={followAt} />
+              <ExpertRankPodium position={0} topThree={topThree} isStreak={kind === 'Streak'} isHitRate={kind === 'HitRate'} isReturnRate={kind === 'ReturnRate'} onFollow={followAt} />
             ) : (
               // Only the last row's border depends on the count, so the others keep their props as pages come.
               <ExpertRankRow position={at} total={at === last ? at + 1 : at + 2} isStreak={kind === 'Streak'} isReturnRate={kind === 'ReturnRate'} entry={entry} onFollow={followEntry} />
