@@ -9,8 +9,8 @@
 // Settings: BENCH_RUNS (default 5, part 1), BENCH_PORT (default 4202), BENCH_NO_BUILD, BENCH_SETTLE_MS
 // (how long the home frame settles before the push, default 9000), BENCH_PAINT_ONLY (part 1 alone),
 // BENCH_DEBUG (requests, long tasks and long animation frames with their scripts), BENCH_TRACE (a file
-// prefix: a timeline trace of each push, <prefix>-<run>.json, and of the fling, <prefix>-fling.json;
-// BENCH_TRACE_CATEGORIES replaces their categories).
+// prefix: a timeline trace of each push, <prefix>-<run>.json, of the paging, <prefix>-paging.json, and
+// of the fling, <prefix>-fling.json; BENCH_TRACE_CATEGORIES replaces their categories).
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -132,6 +132,12 @@ async function longList(browser: Browser, origin: string, login: unknown): Promi
     } catch {}
   })()`);
   const scroller = page.locator(`${LIST} [data-refresh-scroll]`);
+  const trace = process.env.BENCH_TRACE;
+  const categories = (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler').split(',');
+  if (trace) await browser.startTracing(page, { path: `${trace}-paging.json`, categories });
+  // The profiler's own start-up is over (and not counted) before the first page.
+  if (trace) await page.waitForTimeout(1500);
+  if (trace) await page.evaluate('window.__tasks = []');
   for (let p = 2; p <= LIST_ROWS / 20; p++) {
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.locator(`${LIST}[data-entries="${p * 20}"]`).waitFor({ timeout: 20_000 });
@@ -139,13 +145,13 @@ async function longList(browser: Browser, origin: string, login: unknown): Promi
   await scroller.evaluate((el) => (el.scrollTop = 0));
   await page.waitForTimeout(500);
   const pagingTaskMs = (await page.evaluate('window.__tasks.length ? Math.max(...window.__tasks) : 0')) as number;
+  if (trace) await browser.stopTracing();
   if (process.env.BENCH_DEBUG) console.log('  long frames', await page.evaluate('JSON.stringify(window.__loafs.slice(0, 12))'));
   if (process.env.BENCH_DEBUG) console.log('  paging tasks', await page.evaluate('JSON.stringify(window.__tasks.map(Math.round))'));
   await page.evaluate('window.__tasks = []');
   const cdp = await context.newCDPSession(page);
   const distance = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
-  const trace = process.env.BENCH_TRACE;
-  if (trace) await browser.startTracing(page, { path: `${trace}-fling.json`, categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler').split(',') });
+  if (trace) await browser.startTracing(page, { path: `${trace}-fling.json`, categories });
   // The profiler's own start-up is over (and not counted) before the gesture.
   if (trace) await page.waitForTimeout(1500);
   if (trace) await page.evaluate('window.__tasks = []');

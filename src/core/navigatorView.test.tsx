@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { back, registerRoutes, resetNavigator, showDialog, toNamed, type PageBuilder } from './navigator';
-import { NavigatorView, useRoute, useRouteCovered } from './navigatorView';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { NavigatorView, useHeldWhileCovered, useRoute, useRouteCovered } from './navigatorView';
 import { resetRegistry } from './registry';
 
 let effectRuns = 0;
@@ -26,12 +28,23 @@ function CoveredFlag() {
 }
 const mod = () => Promise.resolve({ default: counter });
 
+const reply = observable.box('第1页');
+let heldBuilds = 0;
+const HeldList = memo(function HeldList({ text }: { text: string }) {
+  heldBuilds++;
+  return <div>{`shown:${text}`}</div>;
+});
+const HeldReply = observer(function HeldReply() {
+  return <HeldList text={useHeldWhileCovered(reply.get())} />;
+});
+
 registerRoutes([
   { name: '/home', load: mod },
   { name: '/Detail', load: mod },
   { name: '/AccountPage', load: mod, fullscreenDialog: true },
   { name: '/Mounted', load: () => Promise.resolve({ default: () => <Mounted /> }) },
   { name: '/Watch', load: () => Promise.resolve({ default: () => <CoveredFlag /> }) },
+  { name: '/Held', load: () => Promise.resolve({ default: () => <HeldReply /> }) },
 ]);
 
 const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
@@ -81,6 +94,27 @@ describe('NavigatorView', () => {
     expect(screen.getByText('covered:true')).toBeTruthy();
     act(() => void back());
     expect(screen.getByText('covered:false')).toBeTruthy();
+  });
+
+  it('a covered page builds a change only when it is shown again; under a dialog it builds at once', async () => {
+    runInAction(() => reply.set('第1页'));
+    void toNamed('/Held');
+    render(<NavigatorView />);
+    await screen.findByText('shown:第1页');
+    await act(() => void toNamed('/Detail'));
+    await screen.findByText('/Detail:0');
+    heldBuilds = 0;
+    act(() => reply.set('第2页'));
+    act(() => reply.set('第3页'));
+    expect(screen.getByText('shown:第1页')).toBeTruthy();
+    expect(heldBuilds).toBe(0);
+    act(() => void back());
+    expect(screen.getByText('shown:第3页')).toBeTruthy();
+    expect(heldBuilds).toBe(1);
+    act(() => void showDialog(() => <div>问题</div>));
+    await screen.findByText('问题');
+    act(() => reply.set('第4页'));
+    expect(screen.getByText('shown:第4页')).toBeTruthy();
   });
 
   it('a tap on the barrier closes a dialog unless it is not dismissible', async () => {

@@ -21,6 +21,17 @@ export function useRouteCovered(): boolean {
 }
 
 /**
+ * The value as it was when this view's page was last shown: while another page covers it, a change
+ * (a late reply) is not built into the hidden page; it is built when the page is shown again.
+ */
+export function useHeldWhileCovered<T>(value: T): T {
+  const covered = useContext(CoveredContext);
+  const shown = useRef(value);
+  if (!covered) shown.current = value;
+  return shown.current;
+}
+
+/**
  * Registers (or reuses) a controller from a view; it belongs to the view's route and closes with it.
  * The same instance is returned on every render.
  */

@@ -1,8 +1,10 @@
 // The experts' recommended stances of the current sport on the 热门 page: loading, error and empty
 // states, then one card per stance with the ads of position 4 under the third card.
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
 import { toNamed } from '../../core/navigator';
+import { useHeldWhileCovered } from '../../core/navigatorView';
 import type { HomeController } from '../../home/HomeController';
 import { articleLoadStatus, type ArticleItem } from '../../models/content/articles';
 import type { BannerItem } from '../../models/content/banner';
@@ -63,9 +65,18 @@ const RecommendedStance = observer(function RecommendedStance({ home, item, inde
   );
 });
 
+const NO_STANCES: readonly ArticleItem[] = [];
+
 export const RecommendedStances = observer(function RecommendedStances({ home }: { home: HomeController }) {
-  const items = home.currentRecommendList.items ?? [];
-  const status = home.recommendStatus;
+  // A reply landing while another page covers the hub waits for the hub to show again: building a
+  // page of cards nobody sees would hold up the page on top.
+  const items = useHeldWhileCovered(home.currentRecommendList).items ?? NO_STANCES;
+  const status = useHeldWhileCovered(home.recommendStatus);
+  return <StanceList home={home} items={items} status={status} />;
+});
+
+/** The cards (or the list's state); the same stances and status build nothing again. */
+const StanceList = memo(function StanceList({ home, items, status }: { home: HomeController; items: readonly ArticleItem[]; status: VQLoadingStatus }) {
   if (items.length === 0) {
     if (status === VQLoadingStatus.loading) return <div data-testid="stances-loading"><RankingRowsSkeleton /></div>;
     if (status === VQLoadingStatus.error)

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PillTabBar } from '../../ui/PillTabBar';
 import { TabController, TabPager, type TabPage } from '../../ui/tabs';
+import { viewportSize } from '../../ui/viewportSize';
 import type { ExpertRankingController } from './ExpertRankingController';
 import { RANKING_CATEGORY_LABELS } from './rankingCategories';
 import { RankingCategoryView } from './RankingCategoryView';
@@ -14,7 +15,9 @@ const BAR_MARGIN = '8px 16px';
 const MARKER = { background: '#FFFFFF', borderRadius: 4 } as const;
 
 function useWidth(ref: React.RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+  // The window's width first (the page is as wide as the window), so the bar comes in the page's first
+  // render; the layout effect corrects it before the first paint if the column is narrower.
+  const [width, setWidth] = useState(() => viewportSize().width);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;

@@ -1,9 +1,11 @@
 // "今日热门" at the top of the 热门 page: up to five of today's hot matches of the chosen sport, two
 // cards per width. A card opens its match; when that page closes the sport's hot list loads again.
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { formatMatchTimeShort } from '../../core/format/dates';
 import type { JsonObject } from '../../core/json';
 import { toNamed } from '../../core/navigator';
+import { useHeldWhileCovered } from '../../core/navigatorView';
 import { assetUrl } from '../../ui/assets';
 import { NetImage } from '../../ui/NetImage';
 import { SectionTitle } from '../../ui/SectionTitle';
@@ -74,10 +76,16 @@ function HotMatchCard({ home, sport, match, index }: { home: HomeController; spo
 }
 
 export const HotMatchStrip = observer(function HotMatchStrip({ home }: { home: HomeController }) {
-  const sport = home.sportIndex === 0 ? 0 : 1;
-  const list = sport === 0 ? home.hotFootballMatches : home.hotBasketballMatches;
+  const current = home.sportIndex === 0 ? 0 : 1;
+  // A reply landing while another page covers the home is built when the home shows again.
+  const [sport, list] = useHeldWhileCovered([current, current === 0 ? home.hotFootballMatches : home.hotBasketballMatches] as const);
   // Read so that a status change redraws the strip, though it never decides what shows.
   void home.hotMatchStatus;
+  return <HotMatchCards home={home} sport={sport} list={list} />;
+});
+
+/** The strip's cards; the same list builds nothing again. */
+const HotMatchCards = memo(function HotMatchCards({ home, sport, list }: { home: HomeController; sport: number; list: readonly JsonObject[] }) {
   if (list.length === 0) return null;
   const shown = list.slice(0, MAX_HOT_CARDS);
   return (

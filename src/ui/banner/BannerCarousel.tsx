@@ -96,6 +96,18 @@ export function BannerCarousel(props: BannerCarouselProps) {
     };
   }, [embla, handle]);
 
+  // Built again only for new slides: a page covering this one (or uncovering it) re-renders the carousel alone.
+  const { itemBuilder } = props;
+  const slides = useMemo(
+    () =>
+      Array.from({ length: itemCount }, (_, i) => (
+        <div key={i} data-slide={i} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', margin: 0 }}>
+          {itemBuilder(i)}
+        </div>
+      )),
+    [itemCount, itemBuilder],
+  );
+
   if (itemCount <= 0) return <div style={{ width: 0, height: 0 }} />;
   return (
     <div
@@ -119,11 +131,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
     >
       <div ref={started ? viewportRef : undefined} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', margin: 0, touchAction: 'pan-y pinch-zoom' }}>
-          {Array.from({ length: itemCount }, (_, i) => (
-            <div key={i} data-slide={i} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', margin: 0 }}>
-              {props.itemBuilder(i)}
-            </div>
-          ))}
+          {slides}
         </div>
       </div>
       {props.overlay}

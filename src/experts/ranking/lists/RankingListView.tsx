@@ -2,10 +2,10 @@
 // or experts, behind the login gate), each with pull-to-refresh, paging and a back-to-top button.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { VQLoadingStatus } from '../../../core/enums';
 import { toNamedWithParams } from '../../../core/navigator';
-import { afterNextFrame } from '../../../core/registry';
+import { whenIdle } from '../../../core/idle';
 import { getSession } from '../../../core/session';
 import type { ArticleItem } from '../../../models/content/articles';
 import type { FollowedExpertItem } from '../../../models/content/followedExperts';
@@ -102,6 +102,8 @@ const PODIUM_ESTIMATE = 192;
 const ROW_ESTIMATE = 56;
 /** Rows built beyond each end of the visible part, so a scroll shows built rows. */
 const ROW_OVERSCAN = 4;
+/** How long the rows beyond the visible part wait for an idle moment after the first build. */
+const OVERSCAN_IDLE_TIMEOUT_MS = 1000;
 
 /**
  * A row's size from the resize observer's report; a row just attached keeps the size already held for
@@ -128,9 +130,10 @@ interface RankRowsProps {
 function RankRows({ entries, kind, followAt, followEntry }: RankRowsProps) {
   // Found from the rows' own box: the list's ref is not yet set when these rows first lay out.
   const box = useRef<HTMLDivElement>(null);
-  // The first build holds only the rows in view; the few below it come in the frame after it is painted.
+  // The first build holds only the rows in view; the few below it come once the page is idle after it
+  // is painted (a scroll before that builds the rows it shows, as any scroll does).
   const [overscan, setOverscan] = useState(0);
-  useEffect(() => afterNextFrame(() => setOverscan(ROW_OVERSCAN)), []);
+  useEffect(() => whenIdle(() => setOverscan(ROW_OVERSCAN), OVERSCAN_IDLE_TIMEOUT_MS, 0), []);
   const podium = entries.length > 3;
   const count = podium ? entries.length - 2 : entries.length;
   const rows = useVirtualizer({
@@ -145,6 +148,9 @@ function RankRows({ entries, kind, followAt, followEntry }: RankRowsProps) {
     getItemKey: (i) => (podium && i === 0 ? 'podium' : `${i}-${entries[podium ? i + 2 : i]?.expertId ?? ''}`),
   });
   const last = entries.length - 1;
+  // The same three entries keep the podium's props, so a measure or a new page does not redraw it.
+  const [first, second, third] = entries;
+  const topThree = useMemo(() => [first, second, third].filter((e): e is ExpertRankItem => e !== undefined), [first, second, third]);
   return (
     <div ref={box} style={{ position: 'relative', height: rows.getTotalSize() }}>
       {rows.getVirtualItems().map((v) => {
@@ -154,7 +160,7 @@ function RankRows({ entries, kind, followAt, followEntry }: RankRowsProps) {
         return (
           <div key={v.key} data-index={v.index} ref={rows.measureElement} className="lx-rank-slot" style={{ transform: `translateY(${v.start}px)` }}>
             {podium && v.index === 0 ? (
-              <ExpertRankPodium position={0} topThree={entries.slice(0, 3)} isStreak={kind === 'Streak'} isHitRate={kind === 'HitRate'} isReturnRate={kind === 'ReturnRate'} onFollow={followAt} />
+              <ExpertRankPodium position={0} topThree={topThree} isStreak={kind === 'Streak'} isHitRate={kind === 'HitRate'} isReturnRate={kind === 'ReturnRate'} onFollow={followAt} />
             ) : (
               // Only the last row's border depends on the count, so the others keep their props as pages come.
               <ExpertRankRow position={at} total={at === last ? at + 1 : at + 2} isStreak={kind === 'Streak'} isReturnRate={kind === 'ReturnRate'} entry={entry} onFollow={followEntry} />
