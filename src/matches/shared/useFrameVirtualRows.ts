@@ -3,8 +3,9 @@
 // estimate and take their real height from the resize observer, which reports after layout, and the
 // virtualizer is handed the scroll frame only in the list's first resize report, so a list arriving
 // with a long reply never forces a layout in the middle of its build.
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { elementScroll, observeElementOffset, observeElementRect, useVirtualizer, Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../../core/idle';
 import { useTabPageShown } from '../../ui/tabs/tabPageShown';
 import { viewportSize } from '../../ui/viewportSize';
 
@@ -73,6 +74,47 @@ export function useRowsBuilt(shown: number, perFrame = ROWS_PER_FRAME): number {
     return () => cancelAnimationFrame(id);
   }, [done, built, shown, perFrame]);
   return done ? shown : Math.min(built, shown);
+}
+
+/** How long the page may stay busy before the virtualizer's code is warmed anyway. */
+const WARM_IDLE_TIMEOUT_MS = 5000;
+let warmed = false;
+
+/**
+ * Runs the virtualizer's code once on a detached list, in two idle periods: its functions are compiled
+ * on their first call, which would otherwise fall inside the build of the first list (tens of
+ * milliseconds on a slow phone, in a task that cannot yield). Nothing is shown or kept.
+ */
+export function warmFrameVirtualRows(): void {
+  if (warmed || typeof document === 'undefined' || typeof ResizeObserver === 'undefined') return;
+  warmed = true;
+  whenIdle(() => {
+    const frame = document.createElement('div');
+    const v = new Virtualizer<HTMLElement, Element>({
+      count: ROWS_PER_FRAME * 2,
+      getScrollElement: () => frame,
+      estimateSize: () => 40,
+      getItemKey: (i) => i,
+      overscan: OVERSCAN,
+      initialRect: viewportSize(),
+      scrollToFn: elementScroll,
+      observeElementRect,
+      observeElementOffset,
+    });
+    const unmount = v._didMount();
+    v._willUpdate();
+    v.getVirtualItems();
+    v.getTotalSize();
+    whenIdle(() => {
+      const row = document.createElement('div');
+      row.setAttribute('data-index', '0');
+      v.measureElement(row);
+      v.resizeItem(0, 52);
+      v.getVirtualItems();
+      v.measureElement(null);
+      unmount();
+    }, WARM_IDLE_TIMEOUT_MS);
+  }, WARM_IDLE_TIMEOUT_MS);
 }
 
 export function useFrameVirtualRows({ count, estimateSize, getItemKey }: FrameVirtualRowsOptions): FrameVirtualRows {

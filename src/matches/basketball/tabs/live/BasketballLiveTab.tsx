@@ -17,7 +17,7 @@ import { viewportSize } from '../../../../ui/viewportSize';
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
 import { useReplyAfterFirstBuild } from '../../../shared/useReplyAfterFirstBuild';
-import { cachedByText, useFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
+import { cachedByText, useFrameVirtualRows, warmFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
 import type { BasketballTabPageProps } from '../../tabPageProps';
 import { BasketballLiveController } from './BasketballLiveController';
 import { periodLines, type TextLiveLine } from './basketballLiveRules';
@@ -94,6 +94,10 @@ const PeriodSelector = observer(function PeriodSelector({ controller }: { contro
   return <SegmentHeader labels={controller.textLiveTabNames} controller={tabs} tabWidth={80} margin={{}} onTap={(i) => controller.selectTextLivePeriod(i)} />;
 });
 
+
+// The tab's lines are a virtualized list: its code is warmed once this module has loaded (ahead of the
+// tap, when the tab is fetched in an idle moment), not in the tab's first build.
+warmFrameVirtualRows();
 const isLoaded = (reply: { code?: unknown }) => reply.code !== undefined;
 
 export const BasketballLiveTab = observer(function BasketballLiveTab({ controller }: { controller: BasketballLiveController }) {
