@@ -15,6 +15,8 @@ export interface FrameVirtualRowsOptions {
   estimateSize: (index: number) => number;
   /** Keep it the same function while the keys stay (useCallback): a new one rebuilds every row's place. */
   getItemKey: (index: number) => string | number;
+  /** Rows added per frame while the list first appears (tall rows take fewer). */
+  rowsPerFrame?: number;
 }
 
 /** Wraps a height estimate from a row's text so that each distinct text is worked out once. */
@@ -117,7 +119,7 @@ export function warmFrameVirtualRows(): void {
   }, WARM_IDLE_TIMEOUT_MS);
 }
 
-export function useFrameVirtualRows({ count, estimateSize, getItemKey }: FrameVirtualRowsOptions): FrameVirtualRows {
+export function useFrameVirtualRows({ count, estimateSize, getItemKey, rowsPerFrame = ROWS_PER_FRAME }: FrameVirtualRowsOptions): FrameVirtualRows {
   const list = useRef<HTMLDivElement | null>(null);
   // The frame found when the list mounts, and the one the virtualizer reads: that one is set in the
   // list's first resize report (after layout), where reading the frame's offset and size costs nothing.
@@ -175,6 +177,6 @@ export function useFrameVirtualRows({ count, estimateSize, getItemKey }: FrameVi
     return () => ro.disconnect();
   }, [hasRows, rows]);
   const inRange = rows.getVirtualItems();
-  const built = useRowsBuilt(inRange.length);
+  const built = useRowsBuilt(inRange.length, rowsPerFrame);
   return { listRef, rows, items: built < inRange.length ? inRange.slice(0, built) : inRange };
 }

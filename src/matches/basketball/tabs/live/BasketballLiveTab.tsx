@@ -33,6 +33,9 @@ function entryEstimate(text: string, width: number): number {
   return Math.ceil(52.1 + Math.max(18, lines * 15.6));
 }
 
+/** Entries added per frame while the lines first appear: an entry is about twice a football line's height. */
+const ENTRIES_PER_FRAME = 4;
+
 /** One line; memoised on its texts, so a reply that adds a line builds only that one. */
 const LineEntry = memo(function LineEntry({ time, score, data, teamLogo, periodName }: TextLiveLine & { periodName: string }) {
   const line = { time, score, data, teamLogo };
@@ -71,7 +74,7 @@ const TextLivePanel = observer(function TextLivePanel({ controller }: { controll
   const count = lines.length;
   const shownPeriod = shown.period;
   const getItemKey = useCallback((i: number) => `${shownPeriod}-${count - i}`, [shownPeriod, count]);
-  const { listRef, rows, items } = useFrameVirtualRows({ count, estimateSize, getItemKey });
+  const { listRef, rows, items } = useFrameVirtualRows({ count, estimateSize, getItemKey, rowsPerFrame: ENTRIES_PER_FRAME });
   if (lines.length === 0) return shown === NO_LINES && current.lines.length > 0 ? <div ref={placeholder} style={{ height: 200 }} /> : <EmptyView />;
   const name = controller.textLivePeriodNames[shown.period] ?? '';
   const margin = rows.options.scrollMargin;
