@@ -76,7 +76,7 @@ const TabStrip = observer(function TabStrip({ titles, tabs, stripRef }: { titles
     <div ref={stripRef} style={{ height: TAB_STRIP_HEIGHT, background: '#2B452A' }}>
       <div style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: '12px 12px 0 0', borderBottom: '1px solid #F2F2F2', overflow: 'hidden' }}>
         <div data-match-tabs="" style={{ height: 38, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
-          {titles.length > 0 ? <ExpertTabBar tabs={titles} controller={tabs} {...MATCH_PAGE_TAB_BAR} /> : null}
+          {titles.length > 0 ? <ExpertTabBar tabs={titles} controller={tabs} {...MATCH_PAGE_TAB_BAR} selectInOwnTask /> : null}
         </div>
       </div>
     </div>
