@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { buildNamedApp, COMMIT_HOOK, prepareFingerTap, renderTable, settle, type CommitFigures } from './lib/browserBench';
+import { buildNamedApp, COMMIT_HOOK, prepareFingerTap, renderTable, settle, waitForMatchByFrames, type CommitFigures } from './lib/browserBench';
 
 const THROTTLE = 4;
 const LINES = 150;
@@ -58,8 +58,7 @@ export async function runBasketballLiveBench(): Promise<void> {
     const tapTab = await prepareFingerTap(tab);
     await page.evaluate(`(window.__tasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push(e.duration); }).observe({ type: 'longtask' }), window.__t0 = performance.now())`);
     await tapTab();
-    await page.locator(`[data-basketball-live] [data-period-line-count="${LINES}"] [data-period-line]`).first().waitFor();
-    await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))');
+    await waitForMatchByFrames(page, `[data-basketball-live] [data-period-line-count="${LINES}"] [data-period-line]`);
     const openMs = (await page.evaluate('performance.now() - window.__t0')) as number;
     // Lines below the first screen may still be building: the opening's tasks run until the page settles,
     // and the reload is measured only after them.
@@ -69,7 +68,7 @@ export async function runBasketballLiveBench(): Promise<void> {
     await fixture(liveData(LINES + 1));
     await page.evaluate('window.__commitCount.start()');
     await page.clock.runFor(10_000);
-    await page.locator(`[data-basketball-live] [data-period-line-count="${LINES + 1}"] [data-period-line]`).first().waitFor();
+    await waitForMatchByFrames(page, `[data-basketball-live] [data-period-line-count="${LINES + 1}"] [data-period-line]`);
     await page.waitForTimeout(500);
     const figures = (await page.evaluate('window.__commitCount.stop()')) as CommitFigures;
     const reloadTasks = (await page.evaluate('window.__tasks')) as number[];

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { buildNamedApp, COMMIT_HOOK, prepareFingerTap, renderTable, settle, type CommitFigures } from './lib/browserBench';
+import { buildNamedApp, COMMIT_HOOK, prepareFingerTap, renderTable, settle, waitForMatchByFrames, type CommitFigures } from './lib/browserBench';
 
 const THROTTLE = 4;
 const LINES = 500;
@@ -78,7 +78,7 @@ export async function runFootballLiveBench(): Promise<void> {
     await page.evaluate(`(window.__reloadTasks = [], new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__reloadTasks.push(e.duration); }).observe({ type: 'longtask' }), window.__commitCount.start())`);
     const before = await scriptMs();
     await page.clock.runFor(60_000);
-    await page.locator(`[data-live-tab] [data-text-live-lines="${LINES + 1}"] [data-text-live-line]`).first().waitFor();
+    await waitForMatchByFrames(page, `[data-live-tab] [data-text-live-lines="${LINES + 1}"] [data-text-live-line]`);
     await page.waitForTimeout(500);
     const reloadScript = (await scriptMs()) - before;
     const figures = (await page.evaluate('window.__commitCount.stop()')) as CommitFigures;

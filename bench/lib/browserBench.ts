@@ -106,3 +106,19 @@ export async function prepareFingerTap(target: Locator): Promise<() => Promise<v
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
 }
+
+/**
+ * Waits until `selector` matches, checking once per animation frame with a plain query: Playwright's own
+ * waits run its selector engine and a visibility check (a layout read) as page script while the page
+ * is still building, which put the bench's work inside the tasks it measures. Resolves a frame and a
+ * task after the match, once the frame that shows it has been drawn.
+ */
+export async function waitForMatchByFrames(page: Page, selector: string): Promise<void> {
+  await page.evaluate(`new Promise((done) => {
+    const check = () => {
+      if (document.querySelector(${JSON.stringify(selector)})) requestAnimationFrame(() => setTimeout(done, 0));
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`);
+}

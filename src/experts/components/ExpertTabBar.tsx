@@ -2,7 +2,8 @@
 // page: linked to the owner's tab scope, selected label 600 in its colour, the others 400.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useTabRect, type TabPagerController, type TabRectPart } from '../../ui/tabs';
+import { yieldToPage } from '../../core/yieldToPage';
+import { useTabRect, type TabPagerController, type TabRect, type TabRectPart } from '../../ui/tabs';
 import './expertViews.css';
 
 /** What is painted under (or behind) the selected tab. */
@@ -39,6 +40,11 @@ export interface ExpertTabBarProps extends ExpertTabBarStyle {
   controller: TabPagerController;
   /** Told of every tap, also on the selected tab. */
   onTap?: (index: number) => void;
+  /**
+   * The tapped tab is selected in a task of its own after the tap's input, so the tap's task (its mouse
+   * events and hit tests) stays short and the selection's render and layout come in the next task.
+   */
+  selectInOwnTask?: boolean;
 }
 
 const IDEOGRAPHIC_SPACE = '\u3000';
@@ -80,12 +86,21 @@ function indicatorLook(indicator: TabIndicator, box: { left: number; width: numb
 }
 
 export const ExpertTabBar = observer(function ExpertTabBar(props: ExpertTabBarProps) {
-  const { tabs, controller, indicator, barHeight, selectedColor, unselectedColor, fontSize, indicatorWeight, onTap } = props;
+  const { tabs, controller, indicator, barHeight, selectedColor, unselectedColor, fontSize, indicatorWeight, onTap, selectInOwnTask = false } = props;
   const pad = props.labelPadding ?? {};
   const spaces = IDEOGRAPHIC_SPACE.repeat(Math.max(0, props.labelSpaces ?? 0));
   const selected = controller.index;
   const rowRef = useRef<HTMLDivElement>(null);
-  const rect = useTabRect(rowRef, selected, props.indicatorSize ?? 'tab', tabs.join('\n'));
+  const indicatorRef = useRef<HTMLDivElement>(null);
+  // A drawn indicator slides to a new tab on the page itself: only its box depends on the tab.
+  const moveIndicator = (box: TabRect) => {
+    const el = indicatorRef.current;
+    if (!el) return;
+    const look = indicatorLook(indicator, box);
+    el.style.left = `${String(look.left)}px`;
+    el.style.width = `${String(look.width)}px`;
+  };
+  const rect = useTabRect(rowRef, selected, props.indicatorSize ?? 'tab', tabs.join('\n'), moveIndicator);
   const placed = useRef(false);
   const slide = placed.current;
   if (rect) placed.current = true;
@@ -115,6 +130,7 @@ export const ExpertTabBar = observer(function ExpertTabBar(props: ExpertTabBarPr
       <div ref={rowRef} role="tablist" className="lx-expert-tab-row" style={{ position: 'relative', height: '100%', maxWidth: '100%', display: 'flex', overflowX: 'auto' }}>
         {rect && (
           <div
+            ref={indicatorRef}
             data-tab-indicator=""
             aria-hidden="true"
             style={{
@@ -135,7 +151,8 @@ export const ExpertTabBar = observer(function ExpertTabBar(props: ExpertTabBarPr
               aria-selected={on}
               data-tab-index={i}
               onClick={() => {
-                controller.animateTo(i);
+                if (selectInOwnTask) void yieldToPage().then(() => controller.animateTo(i));
+                else controller.animateTo(i);
                 onTap?.(i);
               }}
               style={{

@@ -51,6 +51,16 @@ describe.skipIf(!executable)('expert views in a real browser', () => {
     });
   });
 
+  it('ExpertTabBar selecting in a task of its own: the tap is reported at once, the tab is selected after it and the underline slides under it', async () => {
+    const r = await h.call('tabBar', 'match', ['预测', '赛况'], 1, true);
+    expect(r.taps).toEqual([1]);
+    expect(r.indexAtTap).toBe(0);
+    expect(r.index).toBe(1);
+    const s = r.after!;
+    expect(s.labels.map((l) => l.color)).toEqual(['rgb(153, 153, 153)', RED]);
+    expect(centre(s.indicator!.box)).toBeCloseTo(centre(s.labels[1].box), 0);
+  });
+
   it('ExpertTabBar wider than the screen scrolls, and a tapped tab far right is brought into view', async () => {
     const labels = ['推荐分析', '赛前情报', '阵容伤停', '历史交锋', '近期战绩', '指数走势', '专家观点', '赛后总结'];
     const r = await h.call('tabBar', 'detail', labels, 7);

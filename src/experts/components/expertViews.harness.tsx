@@ -77,17 +77,18 @@ function tabBarScene() {
   };
 }
 
-/** The tab bar with a preset; then, when `tap` is given, after tapping that tab. */
-export async function tabBar(preset: keyof typeof TAB_BARS, labels: string[], tap?: number) {
+/** The tab bar with a preset; then, when `tap` is given, after tapping that tab (and the index right at the tap). */
+export async function tabBar(preset: keyof typeof TAB_BARS, labels: string[], tap?: number, selectInOwnTask = false) {
   const tabs = new TabController(labels.length, 0);
   const taps: number[] = [];
-  mount(<ExpertTabBar {...TAB_BARS[preset]} tabs={labels} controller={tabs} onTap={(i) => taps.push(i)} />);
+  mount(<ExpertTabBar {...TAB_BARS[preset]} tabs={labels} controller={tabs} onTap={(i) => taps.push(i)} selectInOwnTask={selectInOwnTask} />);
   await settle();
   const before = tabBarScene();
-  if (tap === undefined) return { before, after: null, taps, index: tabs.index };
+  if (tap === undefined) return { before, after: null, taps, index: tabs.index, indexAtTap: tabs.index };
   all('[role=tab]')[tap].click();
+  const indexAtTap = tabs.index;
   await afterChange();
-  return { before, after: tabBarScene(), taps, index: tabs.index };
+  return { before, after: tabBarScene(), taps, index: tabs.index, indexAtTap };
 }
 
 function dotsScene() {

@@ -2,7 +2,7 @@
 // under a tag of its own and hands tag, route and controller to everything inside the page. A collapsing
 // header over the tab strip and the swiped tab pages; the selected tab survives header refreshes.
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
 import type { PageBuilder } from '../../core/navigator';
 import { put, timeTag } from '../../core/registry';
@@ -16,7 +16,8 @@ import { DefaultPageSkeleton } from '../../ui/skeletons/pageSkeletons';
 import { EmptyView } from '../../ui/states/EmptyView';
 import { LoadFailedView } from '../../ui/states/LoadFailedView';
 import { TabPager, useKeptTabController, type TabController } from '../../ui/tabs';
-import { CollapsingMatchFrame, useHeaderFade, useHeaderSwitch, useJoinedRefs, writeViewShown, type HeaderGeometry } from '../shared/CollapsingMatchFrame';
+import { useHeaderFade, useHeaderSwitch, useJoinedRefs, writeViewShown, type HeaderGeometry } from '../shared/CollapsingMatchFrame';
+import { TabbedMatchFrame } from '../shared/TabbedMatchFrame';
 import { HeaderBackButton } from '../shared/HeaderBackButton';
 import { readMatchId } from '../shared/matchRouteId';
 import { BasketballMatchDetailController, initBasketballMatchDetailController } from './BasketballMatchDetailController';
@@ -67,7 +68,7 @@ const TabStrip = observer(function TabStrip({ titles, tabs, stripRef }: { titles
     <div ref={stripRef} style={{ height: TAB_STRIP_HEIGHT, background: '#1E2A4A' }}>
       <div style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: '12px 12px 0 0', borderBottom: '1px solid #F2F2F2', overflow: 'hidden' }}>
         <div data-match-tabs="" style={{ height: 38, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
-          {titles.length > 0 ? <ExpertTabBar tabs={titles} controller={tabs} {...MATCH_PAGE_TAB_BAR} /> : null}
+          {titles.length > 0 ? <ExpertTabBar tabs={titles} controller={tabs} {...MATCH_PAGE_TAB_BAR} selectInOwnTask /> : null}
         </div>
       </div>
     </div>
@@ -102,13 +103,9 @@ export const BasketballMatchDetailPage = observer(function BasketballMatchDetail
   const stripRef = useRef<HTMLDivElement>(null);
   const titles = useShownAfterPaint(replied.length > 0, stripRef) ? replied : NO_TITLES;
   const tabs = useKeptTabController(titles);
-  // The tapped tab lights up at once; its page (and the frame's scroll place for it) follows in a
-  // render of its own, so the tap's task stays short.
-  const shownIndex = useDeferredValue(tabs.index);
-  const shownTitle = titles[shownIndex] ?? '';
   return (
     <PageFrame statusBarStyle="light" rootProps={{ 'data-page': 'BasketballMatchDetailPage', 'data-match-status': controller.detailStatus }}>
-      <CollapsingMatchFrame
+      <TabbedMatchFrame
         expandedHeight={HEADER_EXPANDED_HEIGHT}
         pinnedHeight={HEADER_PINNED_HEIGHT}
         stripHeight={TAB_STRIP_HEIGHT}
@@ -125,10 +122,10 @@ export const BasketballMatchDetailPage = observer(function BasketballMatchDetail
         }
         overlay={<ExpandedControls controller={controller} />}
         strip={<TabStrip titles={titles} tabs={tabs} stripRef={stripRef} />}
-        pageKey={shownTitle}
-      >
-        <TabPages controller={controller} titles={titles} tabs={tabs} shownIndex={shownIndex} />
-      </CollapsingMatchFrame>
+        titles={titles}
+        tabs={tabs}
+        pages={(shownIndex) => <TabPages controller={controller} titles={titles} tabs={tabs} shownIndex={shownIndex} />}
+      />
     </PageFrame>
   );
 });

@@ -2,7 +2,7 @@
 // of its own and hands that tag to everything inside the page. A collapsing header over the tab strip
 // and the swiped tab pages; the selected tab survives header refreshes and changes of the titles.
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { VQLoadingStatus } from '../../core/enums';
 import type { PageBuilder } from '../../core/navigator';
 import { put } from '../../core/registry';
@@ -15,7 +15,8 @@ import { useShownAfterPaint } from '../../ui/timers/useShownAfterPaint';
 import { EmptyView } from '../../ui/states/EmptyView';
 import { LoadFailedView } from '../../ui/states/LoadFailedView';
 import { TabPager, useKeptTabController, type TabController } from '../../ui/tabs';
-import { CollapsingMatchFrame, useHeaderFade, useHeaderSwitch, useJoinedRefs, writeViewShown, type HeaderGeometry } from '../shared/CollapsingMatchFrame';
+import { useHeaderFade, useHeaderSwitch, useJoinedRefs, writeViewShown, type HeaderGeometry } from '../shared/CollapsingMatchFrame';
+import { TabbedMatchFrame } from '../shared/TabbedMatchFrame';
 import { MatchPageScope } from '../shared/matchPageScope';
 import { footballMatchPageTag } from '../shared/matchPageTag';
 import { HeaderBackButton } from '../shared/HeaderBackButton';
@@ -79,7 +80,7 @@ const TabStrip = observer(function TabStrip({ titles, tabs, stripRef }: { titles
     <div ref={stripRef} style={{ height: TAB_STRIP_HEIGHT, background: '#2B452A' }}>
       <div style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: '12px 12px 0 0', borderBottom: '1px solid #F2F2F2', overflow: 'hidden' }}>
         <div data-match-tabs="" style={{ height: 38, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
-          {titles.length > 0 ? <ExpertTabBar tabs={titles} controller={tabs} {...MATCH_PAGE_TAB_BAR} /> : null}
+          {titles.length > 0 ? <ExpertTabBar tabs={titles} controller={tabs} {...MATCH_PAGE_TAB_BAR} selectInOwnTask /> : null}
         </div>
       </div>
     </div>
@@ -110,13 +111,9 @@ export const MatchDetailPage = observer(function MatchDetailPage({ controller }:
   const stripRef = useRef<HTMLDivElement>(null);
   const titles = useShownAfterPaint(replied.length > 0, stripRef) ? replied : NO_TITLES;
   const tabs = useKeptTabController(titles);
-  // The tapped tab lights up at once; its page (and the frame's scroll place for it) follows in a
-  // render of its own, so the tap's task stays short.
-  const shownIndex = useDeferredValue(tabs.index);
-  const shownTitle = titles[shownIndex] ?? '';
   return (
     <PageFrame statusBarStyle="light" rootProps={{ 'data-page': 'MatchDetailPage', 'data-match-status': controller.detailStatus }}>
-      <CollapsingMatchFrame
+      <TabbedMatchFrame
         expandedHeight={HEADER_EXPANDED_HEIGHT}
         pinnedHeight={HEADER_PINNED_HEIGHT}
         stripHeight={TAB_STRIP_HEIGHT}
@@ -125,10 +122,10 @@ export const MatchDetailPage = observer(function MatchDetailPage({ controller }:
         header={<MatchHeader controller={controller} />}
         overlay={<ExpandedBackButton />}
         strip={<TabStrip titles={titles} tabs={tabs} stripRef={stripRef} />}
-        pageKey={shownTitle}
-      >
-        <TabPages controller={controller} titles={titles} tabs={tabs} shownIndex={shownIndex} />
-      </CollapsingMatchFrame>
+        titles={titles}
+        tabs={tabs}
+        pages={(shownIndex) => <TabPages controller={controller} titles={titles} tabs={tabs} shownIndex={shownIndex} />}
+      />
     </PageFrame>
   );
 });

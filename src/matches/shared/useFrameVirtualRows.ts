@@ -3,8 +3,9 @@
 // estimate and take their real height from the resize observer, which reports after layout, and the
 // virtualizer is handed the scroll frame only in the list's first resize report, so a list arriving
 // with a long reply never forces a layout in the middle of its build.
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { elementScroll, observeElementOffset, observeElementRect, useVirtualizer, Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../../core/idle';
 import { useTabPageShown } from '../../ui/tabs/tabPageShown';
 import { viewportSize } from '../../ui/viewportSize';
 
@@ -14,6 +15,8 @@ export interface FrameVirtualRowsOptions {
   estimateSize: (index: number) => number;
   /** Keep it the same function while the keys stay (useCallback): a new one rebuilds every row's place. */
   getItemKey: (index: number) => string | number;
+  /** Rows added per frame while the list first appears (tall rows take fewer). */
+  rowsPerFrame?: number;
 }
 
 /** Wraps a height estimate from a row's text so that each distinct text is worked out once. */
@@ -75,7 +78,48 @@ export function useRowsBuilt(shown: number, perFrame = ROWS_PER_FRAME): number {
   return done ? shown : Math.min(built, shown);
 }
 
-export function useFrameVirtualRows({ count, estimateSize, getItemKey }: FrameVirtualRowsOptions): FrameVirtualRows {
+/** How long the page may stay busy before the virtualizer's code is warmed anyway. */
+const WARM_IDLE_TIMEOUT_MS = 5000;
+let warmed = false;
+
+/**
+ * Runs the virtualizer's code once on a detached list, in two idle periods: its functions are compiled
+ * on their first call, which would otherwise fall inside the build of the first list (tens of
+ * milliseconds on a slow phone, in a task that cannot yield). Nothing is shown or kept.
+ */
+export function warmFrameVirtualRows(): void {
+  if (warmed || typeof document === 'undefined' || typeof ResizeObserver === 'undefined') return;
+  warmed = true;
+  whenIdle(() => {
+    const frame = document.createElement('div');
+    const v = new Virtualizer<HTMLElement, Element>({
+      count: ROWS_PER_FRAME * 2,
+      getScrollElement: () => frame,
+      estimateSize: () => 40,
+      getItemKey: (i) => i,
+      overscan: OVERSCAN,
+      initialRect: viewportSize(),
+      scrollToFn: elementScroll,
+      observeElementRect,
+      observeElementOffset,
+    });
+    const unmount = v._didMount();
+    v._willUpdate();
+    v.getVirtualItems();
+    v.getTotalSize();
+    whenIdle(() => {
+      const row = document.createElement('div');
+      row.setAttribute('data-index', '0');
+      v.measureElement(row);
+      v.resizeItem(0, 52);
+      v.getVirtualItems();
+      v.measureElement(null);
+      unmount();
+    }, WARM_IDLE_TIMEOUT_MS);
+  }, WARM_IDLE_TIMEOUT_MS);
+}
+
+export function useFrameVirtualRows({ count, estimateSize, getItemKey, rowsPerFrame = ROWS_PER_FRAME }: FrameVirtualRowsOptions): FrameVirtualRows {
   const list = useRef<HTMLDivElement | null>(null);
   // The frame found when the list mounts, and the one the virtualizer reads: that one is set in the
   // list's first resize report (after layout), where reading the frame's offset and size costs nothing.
@@ -133,6 +177,6 @@ export function useFrameVirtualRows({ count, estimateSize, getItemKey }: FrameVi
     return () => ro.disconnect();
   }, [hasRows, rows]);
   const inRange = rows.getVirtualItems();
-  const built = useRowsBuilt(inRange.length);
+  const built = useRowsBuilt(inRange.length, rowsPerFrame);
   return { listRef, rows, items: built < inRange.length ? inRange.slice(0, built) : inRange };
 }

@@ -17,7 +17,7 @@ import { viewportSize } from '../../../../ui/viewportSize';
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
 import { useReplyAfterFirstBuild } from '../../../shared/useReplyAfterFirstBuild';
-import { cachedByText, useFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
+import { cachedByText, useFrameVirtualRows, warmFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
 import type { BasketballTabPageProps } from '../../tabPageProps';
 import { BasketballLiveController } from './BasketballLiveController';
 import { periodLines, type TextLiveLine } from './basketballLiveRules';
@@ -32,6 +32,9 @@ function entryEstimate(text: string, width: number): number {
   const lines = Math.max(1, Math.ceil(estimateWidth(text, FONT) / Math.max(1, width - 110)));
   return Math.ceil(52.1 + Math.max(18, lines * 15.6));
 }
+
+/** Entries added per frame while the lines first appear: an entry is about twice a football line's height. */
+const ENTRIES_PER_FRAME = 4;
 
 /** One line; memoised on its texts, so a reply that adds a line builds only that one. */
 const LineEntry = memo(function LineEntry({ time, score, data, teamLogo, periodName }: TextLiveLine & { periodName: string }) {
@@ -71,7 +74,7 @@ const TextLivePanel = observer(function TextLivePanel({ controller }: { controll
   const count = lines.length;
   const shownPeriod = shown.period;
   const getItemKey = useCallback((i: number) => `${shownPeriod}-${count - i}`, [shownPeriod, count]);
-  const { listRef, rows, items } = useFrameVirtualRows({ count, estimateSize, getItemKey });
+  const { listRef, rows, items } = useFrameVirtualRows({ count, estimateSize, getItemKey, rowsPerFrame: ENTRIES_PER_FRAME });
   if (lines.length === 0) return shown === NO_LINES && current.lines.length > 0 ? <div ref={placeholder} style={{ height: 200 }} /> : <EmptyView />;
   const name = controller.textLivePeriodNames[shown.period] ?? '';
   const margin = rows.options.scrollMargin;
@@ -94,6 +97,10 @@ const PeriodSelector = observer(function PeriodSelector({ controller }: { contro
   return <SegmentHeader labels={controller.textLiveTabNames} controller={tabs} tabWidth={80} margin={{}} onTap={(i) => controller.selectTextLivePeriod(i)} />;
 });
 
+
+// The tab's lines are a virtualized list: its code is warmed once this module has loaded (ahead of the
+// tap, when the tab is fetched in an idle moment), not in the tab's first build.
+warmFrameVirtualRows();
 const isLoaded = (reply: { code?: unknown }) => reply.code !== undefined;
 
 export const BasketballLiveTab = observer(function BasketballLiveTab({ controller }: { controller: BasketballLiveController }) {

@@ -1,9 +1,11 @@
 // The quarter score table and the team statistics card of the basketball 赛况 tab. The away team
 // stands first (row, left side) and is red; the home team is blue.
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { NetImage } from '../../../../ui/NetImage';
 import { SectionCard } from '../../../../ui/sections';
 import { ShareBar, ShareRing } from '../../../../ui/ShareGauges';
+import { useShownAfterPaint } from '../../../../ui/timers/useShownAfterPaint';
 import type { BasketballMatchHeader } from '../../../../models/match/basketballHeader';
 import type { BasketballLiveController } from './BasketballLiveController';
 import { DARK, GREY, quarterRows, RATE_KEYS, rateRing, statAwayShare, statRow, statTexts } from './basketballLiveRules';
@@ -40,6 +42,8 @@ export const QuarterScoreTable = observer(function QuarterScoreTable({ controlle
   );
 });
 
+const RING_SIZE = 30;
+
 const MIDDLE_ROWS = [
   [1, '3分球'],
   [2, '2分球'],
@@ -64,6 +68,10 @@ export const TeamStatsCard = observer(function TeamStatsCard({ controller, heade
   const texts = (type: number) => statTexts(statRow(list, type), type);
   const fouls = texts(5);
   const timeouts = texts(4);
+  // The rings are drawn a frame after the rest of the card, each in the box it will fill, so the card's
+  // first frame has less to lay out and paint.
+  const ringsRow = useRef<HTMLDivElement>(null);
+  const ringsShown = useShownAfterPaint(true, ringsRow);
   return (
     <div data-team-stats="">
       <SectionCard radius={6}>
@@ -97,7 +105,7 @@ export const TeamStatsCard = observer(function TeamStatsCard({ controller, heade
           </div>
           <OuterColumn side="home" fouls={fouls.home} timeouts={timeouts.home} />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16 }}>
+        <div ref={ringsRow} style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16 }}>
           {RATE_KEYS.map(([label, key]) => {
             const ring = rateRing(controller.liveData, key);
             return (
@@ -105,7 +113,11 @@ export const TeamStatsCard = observer(function TeamStatsCard({ controller, heade
                 <span style={{ color: LABEL }}>{label}</span>
                 <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: DARK }}>
                   <span data-side="away">{ring.away}</span>
-                  <ShareRing value={ring.homeShare} color={HOME} trackColor={AWAY} size={30} stroke={4} />
+                  {ringsShown ? (
+                    <ShareRing value={ring.homeShare} color={HOME} trackColor={AWAY} size={RING_SIZE} stroke={4} />
+                  ) : (
+                    <div style={{ width: RING_SIZE, height: RING_SIZE, flexShrink: 0 }} />
+                  )}
                   <span data-side="home">{ring.home}</span>
                 </div>
               </div>

@@ -1,11 +1,13 @@
 // The statistics card of the 赛况 tab: both teams, rings for 进攻, 危险进攻 and 控球率, then the counts
 // of corners and cards, the shots and the bars of shots on and off target. Home is red, away blue.
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { assetUrl } from '../../../../ui/assets';
 import { NetImage } from '../../../../ui/NetImage';
 import { SectionCard } from '../../../../ui/sections';
 import { ShareBar, ShareRing } from '../../../../ui/ShareGauges';
 import { AutoFitText } from '../../../../ui/text/AutoFitText';
+import { useShownAfterPaint } from '../../../../ui/timers/useShownAfterPaint';
 import type { FootballMatchHeader } from '../../../../models/match/footballHeader';
 import type { FootballLiveData, FootballLiveStatItem } from '../../../../models/match/footballLive';
 import { liveStatAwayShare, liveStatHomeShare, liveStatItem } from './liveRules';
@@ -17,6 +19,9 @@ const LABEL = '#999999';
 const RING_STATS = ['进攻', '危险进攻', '控球率'] as const;
 const COUNT_PICTURES = { 角球: 'assets/qirc.png', 红牌: 'assets/qirr.png', 黄牌: 'assets/qiry.png' } as const;
 type CountName = keyof typeof COUNT_PICTURES;
+
+/** The counts row's height: the two bars' labels (11 × 1.5), their bars (4) and the gap between. */
+const COUNTS_ROW_HEIGHT = 2 * (16.5 + 4) + 2;
 
 const valueText = (v: number | undefined) => (v === undefined ? '0' : String(v));
 
@@ -77,6 +82,10 @@ export const LiveStatsCard = observer(function LiveStatsCard({ data, header }: {
   const offTarget = stat('射偏');
   const counts = (side: 'home' | 'away') =>
     (['角球', '红牌', '黄牌'] as const).map((name) => <CountCell key={`${side}${name}`} name={name} value={stat(name)[side]} />);
+  // The counts row is built a frame after the rest of the card, in the box it will fill: the card's
+  // first frame (its style, layout and paint) is then half as large.
+  const countsRow = useRef<HTMLDivElement>(null);
+  const countsShown = useShownAfterPaint(true, countsRow);
   return (
     <div data-live-stats="">
       <SectionCard radius={6}>
@@ -89,15 +98,19 @@ export const LiveStatsCard = observer(function LiveStatsCard({ data, header }: {
             <RingColumn key={name} name={name} item={stat(name)} />
           ))}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 14 }}>
-          {counts('home')}
-          <ShotsCell on={onTarget.home} off={offTarget.home} side="home" />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <ShotBar label="射正球门" item={onTarget} />
-            <ShotBar label="射偏球门" item={offTarget} />
-          </div>
-          <ShotsCell on={onTarget.away} off={offTarget.away} side="away" />
-          {counts('away').reverse()}
+        <div ref={countsRow} style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 14, minHeight: COUNTS_ROW_HEIGHT }}>
+          {countsShown && (
+            <>
+              {counts('home')}
+              <ShotsCell on={onTarget.home} off={offTarget.home} side="home" />
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <ShotBar label="射正球门" item={onTarget} />
+                <ShotBar label="射偏球门" item={offTarget} />
+              </div>
+              <ShotsCell on={onTarget.away} off={offTarget.away} side="away" />
+              {counts('away').reverse()}
+            </>
+          )}
         </div>
       </SectionCard>
     </div>

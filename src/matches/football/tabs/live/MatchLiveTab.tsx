@@ -12,6 +12,7 @@ import type { FootballMatchHeaderResponse } from '../../../../models/match/footb
 import { usePinnedContentTop } from '../../../shared/CollapsingMatchFrame';
 import { useMatchPageTag } from '../../../shared/matchPageScope';
 import { useReplyAfterFirstBuild } from '../../../shared/useReplyAfterFirstBuild';
+import { warmFrameVirtualRows } from '../../../shared/useFrameVirtualRows';
 import { MatchDetailController } from '../../MatchDetailController';
 import type { MatchTabPageProps } from '../../tabPageProps';
 import { KeyEventTimeline } from './KeyEventTimeline';
@@ -51,6 +52,10 @@ const LiveSubTabContent = observer(function LiveSubTabContent({ controller, head
   return <TextLiveSection lines={controller.live.data?.tlive} header={header.data} />;
 });
 
+
+// The tab's lines are a virtualized list: its code is warmed once this module has loaded (ahead of the
+// tap, when the tab is fetched in an idle moment), not in the tab's first build.
+warmFrameVirtualRows();
 const isLoaded = (reply: { code?: unknown }) => reply.code !== undefined;
 
 export const MatchLiveTab = observer(function MatchLiveTab({ controller, header }: MatchLiveTabProps) {

@@ -84,10 +84,14 @@ export function TextLiveSection({ lines, header }: { lines: FootballTextLiveItem
   const count = rows.length;
   const getItemKey = useCallback((i: number) => count - i, [count]);
   const { listRef, rows: shown, items } = useFrameVirtualRows({ count, estimateSize, getItemKey });
+  // The legend stands under every line (far below the screen for a long commentary): it is built a
+  // frame after the first lines, so their frame has only them to lay out.
+  const section = useRef<HTMLDivElement>(null);
+  const legendShown = useShownAfterPaint(count > 0, section);
   if (rows.length === 0) return shownLines === NO_LINES && lines?.length ? <div ref={placeholder} style={{ height: 200 }} /> : <EmptyView height={200} />;
   const margin = shown.options.scrollMargin;
   return (
-    <div data-text-live="">
+    <div ref={section} data-text-live="">
       <SectionCard radius={0} margin={0}>
         <div ref={listRef} data-text-live-lines={rows.length} style={{ position: 'relative', height: shown.getTotalSize() }}>
           {items.map((v) => {
@@ -101,7 +105,7 @@ export function TextLiveSection({ lines, header }: { lines: FootballTextLiveItem
         </div>
       </SectionCard>
       <div style={{ height: 2 }} />
-      <DefaultEventLegend />
+      {legendShown && <DefaultEventLegend />}
     </div>
   );
 }
