@@ -34,6 +34,11 @@ export interface StanceListCardProps {
   sortTab?: number;
   margin?: StanceCardInsets;
   cornerRadius?: number;
+  /**
+   * The card is built as it scrolls into view (a virtualised list of up to a thousand): its avatar
+   * loads at once and shows without a fade, as the app's other long lists show their pictures.
+   */
+  builtOnScroll?: boolean;
 }
 
 const DEFAULT_MARGIN: StanceCardInsets = { left: 16, top: 0, right: 16, bottom: 10 };
@@ -60,7 +65,7 @@ function Badge({ kind, text, color, background, picture }: { kind: string; text:
   );
 }
 
-function Header({ article, stat }: { article: ArticleItem; stat: { label: string; value: string } }) {
+function Header({ article, stat, builtOnScroll }: { article: ArticleItem; stat: { label: string; value: string }; builtOnScroll: boolean }) {
   const record = article.recentRecord ?? '';
   const linkwin = article.linkwin ?? 0;
   return (
@@ -72,6 +77,8 @@ function Header({ article, stat }: { article: ArticleItem; stat: { label: string
         fit="cover"
         placeholder={<DefaultAvatar />}
         errorImage={<DefaultAvatar />}
+        fade={!builtOnScroll}
+        lazy={!builtOnScroll}
         style={{ borderRadius: '50%' }}
       />
       <div className="lx-slc-who">
@@ -187,7 +194,7 @@ export const StanceListCard = observer(function StanceListCard(props: StanceList
       }}
     >
       <div className="lx-slc-body">
-        <Header article={article} stat={stat} />
+        <Header article={article} stat={stat} builtOnScroll={props.builtOnScroll ?? false} />
         <div data-stance-title="" className="lx-slc-title">
           {article.title ?? ''}
         </div>
