@@ -115,9 +115,7 @@ function MatchStrip({ tag, time, competition, matchup, large }: { tag: string; t
           {competition}
         </span>
       )}
-      <div className="lx-slc-fill">
-        <AutoFitText text={matchup} fontSize={size} smallest={9} color="#666666" className="lx-matchup" />
-      </div>
+      <AutoFitText text={matchup} fontSize={size} smallest={9} color="#666666" className="lx-matchup lx-slc-fill" />
     </div>
   );
 }
