@@ -49,8 +49,10 @@ const AVATAR = 38;
 const STAT_WIDTH = 80;
 const LINE_SCALE_COLOURS = ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#3F51B5', '#9C27B0'];
 
+// The default head is the picture of a stylesheet rule: as an image element it was fetched anew (twice)
+// for every card built.
 function DefaultAvatar() {
-  return <img src={assetUrl(EXPERT_ASSET.defaultAvatar)} alt="" width={AVATAR} height={AVATAR} draggable={false} className="lx-slc-avatar" />;
+  return <span className="lx-slc-avatar" />;
 }
 
 function Badge({ kind, text, color, background, picture }: { kind: string; text: string; color: string; background: string; picture?: string }) {
