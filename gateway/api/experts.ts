@@ -31,8 +31,9 @@ function matchOf(id: number): AnyMatch | undefined {
   return getWorld().byId.get(id);
 }
 
+/** A raster picture, as a content host serves avatars: a list of stances draws one per card. */
 function avatar(e: Expert): string {
-  return contentUrl(`avatar/${e.id}.svg`);
+  return contentUrl(`avatar/${e.id}.png`);
 }
 
 const positionLogo = (e: Expert) => contentUrl(`badge/${e.level}.svg`);

@@ -1,6 +1,6 @@
-// Pictures of the content host, drawn here: team logos as small PNG badges in the team's colour (as a
-// content host serves them; an address ending in .svg still gets the drawing with the team's mark),
-// expert avatars, level badges, banners, news covers and the trophy as small SVG files.
+// Pictures of the content host, drawn here: team logos and expert avatars as small PNG badges in the
+// team's or expert's colour (as a content host serves them; an address ending in .svg still gets the
+// drawing with the mark), level badges, banners, news covers and the trophy as small SVG files.
 import type { ServerResponse } from 'node:http';
 import { extraHandlers } from '../hooks';
 import { getWorld } from '../world';
@@ -43,6 +43,16 @@ extraHandlers.push(async (_req, res, url) => {
     else {
       res.writeHead(200, { 'content-type': 'image/png', ...PICTURE_HEADERS });
       res.end(roundLogoPng(t.color));
+    }
+    return true;
+  }
+  const face = /^\/content\/avatar\/(\d+)\.png$/.exec(url.pathname);
+  if (face) {
+    const e = getWorld().experts.find((x) => x.id === Number(face[1]));
+    if (!e) res.writeHead(404).end();
+    else {
+      res.writeHead(200, { 'content-type': 'image/png', ...PICTURE_HEADERS });
+      res.end(roundLogoPng(PALETTE[e.id % PALETTE.length]));
     }
     return true;
   }

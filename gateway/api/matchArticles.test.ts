@@ -45,4 +45,14 @@ describe('a match’s articles by order', () => {
     const none = (await gw.call('POST', PATH, { matchId: 1, orderBy: 3, ruleType: 1, currentPage: 1, pageSize: 1000 })).body.items as Card[];
     expect(none).toEqual([]);
   });
+
+  it('gives each card its expert\'s avatar as a PNG picture the content host serves; an unknown expert has none', async () => {
+    const items = (await gw.call('POST', PATH, { matchId: String(busiestMatch(1)), orderBy: 3, ruleType: 1, currentPage: 1, pageSize: 1000 })).body.items as Card[];
+    const address = String(items[0].avatar);
+    expect(address).toMatch(/\/content\/avatar\/\d+\.png$/);
+    const picture = await fetch(address);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect((await fetch(address.replace(/\d+\.png$/, '1.png'))).status).toBe(404);
+  });
 });

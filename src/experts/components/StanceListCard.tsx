@@ -34,6 +34,11 @@ export interface StanceListCardProps {
   sortTab?: number;
   margin?: StanceCardInsets;
   cornerRadius?: number;
+  /**
+   * The card is built as it scrolls into view (a virtualised list of up to a thousand): its avatar
+   * loads at once and shows without a fade, as the app's other long lists show their pictures.
+   */
+  builtOnScroll?: boolean;
 }
 
 const DEFAULT_MARGIN: StanceCardInsets = { left: 16, top: 0, right: 16, bottom: 10 };
@@ -44,8 +49,10 @@ const AVATAR = 38;
 const STAT_WIDTH = 80;
 const LINE_SCALE_COLOURS = ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#3F51B5', '#9C27B0'];
 
+// The default head is the picture of a stylesheet rule: as an image element it was fetched anew (twice)
+// for every card built.
 function DefaultAvatar() {
-  return <img src={assetUrl(EXPERT_ASSET.defaultAvatar)} alt="" width={AVATAR} height={AVATAR} draggable={false} className="lx-slc-avatar" />;
+  return <span className="lx-slc-avatar" />;
 }
 
 function Badge({ kind, text, color, background, picture }: { kind: string; text: string; color: string; background: string; picture?: string }) {
@@ -60,7 +67,7 @@ function Badge({ kind, text, color, background, picture }: { kind: string; text:
   );
 }
 
-function Header({ article, stat }: { article: ArticleItem; stat: { label: string; value: string } }) {
+function Header({ article, stat, builtOnScroll }: { article: ArticleItem; stat: { label: string; value: string }; builtOnScroll: boolean }) {
   const record = article.recentRecord ?? '';
   const linkwin = article.linkwin ?? 0;
   return (
@@ -72,6 +79,8 @@ function Header({ article, stat }: { article: ArticleItem; stat: { label: string
         fit="cover"
         placeholder={<DefaultAvatar />}
         errorImage={<DefaultAvatar />}
+        fade={!builtOnScroll}
+        lazy={!builtOnScroll}
         style={{ borderRadius: '50%' }}
       />
       <div className="lx-slc-who">
@@ -108,9 +117,7 @@ function MatchStrip({ tag, time, competition, matchup, large }: { tag: string; t
           {competition}
         </span>
       )}
-      <div className="lx-slc-fill">
-        <AutoFitText text={matchup} fontSize={size} smallest={9} color="#666666" className="lx-matchup" />
-      </div>
+      <AutoFitText text={matchup} fontSize={size} smallest={9} color="#666666" className="lx-matchup lx-slc-fill" />
     </div>
   );
 }
@@ -187,7 +194,7 @@ export const StanceListCard = observer(function StanceListCard(props: StanceList
       }}
     >
       <div className="lx-slc-body">
-        <Header article={article} stat={stat} />
+        <Header article={article} stat={stat} builtOnScroll={props.builtOnScroll ?? false} />
         <div data-stance-title="" className="lx-slc-title">
           {article.title ?? ''}
         </div>

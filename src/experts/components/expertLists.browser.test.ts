@@ -106,6 +106,24 @@ describe.skipIf(!executable)('expert list items in a real browser', () => {
       expect(total.stat).toMatchObject({ value: '65%', label: '总胜率' });
     });
 
+    it('shows the round default head for a refused avatar; a card built on scroll loads its avatar at once, without a fade', async () => {
+      const origin = (await h.page.evaluate('location.origin')) as string;
+      // Never answered: the picture stays loading, so the cards show what they show meanwhile.
+      const pending = `${origin}/__never__/avatar.png`;
+      await h.page.route('**/__never__/**', () => {});
+      const r = await h.call('stanceListCards', [
+        { article: { avatar: 'javascript:alert(1)' } },
+        { article: { avatar: pending } },
+        { article: { avatar: pending }, props: { builtOnScroll: true } },
+      ]);
+      const head = { left: expect.any(Number), top: expect.any(Number), width: 38, height: 38, picture: true };
+      expect(r.cards.map((c) => c.avatar)).toEqual([
+        expect.objectContaining({ width: 38, height: 38, radius: '50%', head, loading: null }),
+        expect.objectContaining({ width: 38, height: 38, radius: '50%', head, loading: 'lazy', fades: true }),
+        expect.objectContaining({ width: 38, height: 38, radius: '50%', head, loading: 'eager', fades: false }),
+      ]);
+    });
+
     it('shrinks a statistic too wide for its column, down to 6 at the smallest', async () => {
       const r = await h.call('stanceListCards', [{ article: { viewNum: 123456789012 }, props: { statBySortTab: true, sortTab: 3 } }]);
       expect(r.cards[0].stat.value).toBe('123456789012');

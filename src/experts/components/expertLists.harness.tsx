@@ -147,7 +147,17 @@ export async function stanceListCards(cases: ListCardCase[]) {
     const value = card.querySelector<HTMLElement>('.lx-stat-value')!;
     const label = card.querySelector<HTMLElement>('.lx-stat-label')!;
     const more = card.querySelector<HTMLElement>('[data-more-row]');
+    const face = card.querySelector<HTMLElement>('.lx-slc-head')!.firstElementChild as HTMLElement;
+    const picture = face.querySelector('img');
+    const head = face.querySelector('.lx-slc-avatar');
     return {
+      avatar: {
+        ...box(face),
+        radius: style(face).borderRadius,
+        head: head ? { ...box(head), picture: style(head).backgroundImage.includes('qir_head_default.png') } : null,
+        loading: picture?.getAttribute('loading') ?? null,
+        fades: picture ? style(picture).transitionProperty.includes('opacity') : false,
+      },
       margin: style(card).margin,
       radius: style(card).borderRadius,
       line: text(card.querySelector('[data-expert-line]')),

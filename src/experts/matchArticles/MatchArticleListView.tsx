@@ -17,8 +17,9 @@ import type { MatchExpertArticlesController } from './MatchExpertArticlesControl
 const ROW_GAP = 8;
 const ROW_ESTIMATE = 260;
 const CARD_MARGIN = { left: 16, top: 0, right: 16, bottom: 0 };
-// The row's offset is written by the virtualizer (directly on the element).
-const ROW_STYLE = { position: 'absolute', left: 0, right: 0, paddingBottom: ROW_GAP } as const;
+// The row's offset is written by the virtualizer (directly on the element). Each row is contained: a
+// row built or measured lays out and paints on its own, never the rows around it.
+const ROW_STYLE = { position: 'absolute', left: 0, right: 0, paddingBottom: ROW_GAP, contain: 'layout paint style' } as const;
 
 /** The scroller the list lies in: the match page's collapsing frame, else the nearest scrolling box. */
 function scrollerOf(el: HTMLElement | null): HTMLElement | null {
@@ -84,6 +85,7 @@ const ArticleRows = observer(function ArticleRows({ page, items }: { page: Match
                 sortTab={page.index}
                 margin={CARD_MARGIN}
                 cornerRadius={6}
+                builtOnScroll
                 onOpen={open}
               />
             ) : null}
