@@ -4,13 +4,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { yieldToPage } from '../../core/yieldToPage';
 
 /**
- * False in the first build, true from a task later on (it stays true). True at once where nothing is
+ * False until a task after `due` first became true, then true for good. True at once where nothing is
  * laid out (no resize observer, as in jsdom): there is no frame to shorten.
  */
-export function useNextTaskReached(): boolean {
+function useTaskAfterDue(due: boolean): boolean {
   const [reached, setReached] = useState(() => typeof ResizeObserver === 'undefined');
   useEffect(() => {
-    if (reached) return;
+    if (reached || !due) return;
     let live = true;
     void yieldToPage().then(() => {
       if (live) setReached(true);
@@ -18,8 +18,13 @@ export function useNextTaskReached(): boolean {
     return () => {
       live = false;
     };
-  }, [reached]);
+  }, [reached, due]);
   return reached;
+}
+
+/** False in the first build, true from a task later on (it stays true). */
+export function useNextTaskReached(): boolean {
+  return useTaskAfterDue(true);
 }
 
 /** Its children, built from a task after its own first build on. */
@@ -33,17 +38,5 @@ export function BuiltNextTask({ children }: { children: ReactNode }) {
  * At once where nothing is laid out (no resize observer).
  */
 export function useFirstArrivalNextTask<T>(value: T | undefined): T | undefined {
-  const [ready, setReady] = useState(() => typeof ResizeObserver === 'undefined');
-  const arrived = value !== undefined;
-  useEffect(() => {
-    if (ready || !arrived) return;
-    let live = true;
-    void yieldToPage().then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready, arrived]);
-  return ready ? value : undefined;
+  return useTaskAfterDue(value !== undefined) ? value : undefined;
 }
