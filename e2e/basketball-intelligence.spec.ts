@@ -3,7 +3,7 @@
 // coming with a header tick, and titles pinned under the tab strip while the notes scroll.
 import { expect, test, type APIRequestContext, type Page } from './test';
 import { gatewayLog, injectFault, openApp, resetGateway, setFixture } from './gateway';
-import { HEADER_PATH, basketballPage, liveBasketballMatches, openBasketballPage } from './basketballMatch';
+import { HEADER_PATH, basketballPage, liveBasketballMatches, openBasketballPage, twoLiveBasketballMatches } from './basketballMatch';
 import { pageArrived } from './footballMatch';
 
 const INTEL_PATH = 'QIR-PREDICTION/noauth/prediction/basketball/intelligence';
@@ -132,7 +132,8 @@ for (const [what, fault] of [
 }
 
 test('a page opened over another shows its own notes and teams; back, the lower one still shows its own', async ({ page, request }) => {
-  const [a, b] = await liveBasketballMatches(request);
+  test.setTimeout(120_000); // may wait up to a minute for a second match in play
+  const [a, b] = await twoLiveBasketballMatches(request);
   for (const [m, note] of [[a, '甲队的情报'], [b, '乙队的情报']] as const) {
     await setFixture(request, { path: HEADER_PATH, id: m.matchId, data: { hasIntelligence: 1 } });
     await setFixture(request, { path: INTEL_PATH, id: m.matchId, reply: reply({ homeFavorableInfo: [note] }) });

@@ -6,7 +6,7 @@ import { gatewayLog, injectFault, loginEntity, openApp, resetGateway, setFixture
 import { logInOnAccountPage } from './accountLogin';
 import { pageArrived } from './footballMatch';
 import { swipeAcross } from './touch';
-import { FOLLOW_PATH, HEADER_PATH, ODDS_PATH, PREDICTION_PATH, basketballPage, basketballPagePaths, liveBasketballMatches, openBasketballPage } from './basketballMatch';
+import { FOLLOW_PATH, HEADER_PATH, ODDS_PATH, PREDICTION_PATH, basketballPage, basketballPagePaths, liveBasketballMatches, openBasketballPage, twoLiveBasketballMatches } from './basketballMatch';
 
 const basketballList = (page: Page) => page.locator('[data-sport="basketball"]');
 const liveRow = (page: Page, id: number) => basketballList(page).locator(`[data-list-page="live"] [data-match-id="${id}"]`);
@@ -199,7 +199,8 @@ test('a page opened over another shows its own match; back, the lower page still
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  const [a, b] = await liveBasketballMatches(request);
+  test.setTimeout(120_000); // may wait up to a minute for a second match in play
+  const [a, b] = await twoLiveBasketballMatches(request);
   await page.clock.install();
   await openApp(page, '/');
   await openBasketballPage(page, a.matchId);

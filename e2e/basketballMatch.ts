@@ -23,6 +23,19 @@ export async function liveBasketballMatches(request: APIRequestContext): Promise
     .filter((m) => m.status >= 2 && m.status <= 9);
 }
 
+/**
+ * Two basketball matches in play. The demo world's matches last 59 minutes and kick off every half
+ * hour, so in the minute before each half hour only one may be in play: this waits that minute out.
+ */
+export async function twoLiveBasketballMatches(request: APIRequestContext): Promise<[ListedBasketballMatch, ListedBasketballMatch]> {
+  for (let tries = 0; ; tries++) {
+    const [a, b] = await liveBasketballMatches(request);
+    if (a && b) return [a, b];
+    if (tries >= 35) throw new Error('fewer than two basketball matches in play');
+    await new Promise((done) => setTimeout(done, 2000));
+  }
+}
+
 /** The basketball match page layer on top. */
 export const basketballPage = (page: Page) => page.locator('.lx-layer[data-top="true"] [data-page="BasketballMatchDetailPage"]');
 
