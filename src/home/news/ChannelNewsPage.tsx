@@ -11,7 +11,7 @@ import { toNamed } from '../../core/navigator';
 import { afterNextFrame } from '../../core/registry';
 import type { NewsItem } from '../../models/content/news';
 import { assetUrl } from '../../ui/assets';
-import { PAGE_CHANGE_DURATION } from '../../ui/banner/BannerCarousel';
+import { PAGE_CHANGE_DURATION, useAutoplayWhile } from '../../ui/banner/BannerCarousel';
 import { NetImage } from '../../ui/NetImage';
 import { RefreshListView } from '../../ui/RefreshListView';
 import { useTabPageShown } from '../../ui/tabs';
@@ -104,19 +104,7 @@ const NewsCarousel = memo(function NewsCarousel({ items }: { items: readonly New
     };
   }, [embla]);
   // Autoplay turns only while the channel shows; swiped back, it turns on from the slide it stood at.
-  useEffect(() => {
-    const autoplay = embla?.plugins().autoplay;
-    if (!embla || !autoplay) return undefined;
-    const apply = () => {
-      if (!shown) autoplay.stop();
-      else if (!autoplay.isPlaying()) autoplay.play();
-    };
-    apply();
-    embla.on('reInit', apply);
-    return () => {
-      embla.off('reInit', apply);
-    };
-  }, [embla, shown]);
+  useAutoplayWhile(embla, shown);
   return (
     <div className="lx-news-carousel" data-testid="news-carousel" data-autoplay={many ? '1' : '0'} data-loop={many ? '1' : '0'} data-no-page-swipe="">
       <div ref={started ? viewportRef : undefined} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>

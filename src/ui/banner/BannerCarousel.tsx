@@ -1,6 +1,6 @@
 // The automatic horizontal banner carousel: one whole banner at a time, paging every 5 s and looping
 // when there are two banners or more; a single banner stays put. Height follows the width.
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useRouteCovered } from '../../core/navigatorView';
@@ -45,6 +45,26 @@ export const EXPERT_HUB_BANNER: BannerPlacement = { margin: { bottom: 10 }, side
 /** The advertisement banners of the "我的" tab. */
 export const MINE_TAB_BANNER: BannerPlacement = { margin: { top: 16 }, sideInset: 0, designHeight: 88 };
 
+/**
+ * Keeps an embla carousel's autoplay turning only while `playing`; stopped, it turns on again from the
+ * slide it stood at (also after the carousel sets itself up again).
+ */
+export function useAutoplayWhile(embla: UseEmblaCarouselType[1], playing: boolean): void {
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (!embla || !autoplay) return undefined;
+    const apply = () => {
+      if (!playing) autoplay.stop();
+      else if (!autoplay.isPlaying()) autoplay.play();
+    };
+    apply();
+    embla.on('reInit', apply);
+    return () => {
+      embla.off('reInit', apply);
+    };
+  }, [embla, playing]);
+}
+
 export function BannerCarousel(props: BannerCarouselProps) {
   const { itemCount, designHeight, sideInset = 0, radius = 6, margin = {}, handle } = props;
   const many = itemCount >= 2;
@@ -66,19 +86,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
 
   // A page over this one (or another tab page) hides the carousel: paging on would keep the hidden page
   // rendering under the page shown. It pages on from where it stood once uncovered.
-  useEffect(() => {
-    const autoplay = embla?.plugins().autoplay;
-    if (!embla || !autoplay) return undefined;
-    const apply = () => {
-      if (covered) autoplay.stop();
-      else if (!autoplay.isPlaying()) autoplay.play();
-    };
-    apply();
-    embla.on('reInit', apply);
-    return () => {
-      embla.off('reInit', apply);
-    };
-  }, [embla, covered]);
+  useAutoplayWhile(embla, !covered);
 
   useEffect(() => {
     if (!embla) return;
