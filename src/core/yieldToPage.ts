@@ -16,3 +16,26 @@ export function yieldToPage(): Promise<void> {
   }
   return new Promise((done) => setTimeout(done, 0));
 }
+
+export interface SliceBudget {
+  /** Longest stretch of work between two turns for the page, in ms. */
+  budgetMs?: number;
+  now?: () => number;
+  yieldNow?: () => Promise<void>;
+}
+
+/**
+ * A pause for work done in slices: awaited between steps, it gives the page a turn once the budget's
+ * time has run since the last turn (or since the pause was made), and otherwise goes straight on.
+ */
+export function slicePause(options: SliceBudget, defaultBudgetMs: number): () => Promise<void> {
+  const budget = options.budgetMs ?? defaultBudgetMs;
+  const now = options.now ?? (() => performance.now());
+  const yieldNow = options.yieldNow ?? yieldToPage;
+  let sliceStart = now();
+  return async () => {
+    if (now() - sliceStart < budget) return;
+    await yieldNow();
+    sliceStart = now();
+  };
+}

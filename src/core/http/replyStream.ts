@@ -2,7 +2,7 @@
 // turn for the page between slices, instead of the whole reply in the one task that ends the request.
 import axios from 'axios';
 import { RequestFailure, RequestKind } from './requestFailure';
-import { yieldToPage } from '../yieldToPage';
+import { slicePause, yieldToPage } from '../yieldToPage';
 import type { SliceOptions } from './sliceDecode';
 
 /** Whether this browser hands out reply bodies as streams (the fetch path of the client). */
@@ -33,23 +33,18 @@ function isByteStream(v: unknown): v is ReadableStream<Uint8Array> {
  */
 export async function readReplyText(body: unknown, contentType: unknown, options: SliceOptions = {}): Promise<unknown> {
   if (!isByteStream(body)) return body;
-  const budget = options.budgetMs ?? 8;
-  const now = options.now ?? (() => performance.now());
   const yieldNow = options.yieldNow ?? yieldToPage;
+  const pause = slicePause(options, 8);
   const decoder = replyDecoder(contentType);
   const reader = body.getReader();
   const parts: string[] = [];
-  let sliceStart = now();
   try {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       parts.push(decoder.decode(value, { stream: true }));
       // Chunks already waiting resolve one after another in the same task: hand the page a turn.
-      if (now() - sliceStart >= budget) {
-        await yieldNow();
-        sliceStart = now();
-      }
+      await pause();
     }
   } catch (e) {
     // An aborted request rejects with its abort reason: the caller tells a cancel from a time-out.

@@ -5,7 +5,7 @@
 import { decodeJson, isWrittenAsReal } from '../json';
 import { DeferredJson } from '../json/deferred';
 import { keepSourceKeyOrder, markReal } from '../json/decode';
-import { yieldToPage } from '../yieldToPage';
+import { slicePause, type SliceBudget } from '../yieldToPage';
 
 class Malformed extends Error {}
 
@@ -101,17 +101,13 @@ function nextMember(text: string, end: number): number {
   return skipSpace(text, at + 1);
 }
 
-export interface SliceOptions {
-  /** Longest stretch of decoding between two yields, in ms. */
-  budgetMs?: number;
+export interface SliceOptions extends SliceBudget {
   /**
    * The members of the "data" map that are objects or lists are checked to parse, in the slices, but kept
    * as DeferredJson and decoded when first read: a reply of many large members then holds as objects
    * only the ones read (and checking them leaves nothing behind for the garbage collector to copy).
    */
   deferDataMembers?: boolean;
-  now?: () => number;
-  yieldNow?: () => Promise<void>;
 }
 
 /**
@@ -120,17 +116,9 @@ export interface SliceOptions {
  * Anything that is not such an object text is decoded whole; a text that is not JSON throws as decodeJson does.
  */
 export async function decodeJsonInSlices(text: string, options: SliceOptions = {}): Promise<unknown> {
-  const budget = options.budgetMs ?? 8;
-  const now = options.now ?? (() => performance.now());
-  const yieldNow = options.yieldNow ?? yieldToPage;
   const start = skipSpace(text, 0);
   if (text.charCodeAt(start) !== OPEN_OBJECT) return decodeJson(text);
-  let sliceStart = now();
-  const pause = async () => {
-    if (now() - sliceStart < budget) return;
-    await yieldNow();
-    sliceStart = now();
-  };
+  const pause = slicePause(options, 8);
   // Members are read one at a time; the "data" map is entered without first scanning it whole, which
   // would walk the full reply in the first slice.
   const fill = async (holder: Record<string, unknown>, open: number, splitData: boolean, deferMembers = false): Promise<number> => {

@@ -1,6 +1,6 @@
 // Text measuring for the fitting views: canvas measureText with a cache per font and text.
 // Where there is no canvas (tests without one) an estimate keeps the layout logic usable.
-import { yieldToPage } from '../../core/yieldToPage';
+import { slicePause, type SliceBudget } from '../../core/yieldToPage';
 
 export type MeasureWidth = (text: string, font: string) => number;
 
@@ -139,12 +139,8 @@ export function boundedMemo<V>(limit = 2000): { get(key: string): V | undefined;
   };
 }
 
-export interface WarmOptions {
+export interface WarmOptions extends SliceBudget {
   measure?: MeasureWidth;
-  /** Longest stretch of measuring between two turns for the page, in ms. */
-  budgetMs?: number;
-  now?: () => number;
-  yieldNow?: () => Promise<void>;
   /** Checked before every measure: true stops the warming. */
   stopped?: () => boolean;
 }
@@ -157,19 +153,13 @@ export interface WarmOptions {
  */
 export async function warmMeasure(text: string, fonts: readonly string[], options: WarmOptions = {}): Promise<void> {
   const measure = options.measure ?? measureWidth;
-  const budget = options.budgetMs ?? 6;
-  const now = options.now ?? (() => performance.now());
-  const { yieldNow, stopped } = options;
+  const { stopped } = options;
+  const pause = slicePause(options, 6);
   const chars = [...new Set(Array.from(text))];
-  let sliceStart = now();
   for (const font of fonts) {
     for (const piece of [...chars, text]) {
+      await pause();
       if (stopped?.()) return;
-      if (now() - sliceStart >= budget) {
-        await (yieldNow ?? yieldToPage)();
-        if (stopped?.()) return;
-        sliceStart = now();
-      }
       measure(piece, font);
     }
   }
