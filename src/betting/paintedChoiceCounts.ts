@@ -1,8 +1,8 @@
 // How many options of each match the picker shows as chosen. The counts follow the ticket one painted
 // frame later, so the frame that answers a tap on a cell paints that cell, and the row's count disc is
 // drawn in the frame after it.
-import { action, observable, reaction } from 'mobx';
-import { afterNextPaint } from '../ui/timers';
+import { action, observable } from 'mobx';
+import { reactionAfterPaint } from '../ui/timers';
 import type { BetCalculatorController } from './BetCalculatorController';
 
 export class PaintedChoiceCounts {
@@ -19,21 +19,10 @@ export class PaintedChoiceCounts {
 
   /** Follows the ticket (after each change, once the next frame is painted) until the answer is called. */
   follow(): () => void {
-    let pending: (() => void) | undefined;
-    const show = () => {
-      pending = undefined;
-      this.catchUp();
-    };
-    const dispose = reaction(
-      () => this.controller.recomputeFlag,
-      () => (pending ??= afterNextPaint(show)),
-    );
+    const stop = reactionAfterPaint(() => this.controller.recomputeFlag, this.catchUp);
     // A change between this object's making and now is caught up at once.
     this.catchUp();
-    return () => {
-      dispose();
-      pending?.();
-    };
+    return stop;
   }
 
   private catchUp = action(() => {

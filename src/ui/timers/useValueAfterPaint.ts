@@ -1,6 +1,6 @@
 // A value a view shows one painted frame after it changes: the frame that answers an input paints what
 // the input itself touched, and figures that follow from it (totals, counts) are drawn in the frame after.
-import { comparer, reaction } from 'mobx';
+import { comparer, reaction, type IEqualsComparer } from 'mobx';
 import { useEffect, useState } from 'react';
 import { yieldToPage } from '../../core/yieldToPage';
 
@@ -17,6 +17,23 @@ export function afterNextPaint(then: () => void): () => void {
 }
 
 /**
+ * Runs `show` in a task after the frame that follows a change of what `watch` reads (changes before
+ * that run join it); the answer stops following and drops a run still waiting.
+ */
+export function reactionAfterPaint(watch: () => unknown, show: () => void, equals?: IEqualsComparer<unknown>): () => void {
+  let pending: (() => void) | undefined;
+  const run = () => {
+    pending = undefined;
+    show();
+  };
+  const dispose = reaction(watch, () => (pending ??= afterNextPaint(run)), { equals });
+  return () => {
+    dispose();
+    pending?.();
+  };
+}
+
+/**
  * What `read` answers (MobX-tracked reads), taken at the first render and again after the frame that
  * follows each change. `read` reads the same things for the view's life (a view for another item is
  * another view: give it another key). Values are compared by structure, so an equal answer renders nothing.
@@ -25,20 +42,14 @@ export function useValueAfterPaint<T>(read: () => T): T {
   const [source] = useState(() => read);
   const [shown, setShown] = useState(read);
   useEffect(() => {
-    let pending: (() => void) | undefined;
     const show = () => {
-      pending = undefined;
       const next = source();
       setShown((prev) => (comparer.structural(prev, next) ? prev : next));
     };
-    const dispose = reaction(source, () => (pending ??= afterNextPaint(show)), { equals: comparer.structural });
+    const stop = reactionAfterPaint(source, show, comparer.structural);
     // A change between the first render and this effect is caught up at once.
-    const now = source();
-    setShown((prev) => (comparer.structural(prev, now) ? prev : now));
-    return () => {
-      dispose();
-      pending?.();
-    };
+    show();
+    return stop;
   }, [source]);
   return shown;
 }
